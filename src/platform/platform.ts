@@ -1,0 +1,44 @@
+import type { Analytics } from './analytics/Analytics';
+import { LocalAnalytics } from './analytics/LocalAnalytics';
+import type { AppCheck } from './appCheck/AppCheck';
+import { LocalAppCheck } from './appCheck/LocalAppCheck';
+import type { CrashReporter } from './crashReporter/CrashReporter';
+import { LocalCrashReporter } from './crashReporter/LocalCrashReporter';
+import type { FirebaseApp } from './firebaseApp/FirebaseApp';
+import { LocalFirebaseApp } from './firebaseApp/LocalFirebaseApp';
+import { BuildPackageInfo } from './packageInfo/BuildPackageInfo';
+import type { PackageInfo } from './packageInfo/PackageInfo';
+
+/**
+ * The platform facilities the app uses but does not own, one implementation of each, chosen at
+ * start-up. Every entry starts as its local stand-in, so code under test runs without set-up;
+ * `installPlatform` swaps entries (start-up for the real ones, tests for fresh stand-ins).
+ */
+export interface PlatformServices {
+  firebaseApp: FirebaseApp;
+  appCheck: AppCheck;
+  packageInfo: PackageInfo;
+  analytics: Analytics;
+  crashReporter: CrashReporter;
+}
+
+function standIns(): PlatformServices {
+  return {
+    firebaseApp: new LocalFirebaseApp(),
+    appCheck: new LocalAppCheck(),
+    packageInfo: new BuildPackageInfo(),
+    analytics: new LocalAnalytics(),
+    crashReporter: new LocalCrashReporter(),
+  };
+}
+
+export const platform: PlatformServices = standIns();
+
+export function installPlatform(services: Partial<PlatformServices>): void {
+  Object.assign(platform, services);
+}
+
+/** Puts fresh stand-ins in every place; tests call it to start from a clean slate. */
+export function resetPlatform(): void {
+  Object.assign(platform, standIns());
+}
