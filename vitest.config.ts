@@ -1,20 +1,25 @@
 import { defineConfig } from 'vitest/config';
+import { readFileSync } from 'node:fs';
 
 // Date rules are tested in a zone with daylight saving; the npm scripts set TZ, this is the fallback.
 process.env.TZ ??= 'Australia/Sydney';
 
-const define = {
-  __PACKAGE_NAME__: JSON.stringify('tillor-customer-app'),
-  __PACKAGE_VERSION__: JSON.stringify('1.0.0'),
-  __BUILD_NUMBER__: JSON.stringify('1'),
+const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
+  name: string;
+  version: string;
+  buildNumber?: string;
 };
 
 export default defineConfig({
-  define,
+  define: {
+    __PACKAGE_NAME__: JSON.stringify(pkg.name),
+    __PACKAGE_VERSION__: JSON.stringify(pkg.version),
+    __BUILD_NUMBER__: JSON.stringify(pkg.buildNumber ?? '1'),
+  },
   test: {
     projects: [
       {
-        define,
+        extends: true,
         test: {
           name: 'node',
           environment: 'node',
@@ -22,7 +27,7 @@ export default defineConfig({
         },
       },
       {
-        define,
+        extends: true,
         test: {
           name: 'jsdom',
           environment: 'jsdom',

@@ -8,6 +8,10 @@ import type { FirebaseApp } from './firebaseApp/FirebaseApp';
 import { LocalFirebaseApp } from './firebaseApp/LocalFirebaseApp';
 import { BuildPackageInfo } from './packageInfo/BuildPackageInfo';
 import type { PackageInfo } from './packageInfo/PackageInfo';
+import { LocalPhoneAuthClient } from './phoneAuth/LocalPhoneAuthClient';
+import type { PhoneAuthClient } from './phoneAuth/PhoneAuthClient';
+import type { KeyValueStore } from './preferences/KeyValueStore';
+import { MemoryKeyValueStore } from './preferences/MemoryKeyValueStore';
 
 /**
  * The platform facilities the app uses but does not own, one implementation of each, chosen at
@@ -20,6 +24,8 @@ export interface PlatformServices {
   packageInfo: PackageInfo;
   analytics: Analytics;
   crashReporter: CrashReporter;
+  preferences: KeyValueStore;
+  phoneAuth: PhoneAuthClient;
 }
 
 function standIns(): PlatformServices {
@@ -29,6 +35,8 @@ function standIns(): PlatformServices {
     packageInfo: new BuildPackageInfo(),
     analytics: new LocalAnalytics(),
     crashReporter: new LocalCrashReporter(),
+    preferences: new MemoryKeyValueStore(),
+    phoneAuth: new LocalPhoneAuthClient(),
   };
 }
 

@@ -1,0 +1,5 @@
+import type { ApiHelper } from '../../helpers/ApiHelper';
+
+export class TillorAPI {
+  constructor(readonly apiHelper: ApiHelper) {}
+}

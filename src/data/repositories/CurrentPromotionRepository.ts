@@ -1,0 +1,5 @@
+import type { CurrentPromotionAPI } from '../api/CurrentPromotionAPI';
+
+export class CurrentPromotionRepository {
+  constructor(readonly currentPromotionAPI: CurrentPromotionAPI) {}
+}

@@ -1,0 +1,5 @@
+import type { OrderAPI } from '../api/OrderAPI';
+
+export class OrderRepository {
+  constructor(readonly orderAPI: OrderAPI) {}
+}

@@ -1,0 +1,5 @@
+import type { PlatformPaymentAPI } from '../api/PlatformPaymentAPI';
+
+export class PlatformPaymentRepository {
+  constructor(readonly platformPaymentAPI: PlatformPaymentAPI) {}
+}

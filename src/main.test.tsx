@@ -1,0 +1,104 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { SharedPreferencesUtils } from './data/db/SharedPreferencesUtils';
+import { firstRoute, main } from './main';
+import type { LocalAnalytics } from './platform/analytics/LocalAnalytics';
+import type { LocalCrashReporter } from './platform/crashReporter/LocalCrashReporter';
+import { installPlatform, platform, resetPlatform } from './platform/platform';
+import { MemoryKeyValueStore } from './platform/preferences/MemoryKeyValueStore';
+
+describe('firstRoute', () => {
+  it.each([
+    [true, true, '/main'],
+    [true, false, '/locationPermissionRoute'],
+    [false, true, '/onBoarding'],
+    [false, false, '/onBoarding'],
+  ])('launched %s, asked location %s: %s', (launched, asked, route) => {
+    expect(firstRoute(launched, asked)).toBe(route);
+  });
+});
+
+describe('main', () => {
+  let teardown: (() => void) | undefined;
+  let root: HTMLElement;
+
+  beforeEach(() => {
+    resetPlatform();
+    SharedPreferencesUtils.reload();
+    root = document.createElement('div');
+    document.body.appendChild(root);
+  });
+
+  afterEach(() => {
+    act(() => teardown?.());
+    root.remove();
+  });
+
+  async function start(preferences: Record<string, boolean> = {}) {
+    installPlatform({ preferences: new MemoryKeyValueStore(preferences) });
+    await act(async () => {
+      teardown = await main(root);
+    });
+  }
+
+  const crashReporter = () => platform.crashReporter as LocalCrashReporter;
+
+  it('starts a first install on the onboarding page, with no customer and the custom keys set', async () => {
+    await start();
+    expect(document.querySelector('[data-route="/onBoarding"]')).not.toBeNull();
+    expect(crashReporter().userIdentifier).toBe('');
+    expect(crashReporter().collectionEnabled).toBe(true);
+    expect(crashReporter().customKeys.get('Environment')).toBe('prod');
+    expect(crashReporter().customKeys.get('Launch Date')).toMatch(/\d/);
+  });
+
+  it('opens the launch-flag route when only "askedLocation" is absent', async () => {
+    await start({ appAlreadyLaunched: true });
+    expect(document.querySelector('[data-route="/locationPermissionRoute"]')).not.toBeNull();
+  });
+
+  it('attaches the package information to every analytics event', async () => {
+    await start({ appAlreadyLaunched: true, askedLocation: true });
+    const analytics = platform.analytics as LocalAnalytics;
+    await analytics.logEvent('tapped_bag', { bag: 'b1' });
+    expect(analytics.events.length).toBeGreaterThan(1);
+    for (const event of analytics.events) {
+      expect(event.parameters).toMatchObject({
+        packageName: 'tillor-customer-app',
+        version: '1.0.0',
+        buildNumber: '1',
+      });
+    }
+    expect(analytics.events[0]).toMatchObject({ name: 'screen_view', parameters: { screen_name: '/main' } });
+  });
+
+  it('reports an error thrown in a tap handler once as fatal and keeps running', async () => {
+    await start();
+    render(
+      <button
+        onClick={() => {
+          throw new Error('tap failed');
+        }}
+      >
+        Explode
+      </button>,
+    );
+    const swallow = (event: ErrorEvent) => event.preventDefault();
+    window.addEventListener('error', swallow);
+    fireEvent.click(screen.getByText('Explode'));
+    window.removeEventListener('error', swallow);
+
+    expect(crashReporter().fatalReports).toHaveLength(1);
+    expect(crashReporter().fatalReports[0].error).toEqual(new Error('tap failed'));
+    expect(document.querySelector('[data-route="/onBoarding"]')).not.toBeNull();
+  });
+
+  it('reports an unhandled rejection as fatal and answers it as handled', async () => {
+    await start();
+    const event = new Event('unhandledrejection', { cancelable: true }) as PromiseRejectionEvent;
+    Object.assign(event, { reason: new Error('lost promise') });
+    window.dispatchEvent(event);
+    expect(event.defaultPrevented).toBe(true);
+    expect(crashReporter().fatalReports.map((r) => (r.error as Error).message)).toEqual(['lost promise']);
+  });
+});

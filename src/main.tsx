@@ -1,0 +1,48 @@
+import { createRoot } from 'react-dom/client';
+import { AccountDB } from './data/db/AccountDB';
+import { SharedPreferencesUtils } from './data/db/SharedPreferencesUtils';
+import { MyApp } from './MyApp';
+import { platform } from './platform/platform';
+import { RouteNames } from './routes/RouteNames';
+import { settings } from './settings';
+import { installErrorHooks, reportUiFrameworkError } from './utils/ErrorHooks';
+
+/** The first route from the two launch flags: the launch flag decides first. */
+export function firstRoute(appAlreadyLaunched: boolean, askedLocation: boolean): string {
+  if (!appAlreadyLaunched) return RouteNames.onBoarding;
+  return askedLocation ? RouteNames.main : RouteNames.locationPermission;
+}
+
+/**
+ * Starts the app: the platform services in a fixed order, the error hooks, the stored customer,
+ * then the app root on the first route. No step is guarded: a failing one ends the start-up.
+ */
+export async function main(rootElement: HTMLElement): Promise<() => void> {
+  await platform.firebaseApp.initializeApp(settings.platformOptions);
+  await platform.appCheck.activate('playIntegrity');
+  const packageInfo = await platform.packageInfo.read();
+  void platform.analytics.setCollectionEnabled(true);
+  await platform.analytics.setDefaultEventParameters({
+    packageName: packageInfo.packageName,
+    version: packageInfo.version,
+    buildNumber: packageInfo.buildNumber,
+  });
+  await platform.crashReporter.setCollectionEnabled(true);
+  void platform.crashReporter.setCustomKey('Environment', 'prod');
+  void platform.crashReporter.setCustomKey('Launch Date', new Date().toLocaleString('en-US'));
+  const uninstallErrorHooks = installErrorHooks();
+  await AccountDB.registerAdapters();
+  const appAlreadyLaunched = await SharedPreferencesUtils.appAlreadyLaunched();
+  const askedLocation = await SharedPreferencesUtils.appAlreadyAskedLocation();
+
+  const root = createRoot(rootElement, {
+    onCaughtError: reportUiFrameworkError,
+    onUncaughtError: reportUiFrameworkError,
+  });
+  root.render(<MyApp initialRoute={firstRoute(appAlreadyLaunched, askedLocation)} />);
+  // The app never tears itself down; tests do, to start the next run clean.
+  return () => {
+    root.unmount();
+    uninstallErrorHooks();
+  };
+}

@@ -1,0 +1,3 @@
+import type { PhoneAuthClient } from './PhoneAuthClient';
+
+export class LocalPhoneAuthClient implements PhoneAuthClient {}

@@ -1,0 +1,8 @@
+import { ChangeNotifier } from '../../toolkit/ChangeNotifier';
+import type { AccountRepository } from '../../data/repositories/AccountRepository';
+
+export class AddCardViewModel extends ChangeNotifier {
+  constructor(readonly accountRepository: AccountRepository) {
+    super();
+  }
+}

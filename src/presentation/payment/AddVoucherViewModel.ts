@@ -1,0 +1,8 @@
+import { ChangeNotifier } from '../../toolkit/ChangeNotifier';
+import type { OrderRepository } from '../../data/repositories/OrderRepository';
+
+export class AddVoucherViewModel extends ChangeNotifier {
+  constructor(readonly orderRepository: OrderRepository) {
+    super();
+  }
+}

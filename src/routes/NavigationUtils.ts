@@ -1,0 +1,51 @@
+import type { BuildContext } from '../toolkit/BuildContext';
+import { ParameterNames as P } from './ParameterNames';
+import { RouteNames } from './RouteNames';
+import { ScreenArguments } from './ScreenArguments';
+
+/** Opens the screens that several others open, with the right arguments. */
+export class NavigationUtils {
+  static openTillorDetailsScreen(
+    context: BuildContext,
+    tillorId: string,
+    { productIdToOpen, selectedDay }: { productIdToOpen?: string; selectedDay?: unknown } = {},
+  ): Promise<unknown> {
+    return context.navigator.pushNamed(
+      RouteNames.tillorDetails,
+      new ScreenArguments({ [P.tillorId]: tillorId, [P.productId]: productIdToOpen, [P.dayOfWeek]: selectedDay }),
+    );
+  }
+
+  static openCreateReviewScreen(
+    context: BuildContext,
+    tillorId: string,
+    businessLogo?: string,
+    businessName?: string,
+    orderCode?: string,
+    reviewCount?: number,
+    rate?: number,
+  ): Promise<boolean | undefined> {
+    return context.navigator.pushNamed<boolean>(
+      RouteNames.createReview,
+      new ScreenArguments({
+        [P.tillorId]: tillorId,
+        [P.businessName]: businessName,
+        [P.businessLogo]: businessLogo,
+        [P.rate]: rate,
+        [P.reviewCount]: reviewCount,
+        [P.orderCode]: orderCode,
+      }),
+    );
+  }
+
+  static openOrderReminderScreen(context: BuildContext, orderId: string): Promise<unknown> {
+    return context.navigator.pushNamed(RouteNames.orderReminderScreen, new ScreenArguments({ [P.orderId]: orderId }));
+  }
+
+  static openGalleryScreen(context: BuildContext, initialIndex: number, imageList: string[]): Promise<unknown> {
+    return context.navigator.pushNamed(
+      RouteNames.imageGallery,
+      new ScreenArguments({ [P.initialIndex]: initialIndex, [P.imageList]: imageList }),
+    );
+  }
+}

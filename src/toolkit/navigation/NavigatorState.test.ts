@@ -1,0 +1,116 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NavigatorState, ROUTE_TRANSITION_MS } from './NavigatorState';
+import { withName } from './Route';
+import type { RouteKind, RouteObserver, RouteSettings, RouteSpec } from './Route';
+
+function spec(settings: RouteSettings, kind: RouteKind = 'page', dismissible = true): RouteSpec {
+  return { kind, settings, builder: () => null, dismissible };
+}
+
+function navigatorWith(observer?: RouteObserver, onUnknownRoute?: (name: string) => void) {
+  const navigator = new NavigatorState({
+    generator: (settings) => (settings.name?.startsWith('/') ? spec(settings) : null),
+    observers: observer ? [observer] : [],
+    onUnknownRoute,
+  });
+  void navigator.pushNamed('/root');
+  return navigator;
+}
+
+const names = (navigator: NavigatorState) => navigator.present.map((route) => route.name ?? route.kind);
+
+describe('NavigatorState', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('completes the pusher with the popped result, and with nothing after a plain back', async () => {
+    const navigator = navigatorWith();
+    const withResult = navigator.pushNamed<string>('/a');
+    navigator.pop('chosen');
+    await expect(withResult).resolves.toBe('chosen');
+
+    const byBack = navigator.pushNamed('/b');
+    await expect(navigator.maybePop()).resolves.toBe(true);
+    await expect(byBack).resolves.toBeUndefined();
+  });
+
+  it('never pops the last route', async () => {
+    const navigator = navigatorWith();
+    expect(navigator.canPop()).toBe(false);
+    expect(navigator.pop()).toBe(false);
+    await expect(navigator.maybePop()).resolves.toBe(false);
+    expect(names(navigator)).toEqual(['/root']);
+  });
+
+  it('counts dialogs like pages in fixed-count pops and in popUntil', () => {
+    const navigator = navigatorWith();
+    void navigator.pushNamed('/store');
+    void navigator.pushNamed('/checkout');
+    void navigator.push(spec({}, 'dialog'));
+    navigator.pop();
+    navigator.pop();
+    expect(names(navigator)).toEqual(['/root', '/store']);
+
+    void navigator.pushNamed('/checkout');
+    void navigator.push(spec({}, 'overlay', false));
+    navigator.popUntil(withName('/store'));
+    expect(names(navigator)).toEqual(['/root', '/store']);
+  });
+
+  it('keeps popped routes on the stack while they close, and counts them when removing below a push', () => {
+    const navigator = navigatorWith();
+    void navigator.pushNamed('/store');
+    void navigator.pushNamed('/checkout');
+    void navigator.push(spec({}, 'overlay', false));
+    navigator.pop(); // the progress overlay, still closing
+    expect(navigator.entries).toHaveLength(4);
+
+    let passed = 0;
+    void navigator.pushNamedAndRemoveUntil('/receipt', () => passed++ === 3);
+    // The closing overlay, the checkout and the store page were passed; the root stays.
+    expect(names(navigator)).toEqual(['/root', '/receipt']);
+
+    vi.advanceTimersByTime(ROUTE_TRANSITION_MS);
+    expect(navigator.entries.map((route) => route.name)).toEqual(['/root', '/receipt']);
+  });
+
+  it('leaves a non-dismissible route and a refusing guard in place on back', async () => {
+    const navigator = navigatorWith();
+    void navigator.pushNamed('/form');
+    const form = navigator.top!;
+    form.willPopCallbacks.add(() => Promise.resolve(false));
+    await expect(navigator.maybePop()).resolves.toBe(false);
+
+    void navigator.push(spec({}, 'overlay', false));
+    await expect(navigator.maybePop()).resolves.toBe(false);
+    expect(navigator.present).toHaveLength(3);
+  });
+
+  it('replaces the top route, completing it with the given result', async () => {
+    const observer = { didReplace: vi.fn(), didPush: vi.fn() };
+    const navigator = navigatorWith(observer);
+    const first = navigator.pushNamed('/a');
+    void navigator.pushReplacementNamed('/b', undefined, 'replaced');
+    await expect(first).resolves.toBe('replaced');
+    expect(names(navigator)).toEqual(['/root', '/b']);
+    expect(observer.didReplace).toHaveBeenCalledTimes(1);
+  });
+
+  it('yields no route for an unknown name and tells whoever listens', async () => {
+    const unknown = vi.fn();
+    const navigator = navigatorWith(undefined, unknown);
+    await expect(navigator.pushNamed('nowhere')).resolves.toBeUndefined();
+    expect(unknown).toHaveBeenCalledWith('nowhere');
+    expect(names(navigator)).toEqual(['/root']);
+  });
+
+  it('removes a route from under the top without disturbing it', async () => {
+    const navigator = navigatorWith();
+    void navigator.push(spec({ name: 'notice' }, 'notice'));
+    const notice = navigator.top!;
+    void navigator.pushNamed('/next');
+    navigator.removeRoute(notice, 'gone');
+    await expect(notice.result).resolves.toBe('gone');
+    expect(names(navigator)).toEqual(['/root', '/next']);
+  });
+});

@@ -1,0 +1,161 @@
+import { ChangeNotifier } from '../ChangeNotifier';
+import { RouteEntry } from './Route';
+import type { RouteGenerator, RouteObserver, RoutePredicate, RouteSettings, RouteSpec } from './Route';
+
+/** How long a closing route stays on the stack while it animates out. */
+export const ROUTE_TRANSITION_MS = 300;
+
+export interface NavigatorOptions {
+  generator: RouteGenerator;
+  observers?: readonly RouteObserver[];
+  /** Told of a pushed name for which the generator gave no route. */
+  onUnknownRoute?: (name: string) => void;
+}
+
+/**
+ * One route stack for pages, dialogs, bottom sheets, notice bars and the progress overlay.
+ * Popped routes stay in `entries`, marked closing, until their exit transition ends; the present
+ * routes are the others.
+ */
+export class NavigatorState extends ChangeNotifier {
+  readonly entries: RouteEntry[] = [];
+  private readonly generator: RouteGenerator;
+  private readonly observers: readonly RouteObserver[];
+  private readonly onUnknownRoute?: (name: string) => void;
+
+  constructor(options: NavigatorOptions) {
+    super();
+    this.generator = options.generator;
+    this.observers = options.observers ?? [];
+    this.onUnknownRoute = options.onUnknownRoute;
+  }
+
+  get present(): RouteEntry[] {
+    return this.entries.filter((entry) => !entry.closing);
+  }
+
+  get top(): RouteEntry | undefined {
+    const present = this.present;
+    return present[present.length - 1];
+  }
+
+  /** Builds the route for a name, or reports the name and gives nothing. */
+  private generate(name: string, args: unknown): RouteSpec | null {
+    const settings: RouteSettings = { name, arguments: args };
+    const spec = this.generator(settings);
+    if (!spec) this.onUnknownRoute?.(name);
+    return spec;
+  }
+
+  push<T = unknown>(spec: RouteSpec): Promise<T | undefined> {
+    const previous = this.top;
+    const entry = new RouteEntry(spec);
+    this.entries.push(entry);
+    this.notifyListeners();
+    for (const observer of this.observers) observer.didPush?.(entry, previous);
+    return entry.result as Promise<T | undefined>;
+  }
+
+  pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    const spec = this.generate(name, args);
+    return spec ? this.push<T>(spec) : Promise.resolve(undefined);
+  }
+
+  /** Closes the top route with the result; the last route is never popped. */
+  pop(result?: unknown): boolean {
+    const top = this.top;
+    if (!top || this.present.length < 2) return false;
+    this.close(top, result);
+    const previous = this.top;
+    for (const observer of this.observers) observer.didPop?.(top, previous);
+    return true;
+  }
+
+  /** Pops present routes until the predicate holds for the top one. */
+  popUntil(predicate: RoutePredicate): void {
+    let top = this.top;
+    while (top && !predicate(top) && this.pop()) top = this.top;
+  }
+
+  canPop(): boolean {
+    return this.present.length > 1;
+  }
+
+  /**
+   * What back does: asks the top route's guards, leaves a non-dismissible route in place, and
+   * otherwise pops. Resolves to whether a route was popped.
+   */
+  async maybePop(result?: unknown): Promise<boolean> {
+    const top = this.top;
+    if (!top || !this.canPop()) return false;
+    if (!top.dismissible) return false;
+    if (!(await top.willPop())) return false;
+    if (this.top !== top) return false;
+    return this.pop(result);
+  }
+
+  pushReplacementNamed<T = unknown>(name: string, args?: unknown, result?: unknown): Promise<T | undefined> {
+    const spec = this.generate(name, args);
+    if (!spec) return Promise.resolve(undefined);
+    const old = this.top;
+    const entry = new RouteEntry(spec);
+    this.entries.push(entry);
+    if (old) this.close(old, result);
+    this.notifyListeners();
+    if (old) for (const observer of this.observers) observer.didReplace?.(entry, old);
+    else for (const observer of this.observers) observer.didPush?.(entry, undefined);
+    return entry.result as Promise<T | undefined>;
+  }
+
+  /**
+   * Pushes the named route, then removes the routes below it from the top down until the
+   * predicate holds. Routes already closing are passed to the predicate too, so fixed counts
+   * include an overlay popped just before.
+   */
+  pushNamedAndRemoveUntil<T = unknown>(
+    name: string,
+    predicate: RoutePredicate,
+    args?: unknown,
+  ): Promise<T | undefined> {
+    const spec = this.generate(name, args);
+    if (!spec) return Promise.resolve(undefined);
+    const below = [...this.entries];
+    const previous = this.top;
+    const entry = new RouteEntry(spec);
+    this.entries.push(entry);
+    for (const observer of this.observers) observer.didPush?.(entry, previous);
+    for (let index = below.length - 1; index >= 0 && !predicate(below[index]); index -= 1) {
+      const route = below[index];
+      if (!route.closing) {
+        this.close(route, undefined);
+        for (const observer of this.observers) observer.didRemove?.(route, entry);
+      }
+    }
+    this.notifyListeners();
+    return entry.result as Promise<T | undefined>;
+  }
+
+  /** Takes a route off the stack wherever it is (a notice bar that timed out, for one). */
+  removeRoute(route: RouteEntry, result?: unknown): void {
+    if (route.closing || !this.entries.includes(route)) return;
+    const wasTop = route === this.top;
+    this.close(route, result);
+    const previous = this.top;
+    for (const observer of this.observers) {
+      if (wasTop) observer.didPop?.(route, previous);
+      else observer.didRemove?.(route, previous);
+    }
+  }
+
+  private close(route: RouteEntry, result: unknown): void {
+    route.complete(result);
+    this.notifyListeners();
+    setTimeout(() => {
+      const index = this.entries.indexOf(route);
+      if (index >= 0) {
+        this.entries.splice(index, 1);
+        this.notifyListeners();
+      }
+    }, ROUTE_TRANSITION_MS);
+  }
+}

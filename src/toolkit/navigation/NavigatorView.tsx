@@ -1,0 +1,158 @@
+import { Component, useEffect, useMemo } from 'react';
+import type { ReactNode } from 'react';
+import Dialog from '@mui/material/Dialog';
+import Drawer from '@mui/material/Drawer';
+import Snackbar from '@mui/material/Snackbar';
+import { NavigatorProvider, RouteProvider, useBuildContext } from '../AppScope';
+import { useNotifier } from '../ChangeNotifier';
+import type { NavigatorState } from './NavigatorState';
+import type { RouteEntry } from './Route';
+import { bindBrowserBack } from './browserBack';
+import './navigator.css';
+
+const BASE_LAYER = 10;
+
+/** Builds a route's content with a context of its own, so `mounted` follows the route. */
+function RouteContent({ route }: { route: RouteEntry }) {
+  const context = useBuildContext();
+  return <>{route.spec.builder(context)}</>;
+}
+
+/**
+ * Keeps a failing route from taking the whole app down. The failure itself reaches the crash
+ * reporter through the React root's caught-error hook.
+ */
+class RouteErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override render(): ReactNode {
+    if (this.state.failed) {
+      return (
+        <div className="route-error" role="alert">
+          Something went wrong on this screen. Go back and try again.
+        </div>
+      );
+    }
+    return this.props.children;
+  }
+}
+
+function RouteLayer({
+  route,
+  layer,
+  covered,
+  animateIn,
+  navigator,
+}: {
+  route: RouteEntry;
+  layer: number;
+  covered: boolean;
+  animateIn: boolean;
+  navigator: NavigatorState;
+}) {
+  const content = (
+    <RouteProvider route={route}>
+      <RouteErrorBoundary>
+        <RouteContent route={route} />
+      </RouteErrorBoundary>
+    </RouteProvider>
+  );
+  const zIndex = BASE_LAYER + layer;
+  const closeFromBarrier = () => {
+    if (route.dismissible && route === navigator.top) navigator.pop();
+  };
+  const modalProps = { disablePortal: true, disableEnforceFocus: true, disableRestoreFocus: true, sx: { zIndex } };
+
+  switch (route.kind) {
+    case 'page': {
+      const classes = ['route-page'];
+      if (animateIn) classes.push('route-page--enter');
+      if (route.closing) classes.push('route-page--exit');
+      return (
+        <div
+          className={classes.join(' ')}
+          style={{ zIndex }}
+          data-route={route.name}
+          aria-hidden={covered || route.closing || undefined}
+          inert={covered || route.closing}
+        >
+          {content}
+        </div>
+      );
+    }
+    case 'dialog':
+    case 'overlay':
+      return (
+        <Dialog open={!route.closing} onClose={closeFromBarrier} data-route={route.name} {...modalProps}>
+          {content}
+        </Dialog>
+      );
+    case 'bottomSheet':
+      return (
+        <Drawer
+          anchor="bottom"
+          open={!route.closing}
+          onClose={closeFromBarrier}
+          data-route={route.name}
+          slotProps={{ paper: { sx: { borderTopLeftRadius: 16, borderTopRightRadius: 16, maxHeight: '95%' } } }}
+          {...modalProps}
+        >
+          {content}
+        </Drawer>
+      );
+    case 'notice': {
+      const notice = route.spec.notice ?? { position: 'bottom', durationMs: 3000 };
+      return (
+        <Snackbar
+          open={!route.closing}
+          autoHideDuration={notice.durationMs}
+          onClose={(_event, reason) => {
+            if (reason !== 'clickaway') navigator.removeRoute(route);
+          }}
+          anchorOrigin={{ vertical: notice.position, horizontal: 'center' }}
+          sx={{ zIndex }}
+          data-route={route.name}
+        >
+          <div>{content}</div>
+        </Snackbar>
+      );
+    }
+  }
+}
+
+/**
+ * Shows the navigator's stack: pages stacked full screen (covered ones stay mounted, so their
+ * state survives), and the modal routes above the page they were opened on.
+ */
+export function NavigatorView({ navigator, bindBack = true }: { navigator: NavigatorState; bindBack?: boolean }) {
+  useNotifier(navigator);
+  useEffect(() => (bindBack ? bindBrowserBack(navigator) : undefined), [navigator, bindBack]);
+  const firstId = useMemo(() => navigator.entries[0]?.id, [navigator]);
+
+  const entries = navigator.entries;
+  let topPageIndex = -1;
+  entries.forEach((entry, index) => {
+    if (entry.kind === 'page' && !entry.closing) topPageIndex = index;
+  });
+
+  return (
+    <NavigatorProvider navigator={navigator}>
+      <div className="navigator">
+        {entries.map((route, index) => (
+          <RouteLayer
+            key={route.id}
+            route={route}
+            layer={index}
+            covered={route.kind === 'page' && index < topPageIndex}
+            animateIn={route.id !== firstId}
+            navigator={navigator}
+          />
+        ))}
+      </div>
+    </NavigatorProvider>
+  );
+}

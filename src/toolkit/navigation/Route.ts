@@ -1,0 +1,85 @@
+import type { ReactNode } from 'react';
+import type { BuildContext } from '../BuildContext';
+
+/** Every entry of the navigator is a route: the flows pop fixed counts of them, dialogs included. */
+export type RouteKind = 'page' | 'dialog' | 'bottomSheet' | 'notice' | 'overlay';
+
+export interface RouteSettings {
+  name?: string;
+  arguments?: unknown;
+}
+
+export interface NoticeOptions {
+  /** Where the bar shows: the foot of the screen (snack bar) or its top (toast). */
+  position: 'top' | 'bottom';
+  durationMs: number;
+}
+
+export interface RouteSpec {
+  kind: RouteKind;
+  settings: RouteSettings;
+  builder: (context: BuildContext) => ReactNode;
+  /** Whether back, a barrier tap or escape may close it; the progress overlay may not be. */
+  dismissible?: boolean;
+  notice?: NoticeOptions;
+}
+
+type WillPop = () => boolean | Promise<boolean>;
+
+let nextRouteId = 1;
+
+/** One entry on the navigator's stack, from its push until its exit transition has ended. */
+export class RouteEntry {
+  readonly id = nextRouteId++;
+  /** Set once the route has been popped or removed; it stays on the stack while it animates out. */
+  closing = false;
+  readonly result: Promise<unknown>;
+  private resolveResult!: (value: unknown) => void;
+  readonly willPopCallbacks = new Set<WillPop>();
+
+  constructor(readonly spec: RouteSpec) {
+    this.result = new Promise((resolve) => {
+      this.resolveResult = resolve;
+    });
+  }
+
+  get name(): string | undefined {
+    return this.spec.settings.name;
+  }
+
+  get kind(): RouteKind {
+    return this.spec.kind;
+  }
+
+  get dismissible(): boolean {
+    return this.spec.dismissible ?? true;
+  }
+
+  complete(result: unknown): void {
+    this.closing = true;
+    this.resolveResult(result);
+  }
+
+  async willPop(): Promise<boolean> {
+    for (const callback of this.willPopCallbacks) {
+      if (!(await callback())) return false;
+    }
+    return true;
+  }
+}
+
+export type RoutePredicate = (route: RouteEntry) => boolean;
+
+/** A predicate that holds for the route with this name. */
+export function withName(name: string): RoutePredicate {
+  return (route) => route.name === name;
+}
+
+export interface RouteObserver {
+  didPush?(route: RouteEntry, previousRoute: RouteEntry | undefined): void;
+  didPop?(route: RouteEntry, previousRoute: RouteEntry | undefined): void;
+  didReplace?(newRoute: RouteEntry, oldRoute: RouteEntry): void;
+  didRemove?(route: RouteEntry, previousRoute: RouteEntry | undefined): void;
+}
+
+export type RouteGenerator = (settings: RouteSettings) => RouteSpec | null;

@@ -1,0 +1,37 @@
+import type { ErrorInfo } from 'react';
+import { platform } from '../platform/platform';
+
+function stackOf(error: unknown): string | undefined {
+  return error instanceof Error ? error.stack : undefined;
+}
+
+/** The React root's hook for errors of rendering: each is a fatal UI-framework error. */
+export function reportUiFrameworkError(error: unknown, info: ErrorInfo): void {
+  void platform.crashReporter.recordError(error, info.componentStack ?? stackOf(error), {
+    fatal: true,
+    reason: 'UI framework error',
+  });
+}
+
+/**
+ * Sends every uncaught error to the crash reporter as fatal: rejections nobody handled (answered
+ * as handled, so the runtime does nothing more) and errors that reach the window, which is where
+ * errors thrown in event handlers end up. Returns the uninstaller.
+ */
+export function installErrorHooks(target: Window = window): () => void {
+  const onRejection = (event: PromiseRejectionEvent) => {
+    event.preventDefault();
+    void platform.crashReporter.recordError(event.reason, stackOf(event.reason), { fatal: true });
+  };
+  const onError = (event: ErrorEvent) => {
+    const error: unknown = event.error ?? event.message;
+    return platform.crashReporter.recordError(error, stackOf(error), { fatal: true });
+  };
+  const onErrorEvent = (event: ErrorEvent) => void onError(event);
+  target.addEventListener('unhandledrejection', onRejection);
+  target.addEventListener('error', onErrorEvent);
+  return () => {
+    target.removeEventListener('unhandledrejection', onRejection);
+    target.removeEventListener('error', onErrorEvent);
+  };
+}
