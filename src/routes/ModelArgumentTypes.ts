@@ -1,18 +1,22 @@
-import type { ArgumentType } from './ArgumentType';
-
-function object<T>(description: string): ArgumentType<T> {
-  return { description, accepts: (v): v is T => typeof v === 'object' && v !== null };
-}
+import { APIDay } from '../domain/models/APIDay';
+import { APIPickupTimes } from '../domain/models/APIPickupTimes';
+import { BusinessModel } from '../domain/models/BusinessModel';
+import { CreateOrderModel } from '../domain/models/CreateOrderModel';
+import { OrderModel } from '../domain/models/OrderModel';
+import { PickupTimeModel } from '../domain/models/PickupTimeModel';
+import { ProductModel } from '../domain/models/ProductModel';
+import { PromotionModel } from '../domain/models/PromotionModel';
+import { ArgumentTypes } from './ArgumentType';
 
 /** The model types that routes carry. */
 export const ModelArgumentTypes = {
-  businessModel: object('BusinessModel'),
-  businessModelList: object('list of BusinessModel'),
-  productModel: object('ProductModel'),
-  createOrderModel: object('CreateOrderModel'),
-  orderModel: object('OrderModel'),
-  apiDay: object('APIDay'),
-  apiPickupTimes: object('APIPickupTimes'),
-  pickupTimeModel: object('PickupTimeModel'),
-  promotionModel: object('PromotionModel'),
+  businessModel: ArgumentTypes.instance(BusinessModel),
+  businessModelList: ArgumentTypes.listOf(BusinessModel),
+  productModel: ArgumentTypes.instance(ProductModel),
+  createOrderModel: ArgumentTypes.instance(CreateOrderModel),
+  orderModel: ArgumentTypes.instance(OrderModel),
+  apiDay: ArgumentTypes.instance(APIDay),
+  apiPickupTimes: ArgumentTypes.instance(APIPickupTimes),
+  pickupTimeModel: ArgumentTypes.instance(PickupTimeModel),
+  promotionModel: ArgumentTypes.instance(PromotionModel),
 };

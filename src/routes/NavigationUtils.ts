@@ -1,3 +1,4 @@
+import type { APIDay } from '../domain/models/APIDay';
 import type { BuildContext } from '../toolkit/BuildContext';
 import { ParameterNames as P } from './ParameterNames';
 import { RouteNames } from './RouteNames';
@@ -8,7 +9,7 @@ export class NavigationUtils {
   static openTillorDetailsScreen(
     context: BuildContext,
     tillorId: string,
-    { productIdToOpen, selectedDay }: { productIdToOpen?: string; selectedDay?: unknown } = {},
+    { productIdToOpen, selectedDay }: { productIdToOpen?: string; selectedDay?: APIDay } = {},
   ): Promise<unknown> {
     return context.navigator.pushNamed(
       RouteNames.tillorDetails,
