@@ -1,0 +1,30 @@
+import type { TimeOfDay } from '../../utils/serverDates';
+import { JsonReadError } from './json/JsonReadError';
+
+const INTEGER = /^\s*[+-]?\d+\s*$/;
+
+/** Times of day as the schedule sends them: hour, colon, minute ("9:5" or "09:05"). */
+export class APITimeOfDayAdapter {
+  private constructor() {}
+
+  /**
+   * The hour is the first piece between colons and the minute the last, so a text without a
+   * colon gives the same number for both ("12" is 12:12).
+   */
+  static fromJson(this: void, text: string): TimeOfDay {
+    const pieces = text.split(':');
+    const [first, last] = [pieces[0], pieces[pieces.length - 1]];
+    const hour = INTEGER.test(first) ? Number(first) : NaN;
+    const minute = INTEGER.test(last) ? Number(last) : NaN;
+    if (!(hour >= 0 && hour <= 23 && minute >= 0 && minute <= 59)) {
+      throw new JsonReadError(`Invalid time of day "${text}", expected hours 0 to 23 and minutes 0 to 59 as in 09:05`);
+    }
+    return { hour, minute };
+  }
+
+  /** Two digits each: "09:05". */
+  static toJson(this: void, time: TimeOfDay): string {
+    const twoDigits = (value: number) => (value < 10 ? `0${value}` : String(value));
+    return `${twoDigits(time.hour)}:${twoDigits(time.minute)}`;
+  }
+}

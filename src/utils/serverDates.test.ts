@@ -1,0 +1,60 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { atTimeOfDay, formatServerDate, isFinalFilterTime, isInitialFilterTime, parseServerDate } from './serverDates';
+
+afterEach(() => vi.useRealTimers());
+
+describe('server dates', () => {
+  it.each([
+    // Sydney is UTC+11 in summer and UTC+10 in winter.
+    { text: '2024-01-10T09:00:00.000Z', local: 'Wed Jan 10 2024 20:00:00 GMT+1100' },
+    { text: '2024-06-10T09:00:00.000Z', local: 'Mon Jun 10 2024 19:00:00 GMT+1000' },
+    { text: '2024-04-06T15:30:00.000', local: 'Sun Apr 07 2024 02:30:00 GMT+1100' },
+    { text: '2024-04-06T16:30:00.000Z', local: 'Sun Apr 07 2024 02:30:00 GMT+1000' },
+  ])('reads $text with the offset in force at that date', ({ text, local }) => {
+    vi.useFakeTimers({ now: new Date('2024-06-15T12:00:00') });
+    expect(parseServerDate(text).toString()).toContain(local);
+  });
+
+  it('writes UTC without the zone letter and reads it back to the millisecond', () => {
+    const date = new Date('2024-03-05T12:30:00.045+11:00');
+    expect(formatServerDate(date)).toBe('2024-03-05T01:30:00.045');
+    expect(parseServerDate(formatServerDate(date))).toEqual(date);
+  });
+
+  it('keeps only milliseconds of a longer fraction and ignores what follows them', () => {
+    expect(parseServerDate('2024-03-05T01:30:00.1239+00:00').toISOString()).toBe('2024-03-05T01:30:00.123Z');
+    expect(parseServerDate('2024-03-05T01:30:00.5').getUTCMilliseconds()).toBe(500);
+  });
+
+  it.each([
+    '2024-03-05',
+    '2024-03-05T01:30:00Z',
+    '2024-02-30T00:00:00.000Z',
+    '2024-03-05T24:00:00.000Z',
+    ' 2024-03-05T01:30:00.000Z',
+    'null',
+  ])('refuses %j', (text) => {
+    expect(() => parseServerDate(text)).toThrow(`Invalid server date "${text}"`);
+  });
+
+  it('refuses to write an invalid date', () => {
+    expect(() => formatServerDate(new Date(NaN))).toThrow(RangeError);
+  });
+});
+
+describe('times of day', () => {
+  it('places a time of day on the local calendar day of a date', () => {
+    const date = atTimeOfDay(new Date('2024-10-06T23:59:59.999'), { hour: 9, minute: 5 });
+    expect(date.toString()).toContain('Sun Oct 06 2024 09:05:00 GMT+1100');
+    expect(date.getMilliseconds()).toBe(0);
+  });
+
+  it.each([
+    { hour: 10, minute: 0, initial: true, final: false },
+    { hour: 10, minute: 1, initial: false, final: false },
+    { hour: 22, minute: 0, initial: false, final: true },
+  ])('tells the filter defaults at $hour:$minute', ({ hour, minute, initial, final }) => {
+    const date = new Date(2024, 4, 1, hour, minute, 30);
+    expect([isInitialFilterTime(date), isFinalFilterTime(date)]).toEqual([initial, final]);
+  });
+});
