@@ -12,6 +12,22 @@ import { LocalPhoneAuthClient } from './phoneAuth/LocalPhoneAuthClient';
 import type { PhoneAuthClient } from './phoneAuth/PhoneAuthClient';
 import type { KeyValueStore } from './preferences/KeyValueStore';
 import { MemoryKeyValueStore } from './preferences/MemoryKeyValueStore';
+import type { Geolocation } from './geolocation/Geolocation';
+import { LocalGeolocation } from './geolocation/LocalGeolocation';
+import type { Geocoder } from './geocoder/Geocoder';
+import { LocalGeocoder } from './geocoder/LocalGeocoder';
+import type { InAppReview } from './inAppReview/InAppReview';
+import { LocalInAppReview } from './inAppReview/LocalInAppReview';
+import type { NotificationAuthorization } from './notificationAuthorization/NotificationAuthorization';
+import { LocalNotificationAuthorization } from './notificationAuthorization/LocalNotificationAuthorization';
+import type { ImageCompressor } from './imageCompressor/ImageCompressor';
+import { LocalImageCompressor } from './imageCompressor/LocalImageCompressor';
+import type { VideoCompressor } from './videoCompressor/VideoCompressor';
+import { LocalVideoCompressor } from './videoCompressor/LocalVideoCompressor';
+import type { UrlLauncher } from './urlLauncher/UrlLauncher';
+import { LocalUrlLauncher } from './urlLauncher/LocalUrlLauncher';
+import type { DeviceInfo } from './deviceInfo/DeviceInfo';
+import { LocalDeviceInfo } from './deviceInfo/LocalDeviceInfo';
 
 /**
  * The platform facilities the app uses but does not own, one implementation of each, chosen at
@@ -26,6 +42,14 @@ export interface PlatformServices {
   crashReporter: CrashReporter;
   preferences: KeyValueStore;
   phoneAuth: PhoneAuthClient;
+  geolocation: Geolocation;
+  geocoder: Geocoder;
+  inAppReview: InAppReview;
+  notificationAuthorization: NotificationAuthorization;
+  imageCompressor: ImageCompressor;
+  videoCompressor: VideoCompressor;
+  urlLauncher: UrlLauncher;
+  deviceInfo: DeviceInfo;
 }
 
 function standIns(): PlatformServices {
@@ -37,6 +61,14 @@ function standIns(): PlatformServices {
     crashReporter: new LocalCrashReporter(),
     preferences: new MemoryKeyValueStore(),
     phoneAuth: new LocalPhoneAuthClient(),
+    geolocation: new LocalGeolocation(),
+    geocoder: new LocalGeocoder(),
+    inAppReview: new LocalInAppReview(),
+    notificationAuthorization: new LocalNotificationAuthorization(),
+    imageCompressor: new LocalImageCompressor(),
+    videoCompressor: new LocalVideoCompressor(),
+    urlLauncher: new LocalUrlLauncher(),
+    deviceInfo: new LocalDeviceInfo(),
   };
 }
 

@@ -1,5 +1,15 @@
 import type { PlatformServices } from './platform';
 import { LocalStorageKeyValueStore } from './preferences/LocalStorageKeyValueStore';
+import { settings } from '../settings';
+import { IdentityPhoneAuthClient } from './phoneAuth/IdentityPhoneAuthClient';
+import { WebGeolocation } from './geolocation/WebGeolocation';
+import { NominatimGeocoder } from './geocoder/NominatimGeocoder';
+import { WebInAppReview } from './inAppReview/WebInAppReview';
+import { WebNotificationAuthorization } from './notificationAuthorization/WebNotificationAuthorization';
+import { CanvasImageCompressor } from './imageCompressor/CanvasImageCompressor';
+import { PassThroughVideoCompressor } from './videoCompressor/PassThroughVideoCompressor';
+import { WebUrlLauncher } from './urlLauncher/WebUrlLauncher';
+import { WebDeviceInfo } from './deviceInfo/WebDeviceInfo';
 
 /**
  * The implementations used in a browser. What the web offers is used; the services that cannot
@@ -8,5 +18,14 @@ import { LocalStorageKeyValueStore } from './preferences/LocalStorageKeyValueSto
 export function webPlatform(): Partial<PlatformServices> {
   return {
     preferences: new LocalStorageKeyValueStore(),
+    phoneAuth: new IdentityPhoneAuthClient(settings.identityBaseUrl, settings.platformOptions.apiKey),
+    geolocation: new WebGeolocation(),
+    geocoder: new NominatimGeocoder(settings.geocoderBaseUrl),
+    inAppReview: new WebInAppReview(),
+    notificationAuthorization: new WebNotificationAuthorization(),
+    imageCompressor: new CanvasImageCompressor(),
+    videoCompressor: new PassThroughVideoCompressor(),
+    urlLauncher: new WebUrlLauncher(),
+    deviceInfo: new WebDeviceInfo(),
   };
 }

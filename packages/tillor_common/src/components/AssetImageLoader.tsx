@@ -1,0 +1,126 @@
+import { useEffect, useId, useState } from 'react';
+import type { CSSProperties, ReactElement } from 'react';
+import { AssetImageType } from './AssetImageType';
+import {
+  PACKAGE_NAME,
+  appAssetUrl,
+  loadAppVectorText,
+  packageVectorText,
+  readAppVectorText,
+  svgDataUrl,
+} from './assetSources';
+
+/**
+ * The app's raster pictures are stored at three times their logical size, sharp on phone
+ * screens; they are shown at their logical size.
+ */
+export const RASTER_ASSET_DENSITY = 3;
+
+/** How an image fills its box, in the terms of CSS `object-fit`. */
+export type AssetImageFit = 'contain' | 'cover' | 'fill' | 'none' | 'scale-down';
+
+export interface AssetImageLoaderProps {
+  /** The asset's path, such as "images/iconBack.png" or "images_precompiled_svg/Plus.svg.vec". */
+  path: string;
+  /** The package that owns the asset ("tillor_common" for its own icons); absent for the app's. */
+  package?: string;
+  width?: number;
+  height?: number;
+  /** A tint: the image's shape filled with this CSS colour. */
+  color?: string;
+  fit?: AssetImageFit;
+  /** How to draw; without one the asset is drawn as a raster image. */
+  type?: AssetImageType;
+}
+
+/** The address the image element draws: at once for rasters and built-in vectors, later for app vectors. */
+function useAssetSource(path: string, owner: string | undefined, vector: boolean): string | undefined {
+  const appVector = vector && owner === undefined;
+  const [loaded, setLoaded] = useState<{ path: string; text: string } | undefined>(undefined);
+
+  useEffect(() => {
+    if (!appVector || readAppVectorText(path) !== undefined) return;
+    let live = true;
+    loadAppVectorText(path).then(
+      (text) => {
+        if (live) setLoaded({ path, text });
+      },
+      () => {
+        // A missing asset leaves its box empty; the screen around it stays usable.
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [appVector, path]);
+
+  if (!vector) return owner === undefined ? appAssetUrl(path) : undefined;
+  if (owner === PACKAGE_NAME) {
+    const text = packageVectorText(path);
+    return text === undefined ? undefined : svgDataUrl(text);
+  }
+  if (owner !== undefined) return undefined;
+  const text = readAppVectorText(path) ?? (loaded?.path === path ? loaded.text : undefined);
+  return text === undefined ? undefined : svgDataUrl(text);
+}
+
+/**
+ * Draws an image asset by path. Vector assets fit their box (contain unless told) and are clipped
+ * to it; raster assets keep their size unless the box is smaller. A tint replaces every colour of
+ * the image with `color`, keeping its shape and transparency.
+ */
+export function AssetImageLoader(props: AssetImageLoaderProps): ReactElement {
+  const { path, width, height, color, type } = props;
+  const owner = props.package;
+  const vector = type?.isVector ?? false;
+  const src = useAssetSource(path, owner, vector);
+  const filterId = `tint${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
+  const fit = props.fit ?? (vector ? 'contain' : 'scale-down');
+
+  const box: CSSProperties = {
+    display: 'inline-block',
+    position: 'relative',
+    flex: 'none',
+    lineHeight: 0,
+    width,
+    height,
+    overflow: vector ? 'hidden' : undefined,
+  };
+  const image: CSSProperties = {
+    display: 'block',
+    width: width === undefined ? 'auto' : '100%',
+    height: height === undefined ? 'auto' : '100%',
+    objectFit: fit,
+    objectPosition: 'center',
+    filter: color === undefined ? undefined : `url(#${filterId})`,
+  };
+
+  return (
+    <span style={box} data-asset={path} data-asset-package={owner} data-asset-type={type?.name}>
+      {color !== undefined && (
+        <svg width="0" height="0" aria-hidden="true" focusable="false" style={{ position: 'absolute' }}>
+          <filter id={filterId} colorInterpolationFilters="sRGB">
+            <feFlood floodColor={color} />
+            <feComposite in2="SourceAlpha" operator="in" />
+          </filter>
+        </svg>
+      )}
+      {src !== undefined && (
+        <img
+          // A raster's address is given with its density only: a plain `src` would also stand as a
+          // 1x choice, which screens of low density would pick at three times the size.
+          src={vector ? src : undefined}
+          srcSet={vector ? undefined : `${src} ${RASTER_ASSET_DENSITY}x`}
+          alt=""
+          draggable={false}
+          style={image}
+        />
+      )}
+    </span>
+  );
+}
+
+/** A loader for the path with no package, size, tint or fit, drawn as the path's ending says. */
+AssetImageLoader.auto = function auto(path: string): ReactElement {
+  return <AssetImageLoader path={path} type={AssetImageType.fromPath(path)} />;
+};

@@ -1,0 +1,136 @@
+import { render, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { OrderStatusEnum } from '../models/OrderStatusEnum';
+import { PackageTypeEnum } from '../models/PackageTypeEnum';
+import { AssetImageLoader } from './AssetImageLoader';
+import { AssetImageType } from './AssetImageType';
+import { ChipLabel } from './ChipLabel';
+import { CommonIcons } from './CommonIcons';
+import { OrderStatus } from './OrderStatus';
+import { PackageTypeLabel } from './PackageTypeLabel';
+import { PACKAGE_NAME, packageAssetPaths } from './assetSources';
+
+function assetBox(path: string): HTMLElement {
+  const box = document.querySelector<HTMLElement>(`[data-asset="${path}"]`);
+  if (!box) throw new Error(`No image of ${path} was drawn.`);
+  return box;
+}
+
+function drawnSvg(box: HTMLElement): string {
+  const src = box.querySelector('img')?.getAttribute('src') ?? '';
+  expect(src.startsWith('data:image/svg+xml')).toBe(true);
+  return decodeURIComponent(src.slice(src.indexOf(',') + 1));
+}
+
+describe('OrderStatus', () => {
+  it.each([
+    [OrderStatusEnum.PREPARING, 'Preparing', CommonIcons.iconPreparing],
+    [OrderStatusEnum.READY, 'Ready', CommonIcons.iconAccepted],
+    [OrderStatusEnum.COLLECTED, 'Collected', CommonIcons.iconCompleted],
+    [OrderStatusEnum.MISSED_COLLECTION, 'Missed collection', CommonIcons.iconBoxX],
+    [OrderStatusEnum.PENDING_REFUND, 'Pending refund', CommonIcons.iconRefund],
+    [OrderStatusEnum.CANCELLED, 'Cancelled', CommonIcons.iconCancelled],
+  ])('%s shows its label and its own icon, tinted', (status, label, icon) => {
+    render(<OrderStatus status={status} />);
+    expect(screen.getByText(label)).toBeTruthy();
+    const box = assetBox(icon);
+    expect(box.dataset.assetPackage).toBe(PACKAGE_NAME);
+    expect(drawnSvg(box)).toMatch(/^<svg/);
+    expect(box.querySelector('feFlood, feflood')).not.toBeNull();
+  });
+
+  it('draws the preparing chip with stripes and the others in a plain colour', () => {
+    render(
+      <>
+        <OrderStatus status={OrderStatusEnum.PREPARING} />
+        <OrderStatus status={OrderStatusEnum.READY} />
+      </>,
+    );
+    const preparing = document.querySelector<HTMLElement>('[data-status="PREPARING"]')!;
+    const ready = document.querySelector<HTMLElement>('[data-status="READY"]')!;
+    expect(preparing.style.backgroundImage).toContain('linear-gradient');
+    expect(ready.style.backgroundColor).toBe('rgb(1, 189, 183)');
+    expect(ready.style.height).toBe('30px');
+  });
+});
+
+describe('PackageTypeLabel', () => {
+  it.each([
+    [PackageTypeEnum.VEGETARIAN, 'Vegetarian', CommonIcons.carotIcon],
+    [PackageTypeEnum.NON_VEGETARIAN, 'Non-vegetarian', CommonIcons.meatIcon],
+    [PackageTypeEnum.VEGAN, 'Vegan', CommonIcons.leafIcon],
+    [PackageTypeEnum.PESCATARIAN, 'Pescatarian', CommonIcons.fishIcon],
+  ])('%s shows its label and its 18 x 18 icon in its own colours', (type, label, icon) => {
+    render(<PackageTypeLabel packageType={type} />);
+    expect(screen.getByText(label)).toBeTruthy();
+    const box = assetBox(icon);
+    expect([box.style.width, box.style.height]).toEqual(['18px', '18px']);
+    expect(box.querySelector('feFlood, feflood')).toBeNull();
+    drawnSvg(box);
+  });
+});
+
+describe('ChipLabel', () => {
+  it('pads 8 on both sides without an icon and 6 on the left with one', () => {
+    const { container } = render(
+      <>
+        <ChipLabel label="Plain" textColor="#000" backgroundColor="#eee" />
+        <ChipLabel label="With icon" textColor="#000" backgroundColor="#eee" icon={<span>*</span>} />
+      </>,
+    );
+    const [plain, withIcon] = Array.from(container.children) as HTMLElement[];
+    const sides = (chip: HTMLElement) => [chip.style.paddingLeft, chip.style.paddingRight];
+    expect(sides(plain)).toEqual(['8px', '8px']);
+    expect(sides(withIcon)).toEqual(['6px', '8px']);
+    expect(withIcon.textContent).toBe('*With icon');
+  });
+});
+
+describe('AssetImageLoader', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('has every icon the chips draw', () => {
+    expect(packageAssetPaths()).toEqual(Object.values(CommonIcons).sort());
+  });
+
+  it('draws an app raster asset from its served path at its logical size', () => {
+    render(<AssetImageLoader path="images/Social Icons Instagram.png" width={24} />);
+    const image = assetBox('images/Social Icons Instagram.png').querySelector('img')!;
+    expect(image.hasAttribute('src')).toBe(false);
+    expect(image.getAttribute('srcset')).toBe('/images/Social%20Icons%20Instagram.png 3x');
+    expect(image.style.objectFit).toBe('scale-down');
+  });
+
+  it.each([
+    ['images_precompiled_svg/Minus.svg.vec', 'precompiledSvg'],
+    ['images/ICON.SVG', undefined],
+    ['images/slide1image.jpeg', 'jpeg'],
+  ])('auto takes the way to draw %s from its ending', (path, type) => {
+    vi.stubGlobal('fetch', vi.fn(() => new Promise(() => {})));
+    render(AssetImageLoader.auto(path));
+    expect(assetBox(path).dataset.assetType).toBe(type);
+  });
+
+  it('reads an app vector asset once and draws it fitted to its box', async () => {
+    const fetch = vi.fn(() => Promise.resolve(new Response('<svg xmlns="http://www.w3.org/2000/svg" id="plus"/>')));
+    vi.stubGlobal('fetch', fetch);
+    const path = 'images_precompiled_svg/Plus.svg.vec';
+    const { unmount } = render(<AssetImageLoader path={path} type={AssetImageType.precompiledSvg} width={20} height={20} color="#5646CF" />);
+    await waitFor(() => expect(drawnSvg(assetBox(path))).toContain('id="plus"'));
+    expect(assetBox(path).querySelector('img')!.style.objectFit).toBe('contain');
+    unmount();
+
+    render(<AssetImageLoader path={path} type={AssetImageType.precompiledSvg} />);
+    expect(drawnSvg(assetBox(path))).toContain('id="plus"');
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(fetch).toHaveBeenCalledWith('/images_precompiled_svg/Plus.svg.vec');
+  });
+
+  it('leaves the box empty when an app vector asset is missing', async () => {
+    const fetch = vi.fn(() => Promise.resolve(new Response('not here', { status: 404 })));
+    vi.stubGlobal('fetch', fetch);
+    render(<AssetImageLoader path="images_precompiled_svg/missing.svg.vec" type={AssetImageType.svg} width={10} height={10} />);
+    await waitFor(() => expect(fetch).toHaveBeenCalled());
+    expect(assetBox('images_precompiled_svg/missing.svg.vec').querySelector('img')).toBeNull();
+  });
+});

@@ -1,0 +1,24 @@
+import type { NotificationAuthorization, NotificationAuthorizationStatus } from './NotificationAuthorization';
+
+/**
+ * The browser's Notification permission. A page cannot open the browser's settings; while the
+ * user has not decided yet, the browser's own question is the place to switch notifications on.
+ */
+export class WebNotificationAuthorization implements NotificationAuthorization {
+  status(): Promise<NotificationAuthorizationStatus> {
+    if (typeof Notification === 'undefined') return Promise.resolve('denied');
+    switch (Notification.permission) {
+      case 'granted':
+        return Promise.resolve('authorized');
+      case 'denied':
+        return Promise.resolve('denied');
+      default:
+        return Promise.resolve('notDetermined');
+    }
+  }
+
+  async openSettings(): Promise<void> {
+    if (typeof Notification === 'undefined' || Notification.permission !== 'default') return;
+    await Notification.requestPermission();
+  }
+}
