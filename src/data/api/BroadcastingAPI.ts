@@ -1,5 +1,14 @@
+import type { IBroadcastingAPI } from '../../domain/api/IBroadcastingAPI';
 import type { ApiHelper } from '../../helpers/ApiHelper';
+import { pathSegment } from '../../helpers/pathSegment';
+import { readSuccess } from './replies';
 
-export class BroadcastingAPI {
+/** Counts the opening of a broadcast push message. */
+export class BroadcastingAPI implements IBroadcastingAPI {
   constructor(readonly apiHelper: ApiHelper) {}
+
+  async increaseClickCount(broadcastId: string): Promise<boolean> {
+    const reply = await this.apiHelper.postData(this.apiHelper.endpoints.broadcasting + pathSegment(broadcastId), {});
+    return readSuccess(reply, 'a click count reply');
+  }
 }

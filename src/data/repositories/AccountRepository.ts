@@ -1,9 +1,103 @@
-import type { AccountAPI } from '../api/AccountAPI';
-import type { AccountDB } from '../db/AccountDB';
+import type { IAccountAPI } from '../../domain/api/IAccountAPI';
+import type { IAccountDB } from '../../domain/db/IAccountDB';
+import type { AddressModel } from '../../domain/models/AddressModel';
+import type { AppVersionModel } from '../../domain/models/AppVersionModel';
+import type { FilterModel } from '../../domain/models/FilterModel';
+import type { PlatformPaymentModel } from '../../domain/models/PlatformPaymentModel';
+import type { ReferralModel } from '../../domain/models/ReferralModel';
+import type { UserModel } from '../../domain/models/UserModel';
+import type { IAccountRepository } from '../../domain/repositories/IAccountRepository';
 
-export class AccountRepository {
+/** The customer's account; every customer the server returns is saved on the device. */
+export class AccountRepository implements IAccountRepository {
   constructor(
-    readonly accountAPI: AccountAPI,
-    readonly accountDB: AccountDB,
+    readonly accountAPI: IAccountAPI,
+    readonly accountDB: IAccountDB,
   ) {}
+
+  /** Saves the customer the call returns (keeping the statistics already held) and returns it. */
+  private async saved(pending: Promise<UserModel>): Promise<UserModel> {
+    const user = await pending;
+    await this.accountDB.saveUserLocally(user);
+    return user;
+  }
+
+  async getUser(userId: string): Promise<UserModel> {
+    const user = await this.accountAPI.getUser(userId);
+    const userStats = await this.accountAPI.getUserStats();
+    await this.accountDB.saveUserLocally(user, { userStats });
+    return user;
+  }
+
+  updateFirebaseToken(userId: string, fcmToken?: string | null): Promise<UserModel> {
+    return this.saved(this.accountAPI.updateFirebaseToken(userId, fcmToken));
+  }
+
+  setTillorFavourite(tillorId: string): Promise<UserModel> {
+    return this.saved(this.accountAPI.setTillorFavourite(tillorId));
+  }
+
+  setProductFavourite(productId: string): Promise<UserModel> {
+    return this.saved(this.accountAPI.setProductFavourite(productId));
+  }
+
+  createCard(cardToken: string, isDefault: boolean): Promise<UserModel> {
+    return this.saved(this.accountAPI.createCard(cardToken, isDefault));
+  }
+
+  deleteCard(cardId: string): Promise<UserModel> {
+    return this.saved(this.accountAPI.deleteCard(cardId));
+  }
+
+  setCardDefault(cardId: string): Promise<UserModel> {
+    return this.saved(this.accountAPI.setCardDefault(cardId));
+  }
+
+  setRoundUpAllOrders(userId: string, value: boolean): Promise<UserModel> {
+    return this.saved(this.accountAPI.setRoundUpAllOrders(userId, value));
+  }
+
+  setUsesPlatformPayment(userId: string, value: boolean): Promise<UserModel> {
+    return this.saved(this.accountAPI.setUsesPlatformPayment(userId, value));
+  }
+
+  updateUser(userId: string, user: UserModel): Promise<UserModel> {
+    return this.saved(this.accountAPI.updateUser(userId, user));
+  }
+
+  async getLatestAppVersion(): Promise<AppVersionModel | null> {
+    return this.accountDB.saveLatestAppVersion(await this.accountAPI.getLatestAppVersion());
+  }
+
+  getReferralAmount(): Promise<ReferralModel> {
+    return this.accountAPI.getReferralAmount();
+  }
+
+  deleteUser(userId: string): Promise<void> {
+    return this.accountAPI.deleteUser(userId);
+  }
+
+  getPreferredLocation(): Promise<AddressModel | null> {
+    return this.accountDB.getPreferredLocation();
+  }
+
+  savePreferredLocation(address: AddressModel): Promise<void> {
+    return this.accountDB.savePreferredLocation(address);
+  }
+
+  getCustomFilters(): Promise<FilterModel | null> {
+    return this.accountDB.getCustomFilters();
+  }
+
+  saveCustomFilters(filter: FilterModel): Promise<void> {
+    return this.accountDB.saveCustomFilters(filter);
+  }
+
+  getPlatformPaymentConfiguration(): Promise<PlatformPaymentModel | null> {
+    return this.accountDB.getPlatformPaymentConfiguration();
+  }
+
+  savePlatformPaymentConfiguration(configuration: PlatformPaymentModel): Promise<void> {
+    return this.accountDB.savePlatformPaymentConfiguration(configuration);
+  }
 }

@@ -1,5 +1,11 @@
-import type { BroadcastingAPI } from '../api/BroadcastingAPI';
+import type { IBroadcastingAPI } from '../../domain/api/IBroadcastingAPI';
+import type { IBroadcastingRepository } from '../../domain/repositories/IBroadcastingRepository';
 
-export class BroadcastingRepository {
-  constructor(readonly broadcastingAPI: BroadcastingAPI) {}
+/** Broadcast click counts, passed through to their endpoint. */
+export class BroadcastingRepository implements IBroadcastingRepository {
+  constructor(readonly broadcastingAPI: IBroadcastingAPI) {}
+
+  increaseClickCount(broadcastId: string): Promise<boolean> {
+    return this.broadcastingAPI.increaseClickCount(broadcastId);
+  }
 }

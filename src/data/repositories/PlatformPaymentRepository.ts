@@ -1,5 +1,11 @@
-import type { PlatformPaymentAPI } from '../api/PlatformPaymentAPI';
+import type { IPlatformPaymentAPI } from '../../domain/api/IPlatformPaymentAPI';
+import type { IPlatformPaymentRepository } from '../../domain/repositories/IPlatformPaymentRepository';
 
-export class PlatformPaymentRepository {
-  constructor(readonly platformPaymentAPI: PlatformPaymentAPI) {}
+/** The platform-pay configuration, passed through to its endpoint. */
+export class PlatformPaymentRepository implements IPlatformPaymentRepository {
+  constructor(readonly platformPaymentAPI: IPlatformPaymentAPI) {}
+
+  getPlatformPaymentConfig(platform: string): Promise<Record<string, unknown>> {
+    return this.platformPaymentAPI.getPlatformPaymentConfig(platform);
+  }
 }

@@ -1,7 +1,13 @@
+import type { APIPendingSurvey } from '../models/APIPendingSurvey';
 import { Token } from '../../toolkit/Container';
 
-/** The survey endpoints; the container finds them only under this token. */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface ISurveyAPI {}
+/** The pending survey and its answer. */
+export interface ISurveyAPI {
+  /** None when no survey is pending (an empty reply). */
+  getPendingSurvey(): Promise<APIPendingSurvey | null>;
+  answerSurvey(surveyId: string, answer: string): Promise<boolean>;
+  discardSurvey(surveyId: string): Promise<boolean>;
+}
 
+/** The container finds the survey endpoints only under this token. */
 export const ISurveyAPI = new Token<ISurveyAPI>('ISurveyAPI');

@@ -1,0 +1,52 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { resetPlatform } from '../../platform/platform';
+import { AccountAPI } from '../api/AccountAPI';
+import { signedInSession } from '../api/testing/session';
+import type { Session } from '../api/testing/session';
+import { OLIVIA, PATISSERIE, startStandIn } from '../api/testing/standInServer';
+import type { StandIn } from '../api/testing/standInServer';
+import { AccountRepository } from './AccountRepository';
+
+let standIn: StandIn;
+let session: Session;
+let repository: AccountRepository;
+
+beforeAll(async () => (standIn = await startStandIn()));
+afterAll(() => standIn.close());
+beforeEach(async () => {
+  resetPlatform();
+  session = await signedInSession(OLIVIA);
+  repository = new AccountRepository(new AccountAPI(session.apiHelper), session.accountDB);
+});
+
+describe('AccountRepository', () => {
+  it('saves the customer with the fetched statistics, and later customers without, to keep them', async () => {
+    const user = await repository.getUser(OLIVIA.id);
+    const toggled = await repository.setTillorFavourite(PATISSERIE.id);
+    const [first, second] = session.accountDB.savedUsers;
+    expect(first.user).toBe(user);
+    expect(first.userStats!.levels.length).toBeGreaterThan(0);
+    expect([second.user, second.userStats]).toEqual([toggled, null]);
+    expect(toggled.favoriteTillors).toContain(PATISSERIE.id);
+  });
+
+  it('saves nothing when the statistics request or the call itself fails', async () => {
+    await standIn.admin('POST', '/faults', { path: '/api/user/stats', fault: { type: 'status', status: 500, error: 'down' }, times: 1 });
+    await expect(repository.getUser(OLIVIA.id)).rejects.toMatchObject({ code: 500, message: 'down' });
+    await expect(repository.setTillorFavourite('no-such-store')).rejects.toMatchObject({ code: 404 });
+    expect(session.accountDB.savedUsers).toEqual([]);
+  });
+
+  it('hands the latest app version to the store and returns what the store keeps', async () => {
+    const kept = await repository.getLatestAppVersion();
+    expect(kept).toBe(session.accountDB.appVersion);
+    expect(kept!.version).toEqual(expect.any(Number));
+  });
+
+  it('deletes the customer on the server only; the caller signs out afterwards', async () => {
+    await repository.getUser(OLIVIA.id);
+    await repository.deleteUser(OLIVIA.id);
+    expect([session.accountDB.token, session.accountDB.user?.id]).toEqual([expect.any(String), OLIVIA.id]);
+    await standIn.admin('POST', '/reset');
+  });
+});

@@ -1,0 +1,4 @@
+import type { IPlatformPaymentAPI } from '../api/IPlatformPaymentAPI';
+
+/** The platform-pay configuration, passed through to its endpoint. */
+export type IPlatformPaymentRepository = IPlatformPaymentAPI;

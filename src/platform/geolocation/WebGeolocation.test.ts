@@ -1,0 +1,55 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { WebGeolocation } from './WebGeolocation';
+
+const PERMISSION_DENIED = 1;
+const TIMEOUT = 3;
+
+type Answer = { coords: { latitude: number; longitude: number } } | { code: number; message: string };
+
+/** A browser whose geolocation answers each request with the next of `answers`. */
+function browser(answers: Answer[], permission?: PermissionState) {
+  const requests: PositionOptions[] = [];
+  const geolocation = {
+    getCurrentPosition(ok: (p: unknown) => void, fail: (e: unknown) => void, options: PositionOptions) {
+      requests.push(options);
+      const next = answers.shift()!;
+      if ('coords' in next) ok(next);
+      else fail({ ...next, PERMISSION_DENIED, TIMEOUT });
+    },
+  };
+  const permissions = permission && { query: () => Promise.resolve({ state: permission }) };
+  vi.stubGlobal('navigator', { geolocation, permissions });
+  return requests;
+}
+
+afterEach(() => vi.unstubAllGlobals());
+
+describe('WebGeolocation', () => {
+  it.each([
+    ['granted', 'whileInUse'],
+    ['prompt', 'denied'],
+    ['denied', 'deniedForever'],
+  ] as const)('reads the browser permission %s as %s', async (state, permission) => {
+    browser([], state);
+    await expect(new WebGeolocation().checkPermission()).resolves.toBe(permission);
+  });
+
+  it('asks for a best fix within the time limit, and for a cached one as the last known position', async () => {
+    const requests = browser([{ coords: { latitude: -37.8, longitude: 144.9 } }, { code: TIMEOUT, message: 'Timeout expired' }]);
+    const geolocation = new WebGeolocation();
+    await expect(geolocation.getCurrentPosition({ accuracy: 'best', distanceFilter: 0, timeLimitMs: 3000 })).resolves.toEqual({
+      latitude: -37.8,
+      longitude: 144.9,
+    });
+    await expect(geolocation.getLastKnownPosition()).resolves.toBeNull();
+    expect(requests).toEqual([
+      { enableHighAccuracy: true, timeout: 3000, maximumAge: 0 },
+      { maximumAge: Infinity, timeout: 0 },
+    ]);
+  });
+
+  it('takes a refused prompt as denied forever', async () => {
+    browser([{ code: PERMISSION_DENIED, message: 'User denied Geolocation' }]);
+    await expect(new WebGeolocation().requestPermission()).resolves.toBe('deniedForever');
+  });
+});
