@@ -1,0 +1,117 @@
+/* eslint-disable @typescript-eslint/no-unsafe-assignment, @typescript-eslint/no-unsafe-member-access, @typescript-eslint/no-unsafe-call -- JSON replies are read loosely here; the expectations check their shape. */
+import { afterEach, describe, expect, it } from 'vitest';
+import { call, cardToken, OLIVIA, PATISSERIE, signIn, testServer } from '../test/helpers';
+import { listen } from '../test/liveServer';
+
+let stop: (() => Promise<void>) | undefined;
+afterEach(async () => {
+  await stop?.();
+  stop = undefined;
+});
+
+describe('admin API', () => {
+  it('is not there unless switched on', async () => {
+    const { app } = testServer({ admin: false });
+    expect(await call(app, 'POST', '/stand-in/admin/reset')).toMatchObject({
+      status: 404,
+      body: { error: 'Not found: POST /stand-in/admin/reset' },
+    });
+  });
+
+  it('resets the world to the fixtures', async () => {
+    const { app } = testServer();
+    const token = await signIn(app, OLIVIA);
+    await call(app, 'POST', '/api/favorite/', { token, body: { tillorId: PATISSERIE.id } });
+    await call(app, 'PUT', `/stand-in/admin/products/${PATISSERIE.macaronBag}/stock`, {
+      body: { quantityAvailable: 0, quantityAvailableTomorrow: 9 },
+    });
+    expect((await call(app, 'POST', '/stand-in/admin/reset')).body).toEqual({ success: true });
+    // Sessions go with the rest of the world.
+    expect((await call(app, 'GET', `/api/user/${OLIVIA.id}`, { token })).status).toBe(401);
+    const fresh = await signIn(app, OLIVIA);
+    expect((await call(app, 'GET', `/api/user/${OLIVIA.id}`, { token: fresh })).body.favoriteTillors).not.toContain(
+      PATISSERIE.id,
+    );
+    const store = (await call(app, 'GET', `/api/v2/tillors/${PATISSERIE.id}`)).body;
+    expect(store.products[1]).toMatchObject({ quantityAvailable: 4, quantityAvailableTomorrow: 4 });
+  });
+
+  it('keeps a request log without tokens, codes, card data or file bytes', async () => {
+    const { app } = testServer();
+    const token = await signIn(app, OLIVIA);
+    await cardToken(app, '4242424242424242');
+    const ready = (await call(app, 'GET', '/api/orders/64b7f3000000000000000002', { token })).body;
+    await call(app, 'POST', '/api/orders/validate-qr/', { token, body: { qrCode: ready.qrCode } });
+    await call(app, 'PATCH', `/api/user/${OLIVIA.id}`, {
+      token,
+      body: { avatarFile: { fileType: 'image/jpeg', data: 'AAECAw==', originalname: 'a.jpg' } },
+    });
+    const log = (await call(app, 'GET', '/stand-in/admin/requests')).body;
+    expect(log.map((entry: { method: string; path: string }) => `${entry.method} ${entry.path}`)).toContain(
+      'POST /api/v2/auth/signin',
+    );
+    const text = JSON.stringify(log);
+    for (const secret of [token, '4242424242424242', '123456', ready.qrCode, 'AAECAw==', 'local-api-key'])
+      expect(text).not.toContain(secret);
+    expect(log.find((entry: { path: string }) => entry.path === '/api/orders/validate-qr/')).toMatchObject({
+      status: 200,
+      body: { qrCode: '[redacted]' },
+    });
+  });
+
+  it('injects an error status with its body, a given number of times', async () => {
+    const { app } = testServer();
+    await call(app, 'POST', '/stand-in/admin/faults', {
+      body: {
+        method: 'GET',
+        path: '/api/faq',
+        fault: { type: 'status', status: 503, error: 'Down for maintenance' },
+        times: 1,
+      },
+    });
+    expect(await call(app, 'GET', '/api/faq/')).toMatchObject({ status: 503, body: { error: 'Down for maintenance' } });
+    expect((await call(app, 'GET', '/api/faq/')).status).toBe(200);
+  });
+
+  it('injects an empty body and a delay on a path prefix until cleared', async () => {
+    const { app } = testServer();
+    await call(app, 'POST', '/stand-in/admin/faults', {
+      body: { path: '/api/business-type', fault: { type: 'empty' } },
+    });
+    const empty = await app.request('/api/business-type/');
+    expect([empty.status, empty.headers.get('content-type'), await empty.text()]).toEqual([
+      200,
+      'application/json',
+      '',
+    ]);
+    await call(app, 'DELETE', '/stand-in/admin/faults');
+    await call(app, 'POST', '/stand-in/admin/faults', {
+      body: { path: '/api/promotion*', fault: { type: 'delay', ms: 80 } },
+    });
+    const started = Date.now();
+    expect((await call(app, 'GET', '/api/promotion/current/list')).status).toBe(200);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(75);
+    expect((await call(app, 'GET', '/stand-in/admin/faults')).body).toHaveLength(1);
+  });
+
+  it('drops the connection before any reply header', async () => {
+    const { app } = testServer();
+    const live = await listen(app);
+    stop = live.close;
+    await call(app, 'POST', '/stand-in/admin/faults', {
+      body: { path: '/api/faq', fault: { type: 'drop' }, times: 1 },
+    });
+    await expect(fetch(`${live.origin}/api/faq/`)).rejects.toThrow();
+    expect((await fetch(`${live.origin}/api/faq/`)).status).toBe(200);
+  });
+
+  it.each([
+    [{ path: 'api/faq', fault: { type: 'drop' } }],
+    [{ path: '/api/faq', fault: { type: 'status', status: 200 } }],
+    [{ path: '/api/faq', fault: { type: 'boom' } }],
+    [{ path: '/api/faq', fault: { type: 'delay', ms: 10 }, times: 0 }],
+  ])('refuses the fault %o', async (body) => {
+    const { app } = testServer();
+    expect((await call(app, 'POST', '/stand-in/admin/faults', { body })).status).toBe(400);
+  });
+});

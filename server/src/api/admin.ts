@@ -1,0 +1,96 @@
+import type { Hono } from 'hono';
+import type { AppEnv, ServerContext } from '../context';
+import { badRequest, notFound, readJson } from '../lib/http';
+import { PUSH_KEYS } from '../outside/push';
+import { setStock, stockOn } from '../domain/schedule';
+
+/** Stock for today, tomorrow and the day after, under the names the store page reads. */
+const STOCK_KEYS = ['quantityAvailable', 'quantityAvailableTomorrow', 'quantityAvailableDayAfter'] as const;
+
+/**
+ * The admin API for tests: reset, the request log, sent verification codes, push messages,
+ * stock, and injected faults. It exists only when the app is made with `admin: true`.
+ */
+export function registerAdmin(app: Hono<AppEnv>, ctx: ServerContext): void {
+  const base = '/stand-in/admin';
+
+  app.post(`${base}/reset`, (c) => {
+    ctx.reset();
+    return c.json({ success: true });
+  });
+
+  app.get(`${base}/requests`, (c) => {
+    const since = Number(c.req.query('since') ?? 0);
+    return c.json(ctx.requestLog.list(Number.isFinite(since) ? since : 0));
+  });
+
+  app.delete(`${base}/requests`, (c) => {
+    ctx.requestLog.clear();
+    return c.json({ success: true });
+  });
+
+  app.get(`${base}/verification-codes`, (c) => {
+    const phoneNumber = c.req.query('phoneNumber');
+    const codes = ctx.state.sentCodes.filter((sent) => !phoneNumber || sent.phoneNumber === phoneNumber);
+    return c.json(
+      codes.map((sent) => ({
+        phoneNumber: sent.phoneNumber,
+        code: sent.code,
+        sentAt: new Date(sent.sentAt).toISOString(),
+      })),
+    );
+  });
+
+  app.post(`${base}/push/:deviceToken`, async (c) => {
+    const body = await readJson(c);
+    const data: Record<string, string> = {};
+    for (const [key, value] of Object.entries(body)) {
+      if (!(PUSH_KEYS as readonly string[]).includes(key))
+        throw badRequest(`Unknown push data key "${key}": use ${PUSH_KEYS.join(', ')}.`);
+      if (typeof value !== 'string') throw badRequest(`The push data value of "${key}" must be a text.`);
+      data[key] = value;
+    }
+    // A broadcast becomes known when it is sent, so the app can count its opening.
+    if (data.broadcastId && !ctx.state.broadcasts.has(data.broadcastId)) ctx.state.broadcasts.set(data.broadcastId, 0);
+    return c.json({ delivered: ctx.push.send(c.req.param('deviceToken'), data) });
+  });
+
+  app.get(`${base}/broadcasts/:id`, (c) => {
+    const clicks = ctx.state.broadcasts.get(c.req.param('id'));
+    if (clicks === undefined) throw notFound('This broadcast does not exist.');
+    return c.json({ id: c.req.param('id'), clicks });
+  });
+
+  app.put(`${base}/products/:id/stock`, async (c) => {
+    const found = ctx.state.products.get(c.req.param('id'));
+    if (!found) throw notFound('This product does not exist.');
+    const body = await readJson(c);
+    const now = ctx.now();
+    STOCK_KEYS.forEach((key, day) => {
+      const value = body[key];
+      if (value === undefined) return;
+      if (typeof value !== 'number' || !Number.isInteger(value) || value < 0) {
+        throw badRequest(`"${key}" must be a whole number of 0 or more.`);
+      }
+      setStock(found.product, day, value, now);
+    });
+    const [quantityAvailable, quantityAvailableTomorrow, quantityAvailableDayAfter] = STOCK_KEYS.map((_, day) =>
+      stockOn(found.product, day, now),
+    );
+    return c.json({
+      productId: found.product._id,
+      quantityAvailable,
+      quantityAvailableTomorrow,
+      quantityAvailableDayAfter,
+    });
+  });
+
+  app.get(`${base}/faults`, (c) => c.json(ctx.faults.list()));
+
+  app.post(`${base}/faults`, async (c) => c.json(ctx.faults.add(await readJson(c)), 201));
+
+  app.delete(`${base}/faults`, (c) => {
+    ctx.faults.clear();
+    return c.json({ success: true });
+  });
+}
