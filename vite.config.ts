@@ -9,6 +9,9 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 };
 
 const serverPort = Number(process.env.STAND_IN_PORT ?? 8787);
+// xfwd lets the stand-in build picture and document addresses on the app's own origin.
+const standIn = { target: `http://127.0.0.1:${serverPort}`, xfwd: true };
+const proxy = { '/api': standIn, '/stand-in': standIn };
 
 export default defineConfig({
   plugins: [react()],
@@ -20,17 +23,11 @@ export default defineConfig({
   server: {
     port: Number(process.env.APP_PORT ?? 5173),
     strictPort: true,
-    proxy: {
-      '/api': `http://127.0.0.1:${serverPort}`,
-      '/stand-in': `http://127.0.0.1:${serverPort}`,
-    },
+    proxy,
   },
   preview: {
     port: Number(process.env.APP_PORT ?? 4173),
     strictPort: true,
-    proxy: {
-      '/api': `http://127.0.0.1:${serverPort}`,
-      '/stand-in': `http://127.0.0.1:${serverPort}`,
-    },
+    proxy,
   },
 });
