@@ -13,7 +13,7 @@ const serverPort = Number(process.env.STAND_IN_PORT ?? 8787);
 const standIn = { target: `http://127.0.0.1:${serverPort}`, xfwd: true };
 const proxy = { '/api': standIn, '/stand-in': standIn };
 
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
   plugins: [react()],
   define: {
     __PACKAGE_NAME__: JSON.stringify(pkg.name),
@@ -30,4 +30,9 @@ export default defineConfig({
     strictPort: true,
     proxy,
   },
-});
+  // The end-to-end build also carries the harness pages that drive browser-only code directly.
+  build:
+    mode === 'standin'
+      ? { rollupOptions: { input: { main: 'index.html', boxStore: 'e2e/harness/box-store.html' } } }
+      : {},
+}));

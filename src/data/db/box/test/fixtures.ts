@@ -1,11 +1,10 @@
 import { MemoryFileSystem } from '../../../../platform/fileSystem/MemoryFileSystem';
-import { BoxReader } from '../BoxReader';
+import type { BoxReader } from '../BoxReader';
 import { BoxStore } from '../BoxStore';
 import { BoxValueType } from '../BoxValueType';
 import type { BoxWriter } from '../BoxWriter';
 import { crc32 } from '../crc32';
 import type { TypeAdapter } from '../TypeAdapter';
-import type { AdapterRegistry } from '../AdapterRegistry';
 import { BoxObject } from '../BoxObject';
 
 // Byte builders for files written by hand in the tests.
@@ -27,7 +26,6 @@ export function utf8(text: string): number[] {
 export const intKey = (key: number): number[] => [0, ...u32(key)];
 export const textKey = (key: string): number[] => [1, utf8(key).length, ...utf8(key)];
 export const textValue = (text: string): number[] => [4, ...u32(utf8(text).length), ...utf8(text)];
-export const intValue = (n: number): number[] => [1, ...f64(n)];
 
 /** A whole frame: length, key, value (none for a delete frame), CRC-32. */
 export function frame(key: number[], value: number[] = []): number[] {
@@ -91,8 +89,4 @@ export async function memoryStore(fs = new MemoryFileSystem()): Promise<{ fs: Me
 
 export function dataFile(name: string): string {
   return `${HOME}/${name}.box`;
-}
-
-export function readAll(registry: AdapterRegistry, data: Uint8Array): unknown {
-  return new BoxReader(data, registry).readValue();
 }
