@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-unsafe-assignment, @typescript-eslint/no-unsafe-member-access, @typescript-eslint/no-unsafe-call -- JSON replies are read loosely here; the expectations check their shape. */
 import { describe, expect, it } from 'vitest';
 import { call, testServer } from '../test/helpers';
 

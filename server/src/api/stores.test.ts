@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-unsafe-assignment, @typescript-eslint/no-unsafe-member-access, @typescript-eslint/no-unsafe-call, @typescript-eslint/no-unsafe-argument -- JSON replies are read loosely here; the expectations check their shape. */
 import { SignJWT } from 'jose';
 import { describe, expect, it } from 'vitest';
 import { call, OLIVIA, PATISSERIE, signIn, testServer, WEDNESDAY_10AM } from '../test/helpers';

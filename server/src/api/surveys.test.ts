@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-unsafe-assignment, @typescript-eslint/no-unsafe-member-access -- JSON replies are read loosely here; the expectations check their shape. */
 import { describe, expect, it } from 'vitest';
 import { call, OLIVIA, signIn, testServer } from '../test/helpers';
 

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-unsafe-assignment, @typescript-eslint/no-unsafe-member-access -- JSON replies are read loosely here; the expectations check their shape. */
 import { describe, expect, it } from 'vitest';
 import { cardToken, testServer } from '../test/helpers';
 import { brandOf, luhnValid } from './cardProvider';
