@@ -8,6 +8,7 @@ import { useNotifier } from '../ChangeNotifier';
 import type { NavigatorState } from './NavigatorState';
 import type { RouteEntry } from './Route';
 import { bindBrowserBack } from './browserBack';
+import { bindHardwareBack } from './hardwareBack';
 import './navigator.css';
 
 const BASE_LAYER = 10;
@@ -130,7 +131,15 @@ function RouteLayer({
  */
 export function NavigatorView({ navigator, bindBack = true }: { navigator: NavigatorState; bindBack?: boolean }) {
   useNotifier(navigator);
-  useEffect(() => (bindBack ? bindBrowserBack(navigator) : undefined), [navigator, bindBack]);
+  useEffect(() => {
+    if (!bindBack) return undefined;
+    const unbindBrowser = bindBrowserBack(navigator);
+    const unbindHardware = bindHardwareBack(navigator);
+    return () => {
+      unbindBrowser();
+      unbindHardware();
+    };
+  }, [navigator, bindBack]);
   const firstId = useMemo(() => navigator.entries[0]?.id, [navigator]);
 
   const entries = navigator.entries;
