@@ -33,6 +33,14 @@ export default defineConfig(({ mode }) => ({
   // The end-to-end build also carries the harness pages that drive browser-only code directly.
   build:
     mode === 'standin'
-      ? { rollupOptions: { input: { main: 'index.html', boxStore: 'e2e/harness/box-store.html' } } }
+      ? {
+          rollupOptions: {
+            input: {
+              main: 'index.html',
+              boxStore: 'e2e/harness/box-store.html',
+              accountDB: 'e2e/harness/account-db.html',
+            },
+          },
+        }
       : {},
 }));

@@ -1,9 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AccountDB } from './data/db/AccountDB';
 import { SharedPreferencesUtils } from './data/db/SharedPreferencesUtils';
+import { customer } from './data/db/testing/records';
+import type { UserModel } from './domain/models/UserModel';
+import { HiveUtils } from './helpers/HiveUtils';
 import { firstRoute, main } from './main';
 import type { LocalAnalytics } from './platform/analytics/LocalAnalytics';
 import type { LocalCrashReporter } from './platform/crashReporter/LocalCrashReporter';
+import { LocalAppDocuments } from './platform/documents/LocalAppDocuments';
+import { MemoryFileSystem } from './platform/fileSystem/MemoryFileSystem';
 import { installPlatform, platform, resetPlatform } from './platform/platform';
 import { MemoryKeyValueStore } from './platform/preferences/MemoryKeyValueStore';
 
@@ -23,6 +29,8 @@ describe('main', () => {
   let root: HTMLElement;
 
   beforeEach(() => {
+    // The box store tells the console what it opens.
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
     resetPlatform();
     SharedPreferencesUtils.reload();
     root = document.createElement('div');
@@ -32,6 +40,7 @@ describe('main', () => {
   afterEach(() => {
     act(() => teardown?.());
     root.remove();
+    vi.restoreAllMocks();
   });
 
   async function start(preferences: Record<string, boolean> = {}) {
@@ -50,6 +59,23 @@ describe('main', () => {
     expect(crashReporter().collectionEnabled).toBe(true);
     expect(crashReporter().customKeys.get('Environment')).toBe('prod');
     expect(crashReporter().customKeys.get('Launch Date')).toMatch(/\d/);
+  });
+
+  it('opens the box store in the documents folder and loads the customer stored by an earlier run', async () => {
+    const disk = new MemoryFileSystem();
+    await HiveUtils.init(disk, '/documents');
+    await AccountDB.registerAdapters();
+    await new AccountDB().saveUserLocally(customer('u7'));
+    disk.crash();
+    AccountDB.currentUser = null as UserModel | null;
+
+    resetPlatform();
+    installPlatform({ documents: new LocalAppDocuments(disk.otherProcess()) });
+    await start({ appAlreadyLaunched: true, askedLocation: true });
+    expect(AccountDB.currentUser?.id).toBe('u7');
+    expect(crashReporter().userIdentifier).toBe('u7');
+    expect(disk.filePaths()).toContain('/documents/userinformation.lock');
+    expect(document.querySelector('[data-route="/main"]')).not.toBeNull();
   });
 
   it('opens the launch-flag route when only "askedLocation" is absent', async () => {

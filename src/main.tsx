@@ -1,6 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { AccountDB } from './data/db/AccountDB';
 import { SharedPreferencesUtils } from './data/db/SharedPreferencesUtils';
+import { HiveUtils } from './helpers/HiveUtils';
 import { MyApp } from './MyApp';
 import { platform } from './platform/platform';
 import { RouteNames } from './routes/RouteNames';
@@ -31,6 +32,7 @@ export async function main(rootElement: HTMLElement): Promise<() => void> {
   void platform.crashReporter.setCustomKey('Environment', 'prod');
   void platform.crashReporter.setCustomKey('Launch Date', new Date().toLocaleString('en-US'));
   const uninstallErrorHooks = installErrorHooks();
+  await HiveUtils.init(platform.documents.fileSystem, platform.documents.directory);
   await AccountDB.registerAdapters();
   const appAlreadyLaunched = await SharedPreferencesUtils.appAlreadyLaunched();
   const askedLocation = await SharedPreferencesUtils.appAlreadyAskedLocation();

@@ -28,6 +28,10 @@ import type { UrlLauncher } from './urlLauncher/UrlLauncher';
 import { LocalUrlLauncher } from './urlLauncher/LocalUrlLauncher';
 import type { DeviceInfo } from './deviceInfo/DeviceInfo';
 import { LocalDeviceInfo } from './deviceInfo/LocalDeviceInfo';
+import type { AppDocuments } from './documents/AppDocuments';
+import { LocalAppDocuments } from './documents/LocalAppDocuments';
+import type { SecretKeyStore } from './secretKeys/SecretKeyStore';
+import { LocalSecretKeyStore } from './secretKeys/LocalSecretKeyStore';
 
 /**
  * The platform facilities the app uses but does not own, one implementation of each, chosen at
@@ -50,6 +54,8 @@ export interface PlatformServices {
   videoCompressor: VideoCompressor;
   urlLauncher: UrlLauncher;
   deviceInfo: DeviceInfo;
+  documents: AppDocuments;
+  secretKeys: SecretKeyStore;
 }
 
 function standIns(): PlatformServices {
@@ -69,6 +75,8 @@ function standIns(): PlatformServices {
     videoCompressor: new LocalVideoCompressor(),
     urlLauncher: new LocalUrlLauncher(),
     deviceInfo: new LocalDeviceInfo(),
+    documents: new LocalAppDocuments(),
+    secretKeys: new LocalSecretKeyStore(),
   };
 }
 

@@ -10,6 +10,8 @@ import { CanvasImageCompressor } from './imageCompressor/CanvasImageCompressor';
 import { PassThroughVideoCompressor } from './videoCompressor/PassThroughVideoCompressor';
 import { WebUrlLauncher } from './urlLauncher/WebUrlLauncher';
 import { WebDeviceInfo } from './deviceInfo/WebDeviceInfo';
+import { OpfsAppDocuments } from './documents/OpfsAppDocuments';
+import { IndexedDbSecretKeyStore } from './secretKeys/IndexedDbSecretKeyStore';
 
 /**
  * The implementations used in a browser. What the web offers is used; the services that cannot
@@ -27,5 +29,7 @@ export function webPlatform(): Partial<PlatformServices> {
     videoCompressor: new PassThroughVideoCompressor(),
     urlLauncher: new WebUrlLauncher(),
     deviceInfo: new WebDeviceInfo(),
+    documents: new OpfsAppDocuments(),
+    secretKeys: new IndexedDbSecretKeyStore(),
   };
 }

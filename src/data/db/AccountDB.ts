@@ -5,95 +5,173 @@ import type { FilterModel } from '../../domain/models/FilterModel';
 import { LoginInformationModel } from '../../domain/models/LoginInformationModel';
 import type { PlatformPaymentModel } from '../../domain/models/PlatformPaymentModel';
 import type { UserModel } from '../../domain/models/UserModel';
-import type { UserStatsModel } from '../../domain/models/UserStatsModel';
+import { UserStatsModel } from '../../domain/models/UserStatsModel';
+import { HiveUtils } from '../../helpers/HiveUtils';
 import { platform } from '../../platform/platform';
+import { AppUtils } from '../../utils/AppUtils';
+import { boxAdapters } from './adapters/boxAdapters';
+import type { Box } from './box/Box';
+import { BoxValueType } from './box/BoxValueType';
+import { TaskChain } from './box/TaskChain';
+import { sealToken, TOKEN_KEY_NAME, unsealToken } from './tokenSealing';
 
-/**
- * The on-device account store. This form keeps its records in memory for the life of the
- * process; the box store brings the copy on disk. The signed-in customer and the statistics are
- * process-wide state that screens read directly.
- */
-export class AccountDB implements IAccountDB {
-  static currentUser: UserModel | null = null;
-  static currentUserStats: UserStatsModel | null = null;
+/** One box of at most one record, at key 0. */
+class RecordBox<T> {
+  /** Every use of the box waits for the ones called before it, so the last save called is the one kept. */
+  private readonly chain = new TaskChain();
 
-  private loginInformation: LoginInformationModel | null = null;
-  private preferredLocation: AddressModel | null = null;
-  private latestAppVersion: AppVersionModel | null = null;
-  private customFilters: FilterModel | null = null;
-  private platformPayment: PlatformPaymentModel | null = null;
+  constructor(
+    readonly name: string,
+    private readonly type: BoxValueType<T | null>,
+  ) {}
 
-  /** Registers the box adapters, loads the stored customer and tells the crash reporter its id. */
-  static async registerAdapters(): Promise<void> {
-    await AccountDB.updateUserModel(null);
+  /** Runs the work with the open box, after all earlier work on it. */
+  use<R>(work: (box: Box<T | null>) => Promise<R>): Promise<R> {
+    return this.chain.run(async () => work(await HiveUtils.openOrResetBox(this.name, this.type)));
   }
 
-  /** Keeps statistics on a customer saved without them, and the crash reporter's user id in step. */
-  private static async updateUserModel(user: UserModel | null, userStats?: UserStatsModel | null): Promise<void> {
+  read(): Promise<T | null> {
+    return this.use((box) => Promise.resolve(RecordBox.recordOf(box)));
+  }
+
+  save(record: T | null): Promise<void> {
+    return this.use((box) => box.replaceWith(record));
+  }
+
+  static recordOf<T>(box: Box<T | null>): T | null {
+    return box.length === 0 ? null : (box.getAt(0) ?? null);
+  }
+}
+
+const loginInformation = new RecordBox(
+  'loginInformation',
+  new BoxValueType<LoginInformationModel | null>('LoginInformationModel'),
+);
+const userInformation = new RecordBox('userInformation', new BoxValueType<UserModel | null>('UserModel?'));
+const preferredLocation = new RecordBox('preferredLocation', new BoxValueType<AddressModel | null>('AddressModel?'));
+const appVersion = new RecordBox('appVersion', new BoxValueType<AppVersionModel | null>('AppVersionModel'));
+const customFilters = new RecordBox('customFilters', new BoxValueType<FilterModel | null>('FilterModel'));
+const platformPayment = new RecordBox(
+  'platformPayment',
+  new BoxValueType<PlatformPaymentModel | null>('PlatformPaymentModel?'),
+);
+
+function tokenKey(): Promise<CryptoKey> {
+  return platform.secretKeys.aesGcmKey(TOKEN_KEY_NAME);
+}
+
+/**
+ * The on-device account store: six boxes of one record each (the sign-in token, the customer, the
+ * preferred location, the latest app version, the saved filter and the platform-pay state), and the
+ * signed-in customer with the statistics as process-wide state. A save replaces its box's record in
+ * one step, so whenever the process dies the box holds the old record or the new one. The token is
+ * kept sealed under a platform key; a token that cannot be unsealed reads as none.
+ */
+export class AccountDB implements IAccountDB {
+  /** The signed-in customer, or null; read directly across the app, written by this class. */
+  static currentUser: UserModel | null = null;
+  /** The customer's statistics, kept for customers saved without them. */
+  static currentUserStats: UserStatsModel | null = null;
+
+  /** At start-up, once the box store is started: registers the adapters and loads the stored customer. */
+  static async registerAdapters(): Promise<void> {
+    for (const adapter of boxAdapters()) HiveUtils.safeRegisterAdapter(adapter);
+    const user = await AccountDB.getUserLocallyStatic();
+    AccountDB.currentUser = user;
+    AccountDB.currentUserStats = user === null ? null : UserStatsModel.from(user);
+    await platform.crashReporter.setUserIdentifier(user?.id ?? '');
+  }
+
+  private static getUserLocallyStatic(): Promise<UserModel | null> {
+    return userInformation.read();
+  }
+
+  /**
+   * Replaces the process-wide customer at once (readers see the new one as soon as a save begins)
+   * and tells the crash reporter. A customer without statistics keeps the ones held.
+   */
+  private static updateUserModel(user: UserModel | null, userStats?: UserStatsModel | null): Promise<void> {
     if (user === null) AccountDB.currentUserStats = null;
     else if (userStats) {
       AccountDB.currentUserStats = userStats;
       user = user.copyWith(userStats);
     } else if (AccountDB.currentUserStats) user = user.copyWith(AccountDB.currentUserStats);
     AccountDB.currentUser = user;
-    await platform.crashReporter.setUserIdentifier(user?.id ?? '');
+    return platform.crashReporter.setUserIdentifier(user?.id ?? '');
   }
 
   getUserToken(): Promise<string | null> {
-    return Promise.resolve(this.loginInformation?.token ?? null);
+    return loginInformation.use(async (box) => {
+      const sealed = RecordBox.recordOf(box)?.token ?? null;
+      if (sealed === null) return null;
+      const token = await unsealToken(sealed, await tokenKey());
+      if (token === null)
+        AppUtils.printInfo('The stored sign-in token cannot be unsealed; the customer must sign in again.');
+      return token;
+    });
   }
 
   saveLoginInformation(token: string | null, stripeAccountId: string | null): Promise<void> {
-    this.loginInformation = new LoginInformationModel(token, stripeAccountId);
-    return Promise.resolve();
+    return loginInformation.use(async (box) => {
+      const sealed = token === null ? null : await sealToken(token, await tokenKey());
+      await box.replaceWith(new LoginInformationModel(sealed, stripeAccountId));
+    });
   }
 
   async saveUserLocally(user: UserModel, options: { userStats?: UserStatsModel | null } = {}): Promise<void> {
-    await AccountDB.updateUserModel(user, options.userStats);
+    const reported = AccountDB.updateUserModel(user, options.userStats);
+    const saved = userInformation.save(AccountDB.currentUser);
+    await Promise.all([reported, saved]);
   }
 
   async logout(): Promise<void> {
-    this.loginInformation = null;
+    await loginInformation.use((box) => box.clear());
+    await userInformation.use((box) => box.clear());
     await AccountDB.updateUserModel(null);
   }
 
   getPreferredLocation(): Promise<AddressModel | null> {
-    return Promise.resolve(this.preferredLocation);
+    return preferredLocation.read();
   }
 
   savePreferredLocation(address: AddressModel): Promise<void> {
-    this.preferredLocation = address;
-    return Promise.resolve();
+    return preferredLocation.save(address);
   }
 
   getLatestAppVersion(): Promise<AppVersionModel | null> {
-    return Promise.resolve(this.latestAppVersion);
+    return appVersion.read();
   }
 
-  async saveLatestAppVersion(version: AppVersionModel): Promise<AppVersionModel | null> {
-    const stored = await this.getLatestAppVersion();
-    const same =
-      (stored?.version ?? null) === version.version && (stored?.isRequired ?? null) === version.isRequired;
-    if (same) return stored;
-    this.latestAppVersion = version;
-    return version;
+  /**
+   * Keeps the stored record, with its shown flag, when the version and the required flag are those
+   * stored (nothing stored counts as both absent); otherwise stores the given one. Answers the record
+   * kept, which can be saved again in place.
+   */
+  saveLatestAppVersion(version: AppVersionModel): Promise<AppVersionModel | null> {
+    return appVersion.use(async (box) => {
+      const stored = RecordBox.recordOf(box);
+      const unchanged =
+        (stored?.version ?? null) === (version.version ?? null) &&
+        (stored?.isRequired ?? null) === (version.isRequired ?? null);
+      if (unchanged) return stored;
+      await box.replaceWith(version);
+      return version;
+    });
   }
 
   getCustomFilters(): Promise<FilterModel | null> {
-    return Promise.resolve(this.customFilters);
+    return customFilters.read();
   }
 
   saveCustomFilters(filter: FilterModel): Promise<void> {
-    this.customFilters = filter;
-    return Promise.resolve();
+    return customFilters.save(filter);
   }
 
   getPlatformPaymentConfiguration(): Promise<PlatformPaymentModel | null> {
-    return Promise.resolve(this.platformPayment);
+    return platformPayment.read();
   }
 
   savePlatformPaymentConfiguration(configuration: PlatformPaymentModel): Promise<void> {
-    this.platformPayment = configuration;
-    return Promise.resolve();
+    return platformPayment.save(configuration);
   }
 }
