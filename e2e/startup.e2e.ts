@@ -14,3 +14,14 @@ test('a fresh profile opens onboarding; with both launch flags set the app opens
   await expect(page.locator('[data-route="/main"]')).toBeVisible();
   await page.screenshot({ path: 'e2e/screenshots/startup-main.png' });
 });
+
+test('a second tab says the app is open elsewhere instead of showing an empty page', async ({ context, page }) => {
+  await page.goto('/');
+  await expect(page.locator('[data-route="/onBoarding"]')).toBeVisible();
+  const second = await context.newPage();
+  await second.goto('/');
+  await expect(second.getByRole('alert')).toHaveText(
+    'Plumo Bag is already open in another tab. Close it there, then reload this page.',
+  );
+  await second.screenshot({ path: 'e2e/screenshots/startup-second-tab.png' });
+});
