@@ -9,17 +9,14 @@ import { Container } from './toolkit/Container';
 import { NavigatorState } from './toolkit/navigation/NavigatorState';
 import { NavigatorView } from './toolkit/navigation/NavigatorView';
 import { appTheme } from './toolkit/theme';
-import { AnalyticsRouteObserver } from './utils/AnalyticsRouteObserver';
+import { UIUtils } from './utils/UIUtils';
 
 export const APP_TITLE = 'Plumo Bag App';
-
-/** The one analytics route observer of the app, made on first use. */
-export const analyticsRouteObserver = new AnalyticsRouteObserver();
 
 function createNavigator(initialRoute: string): NavigatorState {
   const navigator = new NavigatorState({
     generator: (settings) => CustomRouter.generateRoute(settings),
-    observers: [analyticsRouteObserver],
+    observers: [UIUtils.firebaseAnalyticsNavigatorObserver],
     onUnknownRoute: (name) => platform.crashReporter.log(`No route is named "${name}".`),
   });
   void navigator.pushNamed(initialRoute);

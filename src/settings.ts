@@ -62,6 +62,14 @@ export const settings = {
   linkHost: text('VITE_LINK_HOST', 'plumo.page.link'),
   makerWebsite: text('VITE_MAKER_WEBSITE', 'https://quillon.example'),
   videoLookupBaseUrl: text('VITE_VIDEO_LOOKUP_BASE_URL', `${standIn}/oembed`),
+  /** The hosts whose addresses a store video is played from as a YouTube or a Vimeo video. */
+  videoHosts: {
+    youtubeShortLink: text('VITE_YOUTUBE_SHORT_LINK_HOST', 'youtu.be'),
+    youtube: text('VITE_YOUTUBE_HOST', 'www.youtube.com'),
+    vimeo: text('VITE_VIMEO_HOST', 'vimeo.com'),
+  },
+  /** Vimeo's embedded web player; a video's id follows this address. */
+  vimeoPlayerBaseUrl: text('VITE_VIMEO_PLAYER_BASE_URL', 'https://player.vimeo.com/video/'),
   pushBaseUrl: text('VITE_PUSH_BASE_URL', `${standIn}/push`),
 };
 

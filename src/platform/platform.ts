@@ -32,6 +32,8 @@ import type { AppDocuments } from './documents/AppDocuments';
 import { LocalAppDocuments } from './documents/LocalAppDocuments';
 import type { SecretKeyStore } from './secretKeys/SecretKeyStore';
 import { LocalSecretKeyStore } from './secretKeys/LocalSecretKeyStore';
+import type { AppSettings } from './appSettings/AppSettings';
+import { LocalAppSettings } from './appSettings/LocalAppSettings';
 
 /**
  * The platform facilities the app uses but does not own, one implementation of each, chosen at
@@ -56,6 +58,7 @@ export interface PlatformServices {
   deviceInfo: DeviceInfo;
   documents: AppDocuments;
   secretKeys: SecretKeyStore;
+  appSettings: AppSettings;
 }
 
 function standIns(): PlatformServices {
@@ -77,6 +80,7 @@ function standIns(): PlatformServices {
     deviceInfo: new LocalDeviceInfo(),
     documents: new LocalAppDocuments(),
     secretKeys: new LocalSecretKeyStore(),
+    appSettings: new LocalAppSettings(),
   };
 }
 

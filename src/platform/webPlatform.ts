@@ -12,6 +12,7 @@ import { WebUrlLauncher } from './urlLauncher/WebUrlLauncher';
 import { WebDeviceInfo } from './deviceInfo/WebDeviceInfo';
 import { OpfsAppDocuments } from './documents/OpfsAppDocuments';
 import { IndexedDbSecretKeyStore } from './secretKeys/IndexedDbSecretKeyStore';
+import { WebAppSettings } from './appSettings/WebAppSettings';
 
 /**
  * The implementations used in a browser. What the web offers is used; the services that cannot
@@ -31,5 +32,6 @@ export function webPlatform(): Partial<PlatformServices> {
     deviceInfo: new WebDeviceInfo(),
     documents: new OpfsAppDocuments(),
     secretKeys: new IndexedDbSecretKeyStore(),
+    appSettings: new WebAppSettings(),
   };
 }

@@ -2,9 +2,12 @@ import { Component, useEffect, useMemo } from 'react';
 import type { ReactNode } from 'react';
 import Dialog from '@mui/material/Dialog';
 import Drawer from '@mui/material/Drawer';
+import Slide from '@mui/material/Slide';
+import type { SlideProps } from '@mui/material/Slide';
 import Snackbar from '@mui/material/Snackbar';
 import { NavigatorProvider, RouteProvider, useBuildContext } from '../AppScope';
 import { useNotifier } from '../ChangeNotifier';
+import { ROUTE_TRANSITION_MS } from './NavigatorState';
 import type { NavigatorState } from './NavigatorState';
 import type { RouteEntry } from './Route';
 import { bindBrowserBack } from './browserBack';
@@ -12,6 +15,12 @@ import { bindHardwareBack } from './hardwareBack';
 import './navigator.css';
 
 const BASE_LAYER = 10;
+/** Notice bars slide in over a second, easing out. */
+const NOTICE_ENTER_MS = 1000;
+const EASE_OUT = 'cubic-bezier(0, 0, 0.58, 1)';
+const SlideDown = (props: SlideProps) => <Slide {...props} direction="down" />;
+const SlideUp = (props: SlideProps) => <Slide {...props} direction="up" />;
+const BARE_SHEET = { background: 'transparent', boxShadow: 'none', borderRadius: 0, maxHeight: '100%', overflow: 'visible' };
 
 /** Builds a route's content with a context of its own, so `mounted` follows the route. */
 function RouteContent({ route }: { route: RouteEntry }) {
@@ -92,19 +101,27 @@ function RouteLayer({
           {content}
         </Dialog>
       );
-    case 'bottomSheet':
+    case 'bottomSheet': {
+      const sheet = route.spec.sheet;
+      const barrierCloses = sheet?.barrierDismissible ?? route.dismissible;
       return (
         <Drawer
           anchor="bottom"
           open={!route.closing}
-          onClose={closeFromBarrier}
+          onClose={(_event, reason) => {
+            if (reason !== 'backdropClick') closeFromBarrier();
+            else if (barrierCloses && route === navigator.top) navigator.pop();
+          }}
           data-route={route.name}
-          slotProps={{ paper: { sx: { borderTopLeftRadius: 16, borderTopRightRadius: 16, maxHeight: '95%' } } }}
+          slotProps={{
+            paper: { sx: sheet?.bare ? BARE_SHEET : { borderTopLeftRadius: 16, borderTopRightRadius: 16, maxHeight: '95%' } },
+          }}
           {...modalProps}
         >
           {content}
         </Drawer>
       );
+    }
     case 'notice': {
       const notice = route.spec.notice ?? { position: 'bottom', durationMs: 3000 };
       return (
@@ -115,10 +132,17 @@ function RouteLayer({
             if (reason !== 'clickaway') navigator.removeRoute(route);
           }}
           anchorOrigin={{ vertical: notice.position, horizontal: 'center' }}
-          sx={{ zIndex }}
+          slots={{ transition: notice.position === 'top' ? SlideDown : SlideUp }}
+          slotProps={{
+            transition: {
+              timeout: { enter: NOTICE_ENTER_MS, exit: ROUTE_TRANSITION_MS },
+              easing: { enter: EASE_OUT },
+            },
+          }}
+          sx={notice.attached ? { zIndex, top: 0, left: 0, right: 0, transform: 'none' } : { zIndex }}
           data-route={route.name}
         >
-          <div>{content}</div>
+          <div style={notice.attached ? { width: '100%' } : undefined}>{content}</div>
         </Snackbar>
       );
     }

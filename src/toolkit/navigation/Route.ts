@@ -13,6 +13,16 @@ export interface NoticeOptions {
   /** Where the bar shows: the foot of the screen (snack bar) or its top (toast). */
   position: 'top' | 'bottom';
   durationMs: number;
+  /** The bar meets the screen's edge across its full width instead of floating clear of it. */
+  attached?: boolean;
+}
+
+/** How a bottom sheet meets the screen; without these it is a plain white panel. */
+export interface SheetOptions {
+  /** Whether a tap outside closes it; back and escape follow `dismissible`. Defaults to `dismissible`. */
+  barrierDismissible?: boolean;
+  /** The content draws its own panel (shape, colour and height); the sheet around it is transparent. */
+  bare?: boolean;
 }
 
 export interface RouteSpec {
@@ -22,6 +32,7 @@ export interface RouteSpec {
   /** Whether back, a barrier tap or escape may close it; the progress overlay may not be. */
   dismissible?: boolean;
   notice?: NoticeOptions;
+  sheet?: SheetOptions;
 }
 
 type WillPop = () => boolean | Promise<boolean>;

@@ -1,0 +1,18 @@
+import { platform } from '../../platform/platform';
+import { AppUtils } from '../../utils/AppUtils';
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * Logs a picture that could not be shown and reports it as non-fatal. `kind` names the picture
+ * in the messages: "container", "business cover", "highlight".
+ */
+export function reportImageFailure(kind: string, address: string, error: unknown): void {
+  AppUtils.printInfo(`Error while loading ${kind} image ${address} : ${errorText(error)}`);
+  void platform.crashReporter.recordError(error, undefined, {
+    reason: `Error while loading ${kind} image ${address}`,
+    fatal: false,
+  });
+}

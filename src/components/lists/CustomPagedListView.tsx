@@ -1,0 +1,164 @@
+import { useEffect, useRef } from 'react';
+import type { ReactElement, ReactNode } from 'react';
+import SvgIcon from '@mui/material/SvgIcon';
+import { AppColors } from '../../res/AppColors';
+import { TextStyles } from '../../res/TextStyles';
+import { useBuildContext } from '../../toolkit/AppScope';
+import type { BuildContext } from '../../toolkit/BuildContext';
+import { useNotifier } from '../../toolkit/ChangeNotifier';
+import { AppProgressIndicator } from '../builders/AppProgressIndicator';
+import { CustomErrorWidget } from '../builders/CustomErrorWidget';
+import { failureText, isOffline } from '../builders/loadFailure';
+import type { PagingController } from './PagingController';
+import { pagingStatusOf } from './PagingState';
+
+export interface CustomPagedListViewProps<K, T> {
+  /** Belongs to the owner; the list reads its state and asks it for pages. */
+  pagingController: PagingController<K, T>;
+  /** The row of one item; the index counts across all loaded pages. */
+  itemBuilder: (context: BuildContext, item: T, index: number) => ReactNode;
+  /** An `EmptyListPlaceHolder`, shown when the loads have finished without any item. */
+  emptyListPlaceholder: ReactElement;
+}
+
+/** A row within this many unseen rows of the end asks for the next page. */
+const INVISIBLE_ITEMS_THRESHOLD = 3;
+/** How far beyond the visible area rows count as built, as a native list prepares them. */
+const BUILD_AHEAD_PX = 250;
+
+function Spinner(): ReactElement {
+  return <AppProgressIndicator color={AppColors.brandPurple} strokeWidth={4} />;
+}
+
+function RefreshMark(): ReactElement {
+  return (
+    <SvgIcon data-icon="refresh" viewBox="0 0 24 24" sx={{ fontSize: 16, color: AppColors.darkText, display: 'block' }}>
+      <path d="M19 12a7 7 0 1 1-2.05-4.95" fill="none" stroke="currentColor" strokeWidth={2.2} strokeLinecap="round" />
+      <path d="M19.5 3.5v5h-5z" />
+    </SvgIcon>
+  );
+}
+
+function RetryFooter({ onTap }: { onTap: () => void }): ReactElement {
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      onClick={onTap}
+      onKeyDown={(event) => {
+        if (event.key === 'Enter' || event.key === ' ') onTap();
+      }}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: 4,
+        padding: '16px 16px',
+        cursor: 'pointer',
+        textAlign: 'center',
+      }}
+    >
+      <span style={TextStyles.regularTextStyle}>Something went wrong. Tap to try again.</span>
+      <RefreshMark />
+    </div>
+  );
+}
+
+/**
+ * The app's endless list: the rows of a paging controller's items, with the next page asked for
+ * as the user nears the end. The first load shows a centred spinner, the common error view
+ * (its offline form when no response came) or the empty placeholder.
+ */
+export function CustomPagedListView<K, T>({
+  pagingController,
+  itemBuilder,
+  emptyListPlaceholder,
+}: CustomPagedListViewProps<K, T>): ReactElement {
+  const context = useBuildContext();
+  useNotifier(pagingController);
+  const state = pagingController.value;
+  const status = pagingStatusOf(state);
+  const items = pagingController.items;
+  const scroller = useRef<HTMLDivElement>(null);
+  const triggerIndex = Math.max(0, items.length - 1 - INVISIBLE_ITEMS_THRESHOLD);
+
+  // The first page: when first shown and whenever the controller starts over.
+  useEffect(() => {
+    if (status === 'loadingFirstPage' && !state.isLoading) pagingController.fetchNextPage();
+  }, [pagingController, state, status]);
+
+  // The next page: as soon as a row at or past the trigger index is built (near the view). The
+  // observer lives only while no page loads, and is made again when a page arrives with more to
+  // come; the controller itself ignores a second request while one runs.
+  useEffect(() => {
+    const list = scroller.current;
+    if (status !== 'ongoing' || state.isLoading || !list) return undefined;
+    const ask = () => pagingController.fetchNextPage();
+    const rows = Array.from(list.querySelectorAll<HTMLElement>('[data-index]')).filter(
+      (row) => Number(row.dataset.index) >= triggerIndex,
+    );
+    if (typeof IntersectionObserver === 'undefined') {
+      // Without visibility reports every row counts as built.
+      ask();
+      return undefined;
+    }
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((entry) => entry.isIntersecting)) ask();
+      },
+      { root: list, rootMargin: `${BUILD_AHEAD_PX}px 0px` },
+    );
+    rows.forEach((row) => observer.observe(row));
+    return () => observer.disconnect();
+  }, [pagingController, state, status, triggerIndex]);
+
+  const centred = (child: ReactNode) => (
+    <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{child}</div>
+  );
+
+  let content: ReactNode;
+  switch (status) {
+    case 'loadingFirstPage':
+      content = centred(<Spinner />);
+      break;
+    case 'firstPageError':
+      content = centred(
+        isOffline(state.error) ? (
+          <CustomErrorWidget.offline message={failureText(state.error)} />
+        ) : (
+          <CustomErrorWidget message={failureText(state.error)} />
+        ),
+      );
+      break;
+    case 'noItemsFound':
+      content = <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>{emptyListPlaceholder}</div>;
+      break;
+    default:
+      content = (
+        <>
+          {items.map((item, index) => (
+            <div key={index} data-index={index}>
+              {itemBuilder(context, item, index)}
+            </div>
+          ))}
+          {status === 'ongoing' && (
+            <div data-part="next-page-spinner" style={{ display: 'flex', justifyContent: 'center', padding: '16px 0' }}>
+              <Spinner />
+            </div>
+          )}
+          {status === 'subsequentPageError' && <RetryFooter onTap={() => pagingController.fetchNextPage()} />}
+        </>
+      );
+  }
+
+  return (
+    <div
+      ref={scroller}
+      data-part="paged-list"
+      style={{ height: '100%', overflowY: 'scroll' }}
+    >
+      {/* One pixel taller than the list, so it scrolls (and can be pulled) even when short. */}
+      <div style={{ minHeight: 'calc(100% + 1px)', display: 'flex', flexDirection: 'column' }}>{content}</div>
+    </div>
+  );
+}

@@ -1,0 +1,35 @@
+import type { ReactElement } from 'react';
+import Box from '@mui/material/Box';
+import { AssetImageLoader, AssetImageType } from 'tillor_common';
+
+export interface PlaceholderPictureProps {
+  path: string;
+  /** Space between the picture and the box it stands in. */
+  inset?: number;
+}
+
+/**
+ * A stand-in picture that fills the box it is put in: centred, at its own size, shrunk (never
+ * stretched) when the box is smaller.
+ */
+export function PlaceholderPicture({ path, inset = 0 }: PlaceholderPictureProps): ReactElement {
+  return (
+    <Box
+      data-placeholder={path}
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        boxSizing: 'border-box',
+        width: '100%',
+        height: '100%',
+        padding: `${inset}px`,
+        '& > span': { width: '100%', height: '100%' },
+        // The loader sizes its image inline; a definite box lets "scale-down" keep it inside.
+        '& img': { width: '100% !important', height: '100% !important' },
+      }}
+    >
+      <AssetImageLoader path={path} type={AssetImageType.fromPath(path)} fit="scale-down" />
+    </Box>
+  );
+}
