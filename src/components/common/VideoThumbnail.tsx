@@ -3,6 +3,7 @@ import type { CSSProperties, ReactElement } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useWillPop } from '../../toolkit/AppScope';
 import { useNotifier } from '../../toolkit/ChangeNotifier';
+import { Centred } from './video/Centred';
 import { useKeepScreenOn } from './video/useKeepScreenOn';
 import { VideoIcon } from './video/VideoIcon';
 import { VideoPlayerController } from './video/VideoPlayerController';
@@ -43,22 +44,6 @@ function sourceOf(props: VideoThumbnailProps): VideoPlayerSource {
   return props.file !== undefined ? { kind: 'file', file: props.file } : { kind: 'network', url: props.url };
 }
 
-function Centred({ children }: { children: ReactElement }): ReactElement {
-  return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        pointerEvents: 'none',
-      }}
-    >
-      {children}
-    </div>
-  );
-}
 
 /**
  * A rounded preview of a video that fills its box, with a badge giving its length. The video

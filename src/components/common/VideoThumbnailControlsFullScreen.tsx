@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import type { MouseEvent, ReactElement, ReactNode } from 'react';
+import type { MouseEvent, ReactElement } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Slider from '@mui/material/Slider';
 import { useNotifier } from '../../toolkit/ChangeNotifier';
+import { Centred } from './video/Centred';
 import { formatVideoTime } from './video/formatVideoTime';
 import { VideoIcon } from './video/VideoIcon';
 import type { VideoIconName } from './video/VideoIcon';
@@ -29,22 +30,6 @@ function ControlButton({ label, icon, onClick }: { label: string; icon: VideoIco
   );
 }
 
-function Centred({ children }: { children: ReactNode }): ReactElement {
-  return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        pointerEvents: 'none',
-      }}
-    >
-      {children}
-    </div>
-  );
-}
 
 /**
  * The full-screen controls: tap to show or hide them, double tap on either half to skip 10
