@@ -1,0 +1,232 @@
+import { useReducer } from 'react';
+import type { CSSProperties, KeyboardEvent, MouseEvent, ReactElement } from 'react';
+import { AssetImageLoader, AssetImageType, PACKAGE_NAME } from 'tillor_common';
+import { AccountRepository } from '../../data/repositories/AccountRepository';
+import { APIDay } from '../../domain/models/APIDay';
+import type { BusinessModel } from '../../domain/models/BusinessModel';
+import { performNetworkCall } from '../../helpers/performNetworkCall';
+import { FavouritesViewModel } from '../../presentation/favourites/FavouritesViewModel';
+import { BrowseTillorsViewModel } from '../../presentation/main/BrowseTillorsViewModel';
+import { TillorListViewModel } from '../../presentation/tillors/TillorListViewModel';
+import { AppAssets } from '../../res/AppAssets';
+import { AppColors, argb } from '../../res/AppColors';
+import { TextStyles } from '../../res/TextStyles';
+import { NavigationUtils } from '../../routes/NavigationUtils';
+import { Status } from '../../helpers/Status';
+import { useBuildContext } from '../../toolkit/AppScope';
+import type { BuildContext } from '../../toolkit/BuildContext';
+import { AppUtils } from '../../utils/AppUtils';
+import { TimeFromDateExtension } from '../../utils/dateExtensions';
+import { ImageWithDiscountAndProduct } from '../common/ImageWithDiscountAndProduct';
+import { BusinessInfoRow } from '../structure/BusinessInfoRow';
+import { CustomDivider } from '../structure/CustomDivider';
+
+/** What both favourite callbacks hear: the store's or bag's id and the flag it now has. */
+export type FavouriteCallback = (id: string, options: { isProduct: boolean; isFavourite: boolean }) => void;
+
+export interface TillorViewHolderProps {
+  business: BusinessModel;
+  /** The full-width card of the store list and search; otherwise the 222-wide carousel card. */
+  compact: boolean;
+  /** Called at once with the flipped flag, before the server answers. */
+  onFavouriteChanged?: FavouriteCallback;
+  /** Called when the server has answered, with the flag kept (restored after a failure). */
+  onFavouriteSaved?: FavouriteCallback;
+}
+
+const BADGE_SALES = 50;
+const GREEN_BADGE_SALES = 500;
+const BLUE_BADGE = argb(0xff53adf0);
+const GREEN_BADGE = argb(0xff78c93c);
+const CAROUSEL_WIDTH = 222;
+const DESIGN_WIDTH = 375;
+
+const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 };
+
+/** A store that has sold 50 bags or regular items earns a badge: blue, and green from 500. */
+export function storeBadgeColor(business: BusinessModel): string | null {
+  const bags = business.plumobagsSold ?? 0;
+  const regular = business.regularItemsSold ?? 0;
+  if (bags < BADGE_SALES && regular < BADGE_SALES) return null;
+  return Math.max(bags, regular) < GREEN_BADGE_SALES ? BLUE_BADGE : GREEN_BADGE;
+}
+
+function isProductCard(business: BusinessModel): boolean {
+  return business.productId !== null && business.productId !== '';
+}
+
+/**
+ * Flips the heart at once and asks the server to toggle the favourite; a failed call flips it
+ * back without a message. A completed one brings the favourites list and the discovery lists in
+ * line. The reply is handled even once the card has gone, since the lists outlive it.
+ */
+function setFavourite(context: BuildContext, props: TillorViewHolderProps, rebuild: () => void): void {
+  if (!context.mounted) return;
+  const { business, onFavouriteChanged, onFavouriteSaved } = props;
+  const toggle = async () => {
+    if (!context.mounted) return;
+    const accountRepository = AppUtils.injectViewModelForOneAction(context, AccountRepository);
+    const favourites = AppUtils.injectViewModelForOneAction(context, FavouritesViewModel);
+    const tillorList = AppUtils.injectViewModelForOneAction(context, TillorListViewModel);
+    const browse = AppUtils.injectViewModelForOneAction(context, BrowseTillorsViewModel);
+    const isProduct = isProductCard(business);
+    const id = (isProduct ? business.productId : business.id) ?? '';
+    business.isFavourite = !(business.isFavourite ?? false);
+    rebuild();
+    onFavouriteChanged?.(id, { isProduct, isFavourite: business.isFavourite });
+    const pending = isProduct ? accountRepository.setProductFavourite(id) : accountRepository.setTillorFavourite(id);
+    await performNetworkCall(pending, (response) => {
+      if (response.status === Status.ERROR) {
+        business.isFavourite = !(business.isFavourite ?? false);
+      } else {
+        reloadFavourites(favourites);
+        if (!isProduct) tillorList.setTillorFavourite(id, business.isFavourite === true);
+        browse.setDataFavourite(id, business.isFavourite === true, isProduct);
+      }
+      if (context.mounted) rebuild();
+      onFavouriteSaved?.(id, { isProduct, isFavourite: business.isFavourite === true });
+    });
+  };
+  void AppUtils.checkIfUserIsLogged(context, toggle);
+}
+
+/** Started without waiting: the favourites screen catches up in the background. */
+function reloadFavourites(favourites: FavouritesViewModel): void {
+  favourites.getFavouritesList().catch((error: unknown) => {
+    AppUtils.printInfo(`Error when reloading the favourites: ${String(error)}`);
+  });
+}
+
+function openStore(context: BuildContext, business: BusinessModel): void {
+  if (business.id === null) return;
+  const productId = isProductCard(business) ? (business.productId ?? undefined) : undefined;
+  const selectedDay =
+    productId !== undefined && business.pickupTime ? APIDay.from(business.pickupTime.from) : undefined;
+  void NavigationUtils.openTillorDetailsScreen(context, business.id, { productIdToOpen: productId, selectedDay });
+}
+
+function pickupWindow(business: BusinessModel): string {
+  const window = business.pickupTime;
+  if (!window) return '';
+  const time = TimeFromDateExtension.getTimeFromDate;
+  return `${time(window.from)} - ${time(window.to)}`;
+}
+
+function PickupLine({ business, compact }: { business: BusinessModel; compact: boolean }): ReactElement {
+  if (compact) {
+    const suburb = business.address.suburb ?? '';
+    return (
+      <div style={{ ...TextStyles.smallTextStyle6, ...oneLine }}>{`${suburb} | Pickup ${pickupWindow(business)}`}</div>
+    );
+  }
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: 6, minWidth: 0 }}>
+      <span style={{ flex: 'none', lineHeight: 0 }}>
+        <AssetImageLoader
+          path={AppAssets.common.clockIcon}
+          package={PACKAGE_NAME}
+          type={AssetImageType.precompiledSvg}
+          width={16}
+          height={16}
+        />
+      </span>
+      <span style={{ fontFamily: "'Lato', sans-serif", fontSize: 14, color: AppColors.darkText, ...oneLine }}>
+        {pickupWindow(business)}
+      </span>
+    </div>
+  );
+}
+
+/**
+ * The store card of the store list, the search results (`compact`) and the browse carousels. It
+ * shows a store, or one bag of a store when the model has a `productId`; a tap opens the store
+ * page, on that bag and its pickup day for a bag card. Its heart toggles the favourite.
+ */
+export function TillorViewHolder(props: TillorViewHolderProps): ReactElement {
+  const { business, compact } = props;
+  const context = useBuildContext();
+  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  const radius = compact ? 12 : 20;
+  const imageHeight = ((compact ? 184 : 120) / DESIGN_WIDTH) * window.innerWidth;
+  const badge = compact ? storeBadgeColor(business) : null;
+
+  const onClick = (event: MouseEvent) => {
+    // The heart is a button of its own.
+    if ((event.target as Element).closest('button')) return;
+    openStore(context, business);
+  };
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.target === event.currentTarget && (event.key === 'Enter' || event.key === ' '))
+      openStore(context, business);
+  };
+
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      aria-label={business.businessName ?? 'Store'}
+      onClick={onClick}
+      onKeyDown={onKeyDown}
+      style={{
+        boxSizing: 'border-box',
+        width: compact ? '100%' : CAROUSEL_WIDTH,
+        flex: 'none',
+        backgroundColor: AppColors.white,
+        borderRadius: radius,
+        boxShadow: '0 2px 4px rgba(0, 0, 0, 0.4)',
+        overflow: 'hidden',
+        cursor: 'pointer',
+        textAlign: 'left',
+      }}
+    >
+      <ImageWithDiscountAndProduct
+        picture={business.businessCover}
+        quantityLeft={business.productsLeft}
+        isFavourite={business.isFavourite === true}
+        isSmall={compact}
+        height={imageHeight}
+        radius={radius}
+        showFavourite
+        onFavourite={() => setFavourite(context, props, rebuild)}
+      />
+      <div
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 4,
+          padding: compact ? '10px 12px 12px' : '10px 14px 14px',
+        }}
+      >
+        <div style={{ display: 'flex', alignItems: 'center', gap: 6, minWidth: 0 }}>
+          <span
+            style={{
+              ...(compact ? TextStyles.alternativeScreenTitleStyle2 : TextStyles.appBarTitleStyle),
+              ...oneLine,
+            }}
+          >
+            {business.businessName ?? ''}
+          </span>
+          {badge !== null && (
+            <span data-testid="store-badge" data-color={badge} style={{ flex: 'none', lineHeight: 0 }}>
+              <AssetImageLoader
+                path={AppAssets.vectors.storeBadge}
+                type={AssetImageType.precompiledSvg}
+                color={badge}
+              />
+            </span>
+          )}
+        </div>
+        {business.productSubtitle != null && (
+          <div style={{ ...(compact ? TextStyles.smallTextStyle6 : TextStyles.tinyTextDarkStyle2), ...oneLine }}>
+            {business.productSubtitle}
+          </div>
+        )}
+        <PickupLine business={business} compact={compact} />
+        <div style={{ padding: '4px 0' }}>
+          <CustomDivider />
+        </div>
+        <BusinessInfoRow business={business} compact={compact} showRating />
+      </div>
+    </div>
+  );
+}
