@@ -12,9 +12,9 @@ import { ScreenArguments } from './ScreenArguments';
 const crashReporter = () => platform.crashReporter as LocalCrashReporter;
 
 function argumentsOf(name: string, args: unknown): ScreenArguments {
-  const spec = CustomRouter.generateRoute({ name, arguments: args });
-  expect(spec).not.toBeNull();
-  return spec!.settings.arguments as ScreenArguments;
+  const route = CustomRouter.generateRoute({ name, arguments: args });
+  expect(route).not.toBeNull();
+  return route!.settings.arguments as ScreenArguments;
 }
 
 describe('CustomRouter', () => {

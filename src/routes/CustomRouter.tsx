@@ -123,12 +123,12 @@ function toArguments(value: unknown): ScreenArguments {
 
 /** The first argument the route cannot use, described for the report. */
 function argumentProblem(definition: RouteDefinition, args: ScreenArguments): string | undefined {
-  for (const spec of definition.arguments) {
-    const value = args.at(spec.key);
+  for (const argument of definition.arguments) {
+    const value = args.at(argument.key);
     if (value === undefined || value === null) {
-      if (spec.required) return `the required argument "${spec.key}" is missing`;
-    } else if (!spec.type.accepts(value)) {
-      return `the argument "${spec.key}" is not a ${spec.type.description}`;
+      if (argument.required) return `the required argument "${argument.key}" is missing`;
+    } else if (!argument.type.accepts(value)) {
+      return `the argument "${argument.key}" is not a ${argument.type.description}`;
     }
   }
   return undefined;

@@ -82,7 +82,7 @@ describe('route counts', () => {
     const args = new ScreenArguments({ [ParameterNames.order]: 'the order' });
     const receipt = AppUtils.popNamedUntil(context, args);
     expect(names(context)).toEqual(['/main', RouteNames.orderReceipt]);
-    expect(context.navigator.top?.spec.settings.arguments).toBe(args);
+    expect(context.navigator.top?.definition.settings.arguments).toBe(args);
 
     context.navigator.pop('done');
     expect(await receipt).toBe('done');
@@ -170,7 +170,9 @@ describe('media', () => {
 
 describe('device facts and launching', () => {
   it('reads the version and the build number', async () => {
-    installPlatform({ packageInfo: { read: () => Promise.resolve({ packageName: 'app', version: '2.4.1', buildNumber: '57' }) } });
+    installPlatform({
+      packageInfo: { read: () => Promise.resolve({ packageName: 'app', version: '2.4.1', buildNumber: '57' }) },
+    });
     expect(await AppUtils.getAppVersion()).toBe('2.4.1 (57)');
     expect(await AppUtils.getAppCodeVersion()).toBe('57');
   });

@@ -70,12 +70,17 @@ describe('UIUtils alerts', () => {
     expect(screen.getByText('Loading, please wait ...')).toBeTruthy();
 
     const field = { focus: vi.fn() };
-    const closed = UIUtils.showErrorMessage(context, 'Voucher expired', { changeProgressState: true, fieldToFocus: field });
+    const closed = UIUtils.showErrorMessage(context, 'Voucher expired', {
+      changeProgressState: true,
+      fieldToFocus: field,
+    });
     await settle(ROUTE_TRANSITION_MS);
     expect(kinds(context)).toEqual(['page', 'dialog']);
     expect(screen.queryByText('Loading, please wait ...')).toBeNull();
     const lines = (platform.crashReporter as LocalCrashReporter).breadcrumbs;
-    expect(lines.filter((line) => line.startsWith('[ERROR][showErrorMessage] '))).toEqual(['[ERROR][showErrorMessage] Voucher expired']);
+    expect(lines.filter((line) => line.startsWith('[ERROR][showErrorMessage] '))).toEqual([
+      '[ERROR][showErrorMessage] Voucher expired',
+    ]);
 
     tapOutsideDialog();
     await closed;
@@ -146,7 +151,10 @@ describe('UIUtils bottom sheets', () => {
 
   it('keeps a sheet that is not dismissible against a tap outside; back still closes it', async () => {
     const context = setUp();
-    const closed = UIUtils.showAlertBottomDialog(context, 'Read this first', { isDismissible: false, alertTitle: 'Note' });
+    const closed = UIUtils.showAlertBottomDialog(context, 'Read this first', {
+      isDismissible: false,
+      alertTitle: 'Note',
+    });
     await settle();
     tapOutsideSheet();
     await settle();
@@ -225,7 +233,11 @@ describe('UIUtils notice bars', () => {
     const context = setUp();
     expect(UIUtils.showToast(context, 'Code copied')).toBeUndefined();
     await settle();
-    expect(context.navigator.top?.spec.notice).toMatchObject({ position: 'top', durationMs: 3000, attached: true });
+    expect(context.navigator.top?.definition.notice).toMatchObject({
+      position: 'top',
+      durationMs: 3000,
+      attached: true,
+    });
     const bar = screen.getByText('Code copied').closest('[role="status"]')!;
     fireEvent.touchStart(bar, { touches: [{ clientY: 50 }] });
     fireEvent.touchMove(bar, { touches: [{ clientY: 0 }] });

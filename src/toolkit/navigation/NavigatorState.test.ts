@@ -3,13 +3,13 @@ import { NavigatorState, ROUTE_TRANSITION_MS } from './NavigatorState';
 import { withName } from './Route';
 import type { RouteKind, RouteObserver, RouteSettings, RouteSpec } from './Route';
 
-function spec(settings: RouteSettings, kind: RouteKind = 'page', dismissible = true): RouteSpec {
+function definition(settings: RouteSettings, kind: RouteKind = 'page', dismissible = true): RouteSpec {
   return { kind, settings, builder: () => null, dismissible };
 }
 
 function navigatorWith(observer?: RouteObserver, onUnknownRoute?: (name: string) => void) {
   const navigator = new NavigatorState({
-    generator: (settings) => (settings.name?.startsWith('/') ? spec(settings) : null),
+    generator: (settings) => (settings.name?.startsWith('/') ? definition(settings) : null),
     observers: observer ? [observer] : [],
     onUnknownRoute,
   });
@@ -46,13 +46,13 @@ describe('NavigatorState', () => {
     const navigator = navigatorWith();
     void navigator.pushNamed('/store');
     void navigator.pushNamed('/checkout');
-    void navigator.push(spec({}, 'dialog'));
+    void navigator.push(definition({}, 'dialog'));
     navigator.pop();
     navigator.pop();
     expect(names(navigator)).toEqual(['/root', '/store']);
 
     void navigator.pushNamed('/checkout');
-    void navigator.push(spec({}, 'overlay', false));
+    void navigator.push(definition({}, 'overlay', false));
     navigator.popUntil(withName('/store'));
     expect(names(navigator)).toEqual(['/root', '/store']);
   });
@@ -61,7 +61,7 @@ describe('NavigatorState', () => {
     const navigator = navigatorWith();
     void navigator.pushNamed('/store');
     void navigator.pushNamed('/checkout');
-    void navigator.push(spec({}, 'overlay', false));
+    void navigator.push(definition({}, 'overlay', false));
     navigator.pop(); // the progress overlay, still closing
     expect(navigator.entries).toHaveLength(4);
 
@@ -81,7 +81,7 @@ describe('NavigatorState', () => {
     form.willPopCallbacks.add(() => Promise.resolve(false));
     await expect(navigator.maybePop()).resolves.toBe(false);
 
-    void navigator.push(spec({}, 'overlay', false));
+    void navigator.push(definition({}, 'overlay', false));
     await expect(navigator.maybePop()).resolves.toBe(false);
     expect(navigator.present).toHaveLength(3);
   });
@@ -106,7 +106,7 @@ describe('NavigatorState', () => {
 
   it('removes a route from under the top without disturbing it', async () => {
     const navigator = navigatorWith();
-    void navigator.push(spec({ name: 'notice' }, 'notice'));
+    void navigator.push(definition({ name: 'notice' }, 'notice'));
     const notice = navigator.top!;
     void navigator.pushNamed('/next');
     navigator.removeRoute(notice, 'gone');

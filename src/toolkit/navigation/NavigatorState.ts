@@ -42,14 +42,14 @@ export class NavigatorState extends ChangeNotifier {
   /** Builds the route for a name, or reports the name and gives nothing. */
   private generate(name: string, args: unknown): RouteSpec | null {
     const settings: RouteSettings = { name, arguments: args };
-    const spec = this.generator(settings);
-    if (!spec) this.onUnknownRoute?.(name);
-    return spec;
+    const definition = this.generator(settings);
+    if (!definition) this.onUnknownRoute?.(name);
+    return definition;
   }
 
-  push<T = unknown>(spec: RouteSpec): Promise<T | undefined> {
+  push<T = unknown>(definition: RouteSpec): Promise<T | undefined> {
     const previous = this.top;
-    const entry = new RouteEntry(spec);
+    const entry = new RouteEntry(definition);
     this.entries.push(entry);
     this.notifyListeners();
     for (const observer of this.observers) observer.didPush?.(entry, previous);
@@ -57,8 +57,8 @@ export class NavigatorState extends ChangeNotifier {
   }
 
   pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-    const spec = this.generate(name, args);
-    return spec ? this.push<T>(spec) : Promise.resolve(undefined);
+    const definition = this.generate(name, args);
+    return definition ? this.push<T>(definition) : Promise.resolve(undefined);
   }
 
   /** Closes the top route with the result; the last route is never popped. */
@@ -95,10 +95,10 @@ export class NavigatorState extends ChangeNotifier {
   }
 
   pushReplacementNamed<T = unknown>(name: string, args?: unknown, result?: unknown): Promise<T | undefined> {
-    const spec = this.generate(name, args);
-    if (!spec) return Promise.resolve(undefined);
+    const definition = this.generate(name, args);
+    if (!definition) return Promise.resolve(undefined);
     const old = this.top;
-    const entry = new RouteEntry(spec);
+    const entry = new RouteEntry(definition);
     this.entries.push(entry);
     if (old) this.close(old, result);
     this.notifyListeners();
@@ -117,11 +117,11 @@ export class NavigatorState extends ChangeNotifier {
     predicate: RoutePredicate,
     args?: unknown,
   ): Promise<T | undefined> {
-    const spec = this.generate(name, args);
-    if (!spec) return Promise.resolve(undefined);
+    const definition = this.generate(name, args);
+    if (!definition) return Promise.resolve(undefined);
     const below = [...this.entries];
     const previous = this.top;
-    const entry = new RouteEntry(spec);
+    const entry = new RouteEntry(definition);
     this.entries.push(entry);
     for (const observer of this.observers) observer.didPush?.(entry, previous);
     for (let index = below.length - 1; index >= 0 && !predicate(below[index]); index -= 1) {

@@ -20,12 +20,18 @@ const NOTICE_ENTER_MS = 1000;
 const EASE_OUT = 'cubic-bezier(0, 0, 0.58, 1)';
 const SlideDown = (props: SlideProps) => <Slide {...props} direction="down" />;
 const SlideUp = (props: SlideProps) => <Slide {...props} direction="up" />;
-const BARE_SHEET = { background: 'transparent', boxShadow: 'none', borderRadius: 0, maxHeight: '100%', overflow: 'visible' };
+const BARE_SHEET = {
+  background: 'transparent',
+  boxShadow: 'none',
+  borderRadius: 0,
+  maxHeight: '100%',
+  overflow: 'visible',
+};
 
 /** Builds a route's content with a context of its own, so `mounted` follows the route. */
 function RouteContent({ route }: { route: RouteEntry }) {
   const context = useBuildContext();
-  return <>{route.spec.builder(context)}</>;
+  return <>{route.definition.builder(context)}</>;
 }
 
 /**
@@ -102,7 +108,7 @@ function RouteLayer({
         </Dialog>
       );
     case 'bottomSheet': {
-      const sheet = route.spec.sheet;
+      const sheet = route.definition.sheet;
       const barrierCloses = sheet?.barrierDismissible ?? route.dismissible;
       return (
         <Drawer
@@ -114,7 +120,9 @@ function RouteLayer({
           }}
           data-route={route.name}
           slotProps={{
-            paper: { sx: sheet?.bare ? BARE_SHEET : { borderTopLeftRadius: 16, borderTopRightRadius: 16, maxHeight: '95%' } },
+            paper: {
+              sx: sheet?.bare ? BARE_SHEET : { borderTopLeftRadius: 16, borderTopRightRadius: 16, maxHeight: '95%' },
+            },
           }}
           {...modalProps}
         >
@@ -123,7 +131,7 @@ function RouteLayer({
       );
     }
     case 'notice': {
-      const notice = route.spec.notice ?? { position: 'bottom', durationMs: 3000 };
+      const notice = route.definition.notice ?? { position: 'bottom', durationMs: 3000 };
       return (
         <Snackbar
           open={!route.closing}

@@ -48,22 +48,22 @@ export class RouteEntry {
   private resolveResult!: (value: unknown) => void;
   readonly willPopCallbacks = new Set<WillPop>();
 
-  constructor(readonly spec: RouteSpec) {
+  constructor(readonly definition: RouteSpec) {
     this.result = new Promise((resolve) => {
       this.resolveResult = resolve;
     });
   }
 
   get name(): string | undefined {
-    return this.spec.settings.name;
+    return this.definition.settings.name;
   }
 
   get kind(): RouteKind {
-    return this.spec.kind;
+    return this.definition.kind;
   }
 
   get dismissible(): boolean {
-    return this.spec.dismissible ?? true;
+    return this.definition.dismissible ?? true;
   }
 
   complete(result: unknown): void {
