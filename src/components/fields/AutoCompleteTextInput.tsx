@@ -10,7 +10,7 @@ import { AppAssets } from '../../res/AppAssets';
 import { AppColors, argb } from '../../res/AppColors';
 import { TextStyles } from '../../res/TextStyles';
 import { useNotifier } from '../../toolkit/ChangeNotifier';
-import { ClearGlyph } from './ClearGlyph';
+import { CloseGlyph } from '../buttons/CloseGlyph';
 import type { TextEditingController } from './TextEditingController';
 import { keyboardAttributes } from './textInputTypes';
 
@@ -31,7 +31,11 @@ export interface AutoCompleteTextInputProps {
 export const SUGGESTIONS_DEBOUNCE_MS = 300;
 
 const ICON_GREY = argb(0xff808080);
-const INPUT_ATTRIBUTES = keyboardAttributes({ keyboardType: 'streetAddress', textCapitalization: 'words', autocorrect: true });
+const INPUT_ATTRIBUTES = keyboardAttributes({
+  keyboardType: 'streetAddress',
+  textCapitalization: 'words',
+  autocorrect: true,
+});
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -60,7 +64,10 @@ export function AutoCompleteTextInput(props: AutoCompleteTextInputProps): ReactE
   const onInput = (text: string, input: EventTarget | null) => {
     const end = text.length;
     const element = input instanceof HTMLInputElement ? input : null;
-    controller.setValue({ text, selection: { start: element?.selectionStart ?? end, end: element?.selectionEnd ?? end } });
+    controller.setValue({
+      text,
+      selection: { start: element?.selectionStart ?? end, end: element?.selectionEnd ?? end },
+    });
     setOpen(text !== '');
     search(text);
   };
@@ -92,7 +99,7 @@ export function AutoCompleteTextInput(props: AutoCompleteTextInputProps): ReactE
       onClick={clear}
       sx={{ width: 20, height: 20, padding: 0 }}
     >
-      <ClearGlyph size={20} color={AppColors.black} />
+      <CloseGlyph size={20} color={AppColors.black} />
     </IconButton>
   ) : (
     <AssetImageLoader path={AppAssets.images.searchIcon} type={AssetImageType.png} color={ICON_GREY} />

@@ -7,7 +7,7 @@ import { AssetImageLoader } from 'tillor_common';
 import { AppAssets } from '../../res/AppAssets';
 import { AppColors, argb } from '../../res/AppColors';
 import { TextStyles } from '../../res/TextStyles';
-import { ClearGlyph } from './ClearGlyph';
+import { CloseGlyph } from '../buttons/CloseGlyph';
 import type { FieldSearchModel } from './FieldSearchModel';
 import type { FocusNode } from './FocusNode';
 import { TextEditingController } from './TextEditingController';
@@ -52,7 +52,7 @@ export function SearchField(props: SearchFieldProps): ReactElement {
       }}
       sx={{ width: 36, height: 36, padding: '6px' }}
     >
-      <ClearGlyph color={AppColors.black} />
+      <CloseGlyph color={AppColors.black} />
     </IconButton>
   );
 
