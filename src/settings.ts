@@ -57,7 +57,10 @@ export const settings = {
   geocodingLocale: text('VITE_GEOCODING_LOCALE', 'en_AU'),
   geocoderBaseUrl: text('VITE_GEOCODER_BASE_URL', `${standIn}/geocoding`),
   /** Where the app stands when the device gives no position: Melbourne's city centre. */
-  fallbackPosition: { latitude: number('VITE_FALLBACK_LAT', -37.8136), longitude: number('VITE_FALLBACK_LON', 144.9631) },
+  fallbackPosition: {
+    latitude: number('VITE_FALLBACK_LAT', -37.8136),
+    longitude: number('VITE_FALLBACK_LON', 144.9631),
+  },
   documentsBaseUrl: text('VITE_DOCUMENTS_BASE_URL', `${standIn}/documents`),
   linkHost: text('VITE_LINK_HOST', 'plumo.page.link'),
   makerWebsite: text('VITE_MAKER_WEBSITE', 'https://quillon.example'),

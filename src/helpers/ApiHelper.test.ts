@@ -54,7 +54,9 @@ describe('ApiHelper requests', () => {
   });
 
   it('sends query values as plain text and DELETE without a body', async () => {
-    await apiHelper.getData(url('/api/v2/browse'), { queryParameters: { lat: '-37.0', timezone: '10.0', open: true, skip: null } });
+    await apiHelper.getData(url('/api/v2/browse'), {
+      queryParameters: { lat: '-37.0', timezone: '10.0', open: true, skip: null },
+    });
     expect(server.received[0].url).toBe('/api/v2/browse?lat=-37.0&timezone=10.0&open=true');
     await apiHelper.deleteData(url('/api/transaction/card/9'));
     expect(server.received[1]).toMatchObject({ method: 'DELETE', body: '' });
@@ -101,7 +103,13 @@ describe('ApiHelper requests', () => {
 
 describe('ApiHelper.handleDioException', () => {
   it.each([
-    ['a JSON "error" text', 422, '{"error":"This voucher has expired."}', 'application/json', 'This voucher has expired.'],
+    [
+      'a JSON "error" text',
+      422,
+      '{"error":"This voucher has expired."}',
+      'application/json',
+      'This voucher has expired.',
+    ],
     ['a plain-text body', 500, 'stack trace', 'text/plain', 'Internal Server Error'],
     ['a JSON object without "error"', 400, '{"message":"nope"}', 'application/json', 'Bad Request'],
     ['a JSON list', 404, '[]', 'application/json', 'Not Found'],
@@ -111,7 +119,9 @@ describe('ApiHelper.handleDioException', () => {
     handler = (_request, response) => answer(response, status, body, type);
     const failure = await failureOf(apiHelper.getData(url('/api/faq/')));
     expect([failure.message, failure.code, String(failure)]).toEqual([message, status, message]);
-    expect(breadcrumbs()).toContain(`[API][${url('/api/faq/')}] getData error: Request failed with status code ${status}`);
+    expect(breadcrumbs()).toContain(
+      `[API][${url('/api/faq/')}] getData error: Request failed with status code ${status}`,
+    );
   });
 
   it('gives the transport message and code -1 when no reply came', async () => {
@@ -130,7 +140,9 @@ describe('connection retry', () => {
   it('re-sends a GET whose connection dropped, with the same headers, and returns its reply', async () => {
     await accountDB.saveLoginInformation('tok', null);
     handler = (_request, response, index) => (index === 0 ? drop(response) : answer(response, 200, '{"second":true}'));
-    await expect(apiHelper.getData(url('/api/orders/'), { queryParameters: { limit: 20 } })).resolves.toEqual({ second: true });
+    await expect(apiHelper.getData(url('/api/orders/'), { queryParameters: { limit: 20 } })).resolves.toEqual({
+      second: true,
+    });
     expect(server.received.map((r) => [r.method, r.url, r.headers.authorization])).toEqual([
       ['GET', '/api/orders/?limit=20', 'tok'],
       ['GET', '/api/orders/?limit=20', 'tok'],
@@ -174,7 +186,11 @@ describe('the request log', () => {
 
   it('leaves out both bodies of exchanges that carry credentials or payment data', async () => {
     handler = (_request, response) => answer(response, 200, '{"token":"T-1","user":{"_id":"u"},"qrCode":"Q-1"}');
-    await apiHelper.postData(url('/api/v2/auth/signin'), { fbId: 'f', loginPhoneNumber: '+61400000001', idToken: 'ID-1' });
+    await apiHelper.postData(url('/api/v2/auth/signin'), {
+      fbId: 'f',
+      loginPhoneNumber: '+61400000001',
+      idToken: 'ID-1',
+    });
     await apiHelper.postData(url('/api/orders/'), { tillorId: 's', paymentIntent: { token: 'tok_PAY' } });
     await apiHelper.postData(url('/api/transaction/card/'), { cardToken: 'tok_CARD', isDefault: true });
     await apiHelper.postData(url('/api/orders/validate-qr/'), { qrCode: 'Q-1' });

@@ -33,7 +33,12 @@ describe('performNetworkCall', () => {
     );
     expect(order).toEqual(['success 7', 'callback']);
     expect(calls).toHaveLength(1);
-    expect([calls[0].status, calls[0].data, calls[0].message, calls[0].code]).toEqual([Status.COMPLETED, 7, undefined, undefined]);
+    expect([calls[0].status, calls[0].data, calls[0].message, calls[0].code]).toEqual([
+      Status.COMPLETED,
+      7,
+      undefined,
+      undefined,
+    ]);
     expect(reporter().reports).toEqual([]);
   });
 
@@ -59,8 +64,12 @@ describe('performNetworkCall', () => {
       'JsonReadError: "firstName": expected a text, got an integer',
       undefined,
     ]);
-    expect(reporter().nonFatalReports.map((r) => [r.error, r.reason])).toEqual([[error, 'Network call non fatal exception']]);
-    expect(reporter().breadcrumbs[0]).toMatch(/^\[API\] ### Network call non fatal exception ###: JsonReadError: .*\.\n/);
+    expect(reporter().nonFatalReports.map((r) => [r.error, r.reason])).toEqual([
+      [error, 'Network call non fatal exception'],
+    ]);
+    expect(reporter().breadcrumbs[0]).toMatch(
+      /^\[API\] ### Network call non fatal exception ###: JsonReadError: .*\.\n/,
+    );
   });
 
   it('reports other phone sign-in failures', async () => {

@@ -18,15 +18,21 @@ const PRIVATE_EXCHANGES: readonly (readonly [method: string, pathEnd: string])[]
 ];
 
 /** Keys whose values never reach the log, wherever they appear in a body. */
-const SECRET_KEYS = new Set(['token', 'idToken', 'refreshToken', 'accessToken', 'cardToken', 'paymentIntent', 'qrCode']);
+const SECRET_KEYS = new Set([
+  'token',
+  'idToken',
+  'refreshToken',
+  'accessToken',
+  'cardToken',
+  'paymentIntent',
+  'qrCode',
+]);
 
 const HIDDEN = '<hidden>';
 
 function isBinary(value: unknown): value is ArrayBuffer | ArrayBufferView | Blob {
   return (
-    value instanceof ArrayBuffer ||
-    ArrayBuffer.isView(value) ||
-    (typeof Blob !== 'undefined' && value instanceof Blob)
+    value instanceof ArrayBuffer || ArrayBuffer.isView(value) || (typeof Blob !== 'undefined' && value instanceof Blob)
   );
 }
 

@@ -28,12 +28,16 @@ describe('AppAssets', () => {
       const bytes = readFileSync(join(PUBLIC, path));
       const signature = SIGNATURES.find(([ending]) => ending.test(path))?.[1];
       if (signature) expect([...bytes.subarray(0, signature.length)], path).toEqual(signature);
-      else expect(bytes.toString('utf8'), path).toMatch(/^<svg xmlns="http:\/\/www\.w3\.org\/2000\/svg" width="[\d.]+" height="[\d.]+"/);
+      else
+        expect(bytes.toString('utf8'), path).toMatch(
+          /^<svg xmlns="http:\/\/www\.w3\.org\/2000\/svg" width="[\d.]+" height="[\d.]+"/,
+        );
     }
   });
 
   it('names the common package’s own icons and the map style as files that exist', () => {
-    for (const path of Object.values(AppAssets.common)) expect(() => readFileSync(join(PACKAGE_ASSETS, path)), path).not.toThrow();
+    for (const path of Object.values(AppAssets.common))
+      expect(() => readFileSync(join(PACKAGE_ASSETS, path)), path).not.toThrow();
     expect(() => JSON.parse(readFileSync(join(PUBLIC, AppAssets.mapStyle), 'utf8')) as unknown).not.toThrow();
   });
 });

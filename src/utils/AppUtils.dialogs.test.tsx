@@ -133,7 +133,9 @@ describe('AppUtils.checkIfOrderIsAvailable', () => {
   function storeWith(days: APIDay[], windowEnd: Date | null, products = [new ProductModel()]) {
     return new BusinessModel({
       products,
-      pickupTimes: new APIPickupTimes(days.map((day) => new APIDaySchedule(day, { hour: 16, minute: 0 }, { hour: 18, minute: 0 }))),
+      pickupTimes: new APIPickupTimes(
+        days.map((day) => new APIDaySchedule(day, { hour: 16, minute: 0 }, { hour: 18, minute: 0 })),
+      ),
       pickupTime: windowEnd ? new PickupTimeModel(new Date(2024, 2, 5, 16), windowEnd) : null,
     });
   }
@@ -141,10 +143,28 @@ describe('AppUtils.checkIfOrderIsAvailable', () => {
   it.each([
     ['no products', storeWith([today], new Date(2024, 2, 5, 18), []), today, false, null],
     ['today before the cut-off', storeWith([today], new Date(2024, 2, 5, 18)), today, true, null],
-    ['today past the cut-off', storeWith([today], new Date(2024, 2, 5, 17, 4)), today, false, 'This store is no longer accepting orders today'],
-    ['today without a window', storeWith([today], null), today, false, 'This store is no longer accepting orders today'],
+    [
+      'today past the cut-off',
+      storeWith([today], new Date(2024, 2, 5, 17, 4)),
+      today,
+      false,
+      'This store is no longer accepting orders today',
+    ],
+    [
+      'today without a window',
+      storeWith([today], null),
+      today,
+      false,
+      'This store is no longer accepting orders today',
+    ],
     ['another day on the schedule', storeWith([tomorrow], null), tomorrow, true, null],
-    ['another day off the schedule', storeWith([today], new Date(2024, 2, 5, 18)), tomorrow, false, 'This store has no pick-up time for this day'],
+    [
+      'another day off the schedule',
+      storeWith([today], new Date(2024, 2, 5, 18)),
+      tomorrow,
+      false,
+      'This store has no pick-up time for this day',
+    ],
   ])('%s', async (_case, business, day, available, snack) => {
     vi.setSystemTime(now);
     const context = setUp();
@@ -205,7 +225,10 @@ describe('AppUtils.showNotificationsDisabledDialog', () => {
 
   it.each([
     ['notifications are on', () => void (authorization.current = 'authorized')],
-    ['the customer has no favourite store', () => void (AccountDB.currentUser = new UserModel({ favoriteTillors: [] }))],
+    [
+      'the customer has no favourite store',
+      () => void (AccountDB.currentUser = new UserModel({ favoriteTillors: [] })),
+    ],
     ['nobody is signed in', () => void (AccountDB.currentUser = null)],
   ])('asks nothing when %s', async (_case, arrange) => {
     arrange();

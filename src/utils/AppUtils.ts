@@ -196,7 +196,9 @@ export class AppUtils {
       () => {
         platform.notificationAuthorization
           .openSettings()
-          .catch((error: unknown) => AppUtils.printInfo(`Error opening the notification settings: ${errorText(error)}`));
+          .catch((error: unknown) =>
+            AppUtils.printInfo(`Error opening the notification settings: ${errorText(error)}`),
+          );
       },
     );
   }

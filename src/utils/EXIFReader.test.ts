@@ -49,7 +49,13 @@ function tiff(little: boolean, image: Entry[], exif: Entry[]): Uint8Array {
 
 /** A JPEG with a JFIF segment, then the EXIF segment, then (empty) image data. */
 function jpeg(exifBlock: Uint8Array | null): File {
-  const segment = (marker: number, body: Uint8Array) => [0xff, marker, (body.length + 2) >> 8, (body.length + 2) & 0xff, ...body];
+  const segment = (marker: number, body: Uint8Array) => [
+    0xff,
+    marker,
+    (body.length + 2) >> 8,
+    (body.length + 2) & 0xff,
+    ...body,
+  ];
   const jfif = segment(0xe0, new Uint8Array([0x4a, 0x46, 0x49, 0x46, 0, 1, 1, 0, 0, 1, 0, 1, 0, 0]));
   const exif = exifBlock ? segment(0xe1, new Uint8Array([0x45, 0x78, 0x69, 0x66, 0, 0, ...exifBlock])) : [];
   return new File([new Uint8Array([0xff, 0xd8, ...jfif, ...exif, 0xff, 0xda, 0, 2, 0xff, 0xd9])], 'photo.jpg', {

@@ -152,7 +152,12 @@ describe('getAddress', () => {
   it('logs a failed lookup and keeps only the point', async () => {
     (platform.geocoder as LocalGeocoder).failure = new Error('offline');
     const address = await getAddress(point);
-    expect([address.placeId, address.name, address.suburb, address.description]).toEqual(['', 'Current Location', null, null]);
+    expect([address.placeId, address.name, address.suburb, address.description]).toEqual([
+      '',
+      'Current Location',
+      null,
+      null,
+    ]);
     expect(breadcrumbs()).toContain('Error while reverse geocoding LatLng(-37.8164, 144.9662): Error: offline');
   });
 });
@@ -165,9 +170,14 @@ describe('NominatimGeocoder against the stand-in server', () => {
   it('reads the address at a point, and no place out at sea', async () => {
     installPlatform({ geocoder: new NominatimGeocoder(settings.geocoderBaseUrl) });
     const address = await getAddress({ latitude: -37.8164, longitude: 144.9662 });
-    expect([address.streetNumber, address.address, address.suburb, address.state, address.postcode, address.country]).toEqual(
-      ['212', 'Flinders Lane', 'Melbourne', 'Victoria', '3000', 'Australia'],
-    );
+    expect([
+      address.streetNumber,
+      address.address,
+      address.suburb,
+      address.state,
+      address.postcode,
+      address.country,
+    ]).toEqual(['212', 'Flinders Lane', 'Melbourne', 'Victoria', '3000', 'Australia']);
     expect(address.description).toBe('Little Loaf Bakery');
     await expect(platform.geocoder.placemarkFromCoordinates(-40, 160)).resolves.toEqual([]);
   });

@@ -173,7 +173,11 @@ export class UIUtils {
    * Shows the progress overlay, which neither back nor a tap outside closes, or (show false)
    * closes the topmost route, which the caller means to be the overlay it showed. Returns at once.
    */
-  static showProgress(context: BuildContext, show: boolean, { text = 'Loading, please wait ...' }: { text?: string } = {}): void {
+  static showProgress(
+    context: BuildContext,
+    show: boolean,
+    { text = 'Loading, please wait ...' }: { text?: string } = {},
+  ): void {
     if (!show) {
       context.navigator.pop();
       return;
@@ -331,7 +335,10 @@ export class UIUtils {
   }
 
   /** The marker icon of an app picture (by default the map marker); each picture is read once. */
-  static getMapPin(_context: BuildContext, { assetName = AppAssets.images.mapMarker }: { assetName?: string } = {}): Promise<MapPin> {
+  static getMapPin(
+    _context: BuildContext,
+    { assetName = AppAssets.images.mapMarker }: { assetName?: string } = {},
+  ): Promise<MapPin> {
     let pin = mapPins.get(assetName);
     if (!pin) {
       const iconUrl = appAssetUrl(assetName);

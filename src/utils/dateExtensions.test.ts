@@ -20,10 +20,20 @@ describe('server dates around a daylight-saving change', () => {
   it.each([
     ['summer date read in winter', local(2024, 6, 15, 12), '2024-01-15T09:30:00.000Z', local(2024, 1, 15, 20, 30)],
     ['winter date read in summer', local(2024, 1, 15, 12), '2024-06-15T09:30:00.000Z', local(2024, 6, 15, 19, 30)],
-    ['the night of the change back, before it', local(2024, 4, 1, 12), '2024-04-06T15:30:00.000Z', local(2024, 4, 7, 2, 30)],
+    [
+      'the night of the change back, before it',
+      local(2024, 4, 1, 12),
+      '2024-04-06T15:30:00.000Z',
+      local(2024, 4, 7, 2, 30),
+    ],
     ['the first morning after the change', local(2024, 4, 1, 12), '2024-04-07T20:00:00.000Z', local(2024, 4, 8, 6)],
     ['the first summer morning', local(2024, 9, 1, 12), '2024-10-06T20:00:00.000Z', local(2024, 10, 7, 7)],
-    ['today, as the wire has always had it', local(2024, 3, 5, 12), '2024-03-05T09:30:00.000Z', local(2024, 3, 5, 20, 30)],
+    [
+      'today, as the wire has always had it',
+      local(2024, 3, 5, 12),
+      '2024-03-05T09:30:00.000Z',
+      local(2024, 3, 5, 20, 30),
+    ],
   ])('%s', (_case, now, text, shown) => {
     vi.useFakeTimers({ now });
     const read = UTCtoDate.getDateFromServer(text);

@@ -53,7 +53,8 @@ export const MIME_HEADER_LENGTH = 12;
  */
 export function lookupMimeType(path: string, header: Uint8Array): string | null {
   const magic = MAGIC.find(
-    ({ bytes }) => header.length >= bytes.length && bytes.every((byte, index) => byte === null || header[index] === byte),
+    ({ bytes }) =>
+      header.length >= bytes.length && bytes.every((byte, index) => byte === null || header[index] === byte),
   );
   if (magic) return magic.mime;
   const dot = path.lastIndexOf('.');

@@ -59,7 +59,17 @@ export function CustomErrorWidget({ message, button, isOffline = false }: Custom
       )}
       <p style={MESSAGE}>{message}</p>
       {button !== undefined && button !== null && (
-        <div style={{ alignSelf: 'stretch', display: 'flex', flexDirection: 'column', alignItems: 'center', marginTop: 20 }}>{button}</div>
+        <div
+          style={{
+            alignSelf: 'stretch',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            marginTop: 20,
+          }}
+        >
+          {button}
+        </div>
       )}
     </div>
   );

@@ -25,7 +25,8 @@ export interface CustomFutureBuilderProps<T> {
   typeName?: string;
 }
 
-type Outcome<T> = { future: Promise<T>; failed: false; value: T } | { future: Promise<T>; failed: true; error: unknown };
+type Outcome<T> =
+  { future: Promise<T>; failed: false; value: T } | { future: Promise<T>; failed: true; error: unknown };
 
 const REPORT_REASON = 'Custom Future Builder Error';
 const LOCATION_HELP_TITLE = 'Allow location access';
@@ -41,7 +42,8 @@ function Centred({ children }: { children: ReactNode }) {
         alignItems: 'center',
         justifyContent: 'center',
         boxSizing: 'border-box',
-        padding: 'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
+        padding:
+          'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
       }}
     >
       {children}
@@ -128,7 +130,9 @@ export function CustomFutureBuilder<T>({
     />
   );
   return (
-    <div style={{ position: 'relative', flex: 1, width: '100%', height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <div
+      style={{ position: 'relative', flex: 1, width: '100%', height: '100%', display: 'flex', flexDirection: 'column' }}
+    >
       {view}
       {showBackButton && (
         <div style={{ position: 'absolute', left: 8, top: 32 }}>

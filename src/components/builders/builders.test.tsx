@@ -16,7 +16,8 @@ import { CustomFutureBuilder } from './CustomFutureBuilder';
 import type { CustomFutureBuilderProps } from './CustomFutureBuilder';
 
 const crashReporter = () => platform.crashReporter as LocalCrashReporter;
-const builderLines = () => crashReporter().breadcrumbs.filter((line) => line.startsWith('[ERROR][CustomFutureBuilder]'));
+const builderLines = () =>
+  crashReporter().breadcrumbs.filter((line) => line.startsWith('[ERROR][CustomFutureBuilder]'));
 
 /** Shows the builder on a second page, so its back button has somewhere to go. */
 function onPage(content: ReactNode) {

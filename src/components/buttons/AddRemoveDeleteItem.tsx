@@ -20,7 +20,13 @@ function IconButton({ label, path, onPressed }: { label: string; path: string; o
         onPressed={onPressed}
         child={
           <span role="img" aria-label={label} style={{ display: 'flex' }}>
-            <AssetImageLoader path={path} type={AssetImageType.precompiledSvg} color={AppColors.brandPurple} width={ICON} height={ICON} />
+            <AssetImageLoader
+              path={path}
+              type={AssetImageType.precompiledSvg}
+              color={AppColors.brandPurple}
+              width={ICON}
+              height={ICON}
+            />
           </span>
         }
       />
@@ -54,7 +60,9 @@ export function AddRemoveDeleteItem({ quantity, onAdd, onRemove }: AddRemoveDele
         path={removes ? AppAssets.vectors.trash : AppAssets.vectors.minus}
         onPressed={onRemove}
       />
-      <span style={{ ...TextStyles.quantityAddRemoveTextStyle, color: AppColors.darkText, flex: 1, textAlign: 'center' }}>
+      <span
+        style={{ ...TextStyles.quantityAddRemoveTextStyle, color: AppColors.darkText, flex: 1, textAlign: 'center' }}
+      >
         {quantity}
       </span>
       <IconButton label="Add" path={AppAssets.vectors.plus} onPressed={onAdd} />

@@ -4,7 +4,11 @@ import { describe, expect, it, vi } from 'vitest';
 import { AppColors } from '../../res/AppColors';
 import { AddRemoveItem } from './AddRemoveItem';
 
-const colours = { backgroundColor: AppColors.white, iconColor: AppColors.brandPurple, textColor: AppColors.brandPurple };
+const colours = {
+  backgroundColor: AppColors.white,
+  iconColor: AppColors.brandPurple,
+  textColor: AppColors.brandPurple,
+};
 
 describe('AddRemoveItem', () => {
   it('shows the owner’s text and reports minus and plus without changing it', async () => {

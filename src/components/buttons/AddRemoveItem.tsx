@@ -40,7 +40,9 @@ export function AddRemoveItem(props: AddRemoveItemProps): ReactElement {
   return (
     <div style={{ display: 'flex', alignItems: 'center', width: 160, height: 35, borderRadius: 8, backgroundColor }}>
       {button(false, onRemove)}
-      <span style={{ ...TextStyles.quantityAddRemoveTextStyle, color: textColor, whiteSpace: 'nowrap' }}>{quantityText}</span>
+      <span style={{ ...TextStyles.quantityAddRemoveTextStyle, color: textColor, whiteSpace: 'nowrap' }}>
+        {quantityText}
+      </span>
       {button(true, onAdd)}
     </div>
   );

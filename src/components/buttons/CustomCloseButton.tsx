@@ -10,7 +10,12 @@ export interface CustomCloseButtonProps {
 /** The standard close (cross) icon button in `color`. */
 export function CustomCloseButton({ color, onPressed }: CustomCloseButtonProps): ReactElement {
   return (
-    <IconButton aria-label="Close" disabled={!onPressed} onClick={onPressed} sx={{ color, '&.Mui-disabled': { color, opacity: 0.5 } }}>
+    <IconButton
+      aria-label="Close"
+      disabled={!onPressed}
+      onClick={onPressed}
+      sx={{ color, '&.Mui-disabled': { color, opacity: 0.5 } }}
+    >
       <CloseGlyph />
     </IconButton>
   );

@@ -13,7 +13,9 @@ export function MediumTextButton({ onPressed, label }: MediumTextButtonProps): R
     <TextButtonNoPadding
       onPressed={onPressed}
       child={
-        <span style={{ ...TextStyles.regularTextStyle3, height: 22, lineHeight: '22px', whiteSpace: 'nowrap' }}>{label}</span>
+        <span style={{ ...TextStyles.regularTextStyle3, height: 22, lineHeight: '22px', whiteSpace: 'nowrap' }}>
+          {label}
+        </span>
       }
     />
   );

@@ -62,7 +62,13 @@ const METRICS: Record<PlumoBagButtonDensity, Metrics> = {
     },
   },
   [PlumoBagButtonDensity.regular]: {
-    font: { fontFamily: "'Lato-Bold', 'Lato', sans-serif", fontSize: 13, fontWeight: 700, letterSpacing: 0.25, lineHeight: '18px' },
+    font: {
+      fontFamily: "'Lato-Bold', 'Lato', sans-serif",
+      fontSize: 13,
+      fontWeight: 700,
+      letterSpacing: 0.25,
+      lineHeight: '18px',
+    },
     vertical: 17,
     gap: 10,
     sides: {
@@ -84,7 +90,14 @@ function colours(type: PlumoBagButtonType, enabled: boolean): { color: string; b
 }
 
 /** The brand's button: a label in capitals with an optional icon, as wide as its content. */
-export function PlumoBagButton({ type, iconPosition, density, label, icon, onPressed }: PlumoBagButtonProps): ReactElement {
+export function PlumoBagButton({
+  type,
+  iconPosition,
+  density,
+  label,
+  icon,
+  onPressed,
+}: PlumoBagButtonProps): ReactElement {
   const metrics = METRICS[density];
   const [left, right] = metrics.sides[iconPosition];
   const showIcon = (position: PlumoBagButtonIconPosition) =>

@@ -92,7 +92,13 @@ export function PlumoBagSwipeButton({ onSwipe }: PlumoBagSwipeButtonProps): Reac
     <div style={{ border: `1px solid ${AppColors.brandPurple}`, borderRadius: 15 }}>
       <div
         ref={track}
-        style={{ position: 'relative', height: HEIGHT, borderRadius: 14, overflow: 'hidden', backgroundColor: AppColors.white }}
+        style={{
+          position: 'relative',
+          height: HEIGHT,
+          borderRadius: 14,
+          overflow: 'hidden',
+          backgroundColor: AppColors.white,
+        }}
       >
         <span
           style={{
@@ -127,7 +133,8 @@ export function PlumoBagSwipeButton({ onSwipe }: PlumoBagSwipeButtonProps): Reac
             top: 0,
             left: 0,
             height: HEIGHT,
-            width: fraction === 0 ? THUMB_AT_REST : `calc(${THUMB_AT_REST}px + (100% - ${THUMB_AT_REST}px) * ${fraction})`,
+            width:
+              fraction === 0 ? THUMB_AT_REST : `calc(${THUMB_AT_REST}px + (100% - ${THUMB_AT_REST}px) * ${fraction})`,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'flex-end',
@@ -140,7 +147,12 @@ export function PlumoBagSwipeButton({ onSwipe }: PlumoBagSwipeButtonProps): Reac
             cursor: onSwipe ? 'grab' : undefined,
           }}
         >
-          <AssetImageLoader path={AppAssets.vectors.swipeThumb} type={AssetImageType.precompiledSvg} width={24} height={24} />
+          <AssetImageLoader
+            path={AppAssets.vectors.swipeThumb}
+            type={AssetImageType.precompiledSvg}
+            width={24}
+            height={24}
+          />
         </div>
       </div>
     </div>

@@ -37,7 +37,11 @@ export function PrimaryButton({ onPressed, label, width, child }: PrimaryButtonP
         lineHeight: 1.2,
         textTransform: child === undefined ? 'uppercase' : 'none',
         '&:hover': { backgroundColor: AppColors.brandPurple, filter: 'brightness(1.08)' },
-        '&.Mui-disabled': { borderColor: 'transparent', backgroundColor: DISABLED_FILL, color: 'rgba(13, 10, 20, 0.38)' },
+        '&.Mui-disabled': {
+          borderColor: 'transparent',
+          backgroundColor: DISABLED_FILL,
+          color: 'rgba(13, 10, 20, 0.38)',
+        },
       }}
     >
       {child ?? label}

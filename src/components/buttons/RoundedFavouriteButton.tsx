@@ -12,7 +12,11 @@ export interface RoundedFavouriteButtonProps {
 }
 
 /** A round white heart button: solid while the item is a favourite, outlined otherwise. */
-export function RoundedFavouriteButton({ onPressed, isFavourite, small = false }: RoundedFavouriteButtonProps): ReactElement {
+export function RoundedFavouriteButton({
+  onPressed,
+  isFavourite,
+  small = false,
+}: RoundedFavouriteButtonProps): ReactElement {
   const size = small ? 32 : 38;
   return (
     <CustomTextButton

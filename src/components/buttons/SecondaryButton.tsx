@@ -11,7 +11,11 @@ export interface SecondaryButtonProps {
 }
 
 /** The outlined brand button: full width, 50 high, corner radius 12, its label on one line. */
-export function SecondaryButton({ onPressed, label, backgroundColor = AppColors.lightSurface }: SecondaryButtonProps): ReactElement {
+export function SecondaryButton({
+  onPressed,
+  label,
+  backgroundColor = AppColors.lightSurface,
+}: SecondaryButtonProps): ReactElement {
   return (
     <Button
       variant="outlined"

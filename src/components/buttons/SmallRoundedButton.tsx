@@ -14,7 +14,12 @@ const SIZE = 40;
 export function SmallRoundedButton({ onPressed }: SmallRoundedButtonProps): ReactElement {
   return (
     <div style={{ width: SIZE, height: SIZE, flex: 'none', borderRadius: '50%', backgroundColor: AppColors.white }}>
-      <IconButton aria-label="Back" disabled={!onPressed} onClick={onPressed} sx={{ width: SIZE, height: SIZE, padding: 0 }}>
+      <IconButton
+        aria-label="Back"
+        disabled={!onPressed}
+        onClick={onPressed}
+        sx={{ width: SIZE, height: SIZE, padding: 0 }}
+      >
         <AssetImageLoader path={AppAssets.images.iconBack} type={AssetImageType.png} width={24} height={24} />
       </IconButton>
     </div>

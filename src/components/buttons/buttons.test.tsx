@@ -21,7 +21,9 @@ import { RoundedFilterButton } from './RoundedFilterButton';
 import { SecondaryButton } from './SecondaryButton';
 
 const style = (element: Element) => getComputedStyle(element);
-const icon = <AssetImageLoader path={AppAssets.vectors.message} type={AssetImageType.precompiledSvg} width={16} height={16} />;
+const icon = (
+  <AssetImageLoader path={AppAssets.vectors.message} type={AssetImageType.precompiledSvg} width={16} height={16} />
+);
 
 function plumo(iconPosition: PlumoBagButtonIconPosition, density: PlumoBagButtonDensity, onPressed?: () => void) {
   const { unmount } = render(

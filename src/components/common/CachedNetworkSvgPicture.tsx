@@ -56,7 +56,14 @@ export function CachedNetworkSvgPicture({
   }, [blob]);
 
   const current = read && read.blob === blob ? read : undefined;
-  const box = { width, height, display: 'inline-flex', alignItems: 'center', justifyContent: 'center', flex: 'none' } as const;
+  const box = {
+    width,
+    height,
+    display: 'inline-flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    flex: 'none',
+  } as const;
   let content: ReactNode;
   if (image.failed) content = errorBuilder(url, image.error);
   else if (current?.error !== undefined) content = errorBuilder(url, current.error);

@@ -33,7 +33,13 @@ function Spinner(): ReactElement {
 }
 
 /** What the player shows once its controller exists: the player, or what stands in for it. */
-function PlayerStage({ controller, completed }: { controller: VideoPlayerController; completed: boolean }): ReactElement {
+function PlayerStage({
+  controller,
+  completed,
+}: {
+  controller: VideoPlayerController;
+  completed: boolean;
+}): ReactElement {
   useNotifier(controller);
   useKeepScreenOn(controller.value.isPlaying);
   const { source } = controller;
@@ -55,7 +61,14 @@ function PlayerStage({ controller, completed }: { controller: VideoPlayerControl
     return (
       <div
         data-part="video-error"
-        style={{ ...VIDEO_BOX, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 8, boxSizing: 'border-box' }}
+        style={{
+          ...VIDEO_BOX,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          padding: 8,
+          boxSizing: 'border-box',
+        }}
       >
         <ErrorIcon />
       </div>

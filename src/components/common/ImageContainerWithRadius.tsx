@@ -55,7 +55,15 @@ function FilePicture({ frame, file }: { frame: CSSProperties; file: Blob }): Rea
   return <div style={frame}>{url && <img src={url} alt="" decoding="async" style={covering} />}</div>;
 }
 
-function WebPicture({ frame, url, placeholder }: { frame: CSSProperties; url: string; placeholder: ReactNode }): ReactElement {
+function WebPicture({
+  frame,
+  url,
+  placeholder,
+}: {
+  frame: CSSProperties;
+  url: string;
+  placeholder: ReactNode;
+}): ReactElement {
   const image = useCachedImage(url, { onError: reportContainerFailure });
   if (!image.file) {
     return <div style={frame}>{placeholder ?? <PhotoIcon color={PLACEHOLDER_ICON} />}</div>;

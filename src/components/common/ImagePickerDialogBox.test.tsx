@@ -33,7 +33,12 @@ async function openPicker(settings?: ImagePickerSettings) {
   );
   let result!: Promise<PickedMedia | null>;
   await act(async () => {
-    result = ImagePickerDialogBox.showImagePicker({ navigator, container: new Container([]), mounted: true }, 1290, 1290, settings);
+    result = ImagePickerDialogBox.showImagePicker(
+      { navigator, container: new Container([]), mounted: true },
+      1290,
+      1290,
+      settings,
+    );
     await Promise.resolve();
   });
   return { navigator, result };
@@ -65,7 +70,12 @@ describe('ImagePickerDialogBox.showImagePicker', () => {
 
   it('offers the video choices with video allowed, recording always with the front camera', async () => {
     await openPicker({ allowVideo: true, preferredCameraDevice: CameraDevice.rear });
-    expect(titles()).toEqual(['Choose photo from Library', 'Choose video from Library', 'Take a Photo', 'Record a Video']);
+    expect(titles()).toEqual([
+      'Choose photo from Library',
+      'Choose video from Library',
+      'Take a Photo',
+      'Record a Video',
+    ]);
     expect(chooser('Take a Photo').getAttribute('capture')).toBe('environment');
     expect(chooser('Record a Video').getAttribute('capture')).toBe('user');
     expect(chooser('Choose video from Library').hasAttribute('capture')).toBe(false);
@@ -114,7 +124,9 @@ describe('ImagePickerDialogBox.showImagePicker', () => {
     const { navigator, result } = await openPicker();
     pick('Take a Photo', photo());
     await vi.waitFor(() => expect(crashReporter.breadcrumbs).toHaveLength(1));
-    expect(crashReporter.breadcrumbs[0]).toBe('[ERROR] Error when picking image from camera: The picture could not be decoded.');
+    expect(crashReporter.breadcrumbs[0]).toBe(
+      '[ERROR] Error when picking image from camera: The picture could not be decoded.',
+    );
     expect(navigator.top?.kind).toBe('bottomSheet');
     expect(screen.queryByRole('alert')).toBeNull();
 
@@ -127,7 +139,9 @@ describe('ImagePickerDialogBox.showImagePicker', () => {
     const { navigator, result } = await openPicker({ allowVideo: true, maxVideoDuration: 120_000 });
     pick('Record a Video', video('clip.mp4'));
     await vi.waitFor(() => expect(crashReporter.breadcrumbs).toHaveLength(1));
-    expect(crashReporter.breadcrumbs[0]).toBe('[ERROR] Error when picking video from camera: Choose a video of at most 2 minutes.');
+    expect(crashReporter.breadcrumbs[0]).toBe(
+      '[ERROR] Error when picking video from camera: Choose a video of at most 2 minutes.',
+    );
     expect(screen.getByRole('alert').textContent).toBe('Choose a video of at most 2 minutes.');
     expect(navigator.top?.kind).toBe('bottomSheet');
 

@@ -44,10 +44,27 @@ function choicesFor({ allowVideo, preferredCameraDevice }: ImagePickerSheetProps
   const photoCamera = preferredCameraDevice === CameraDevice.front ? 'user' : 'environment';
   const choices: (Choice | false)[] = [
     { title: 'Choose photo from Library', icon: AppAssets.vectors.gallery, type: MediaType.image, source: 'gallery' },
-    allowVideo && { title: 'Choose video from Library', icon: AppAssets.vectors.videoGallery, type: MediaType.video, source: 'gallery' },
-    { title: 'Take a Photo', icon: AppAssets.vectors.camera, type: MediaType.image, source: 'camera', capture: photoCamera },
+    allowVideo && {
+      title: 'Choose video from Library',
+      icon: AppAssets.vectors.videoGallery,
+      type: MediaType.video,
+      source: 'gallery',
+    },
+    {
+      title: 'Take a Photo',
+      icon: AppAssets.vectors.camera,
+      type: MediaType.image,
+      source: 'camera',
+      capture: photoCamera,
+    },
     // Videos are always recorded with the front camera.
-    allowVideo && { title: 'Record a Video', icon: AppAssets.vectors.video, type: MediaType.video, source: 'camera', capture: 'user' },
+    allowVideo && {
+      title: 'Record a Video',
+      icon: AppAssets.vectors.video,
+      type: MediaType.video,
+      source: 'camera',
+      capture: 'user',
+    },
   ];
   return choices.filter((choice) => choice !== false);
 }

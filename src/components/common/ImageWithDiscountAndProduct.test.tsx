@@ -18,7 +18,9 @@ describe('ImageWithDiscountAndProduct', () => {
   });
 
   it('in the small form uses 12 corners, the tighter insets, and rounds only the top unless asked', () => {
-    const { container, rerender } = render(<ImageWithDiscountAndProduct height={100} width={150} quantityLeft={2} isSmall />);
+    const { container, rerender } = render(
+      <ImageWithDiscountAndProduct height={100} width={150} quantityLeft={2} isSmall />,
+    );
     const picture = () => (container.firstElementChild as HTMLElement).firstElementChild as HTMLElement;
     expect(badge().textContent).toBe('2 left');
     expect([badge().style.left, badge().style.bottom]).toEqual(['12px', '10px']);

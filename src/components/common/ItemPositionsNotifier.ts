@@ -15,7 +15,9 @@ function samePositions(a: readonly ItemPosition[], b: readonly ItemPosition[]): 
     a.length === b.length &&
     a.every(
       (p, i) =>
-        p.index === b[i].index && p.itemLeadingEdge === b[i].itemLeadingEdge && p.itemTrailingEdge === b[i].itemTrailingEdge,
+        p.index === b[i].index &&
+        p.itemLeadingEdge === b[i].itemLeadingEdge &&
+        p.itemTrailingEdge === b[i].itemTrailingEdge,
     )
   );
 }

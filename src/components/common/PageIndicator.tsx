@@ -28,7 +28,13 @@ function wormOf(page: number, count: number): { left: number; width: number } {
 }
 
 /** The dots under a paged view; the active dot follows the view as it moves. */
-export function PageIndicator({ controller, onDotClicked, count, dotColor, activeDotColor }: PageIndicatorProps): ReactElement {
+export function PageIndicator({
+  controller,
+  onDotClicked,
+  count,
+  dotColor,
+  activeDotColor,
+}: PageIndicatorProps): ReactElement {
   const { page } = useNotifier(controller);
   const worm = wormOf(page, count);
   const dot: CSSProperties = { width: DOT, height: DOT, borderRadius: 16, backgroundColor: dotColor, flex: 'none' };

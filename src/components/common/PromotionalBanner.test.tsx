@@ -60,8 +60,10 @@ function show(props: Partial<PromotionalBannerProps> = {}) {
 
 const wait = (ms: number) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
 const scrollTo = (fraction: number) => act(() => Promise.resolve(FakeIntersectionObserver.show(fraction)));
-const currentPage = () => screen.getAllByTestId('banner-page').findIndex((page) => page.getAttribute('aria-hidden') === 'false');
-const selectedDot = () => screen.getAllByTestId('banner-dot').findIndex((dot) => dot.getAttribute('aria-current') === 'page');
+const currentPage = () =>
+  screen.getAllByTestId('banner-page').findIndex((page) => page.getAttribute('aria-hidden') === 'false');
+const selectedDot = () =>
+  screen.getAllByTestId('banner-dot').findIndex((dot) => dot.getAttribute('aria-current') === 'page');
 
 describe('PromotionalBanner', () => {
   it.each([

@@ -177,7 +177,13 @@ interface BannerPageViewProps {
 }
 
 /** The horizontally paged view: one full-width page at a time, turned by a swipe or the controller. */
-function BannerPageView({ controller, pageCount, attachedRef, onPageChanged, pageAt }: BannerPageViewProps): ReactElement {
+function BannerPageView({
+  controller,
+  pageCount,
+  attachedRef,
+  onPageChanged,
+  pageAt,
+}: BannerPageViewProps): ReactElement {
   const [current, setCurrent] = useState(0);
   const [animated, setAnimated] = useState(false);
   const startX = useRef<number | null>(null);

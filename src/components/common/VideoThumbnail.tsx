@@ -44,7 +44,6 @@ function sourceOf(props: VideoThumbnailProps): VideoPlayerSource {
   return props.file !== undefined ? { kind: 'file', file: props.file } : { kind: 'network', url: props.url };
 }
 
-
 /**
  * A rounded preview of a video that fills its box, with a badge giving its length. The video
  * is prepared at once but never plays in the small view; a web video opens full screen on a

@@ -22,14 +22,21 @@ export interface VideoThumbnailControlsFullScreenProps {
   manager: VideoPlayerManager;
 }
 
-function ControlButton({ label, icon, onClick }: { label: string; icon: VideoIconName; onClick: () => void }): ReactElement {
+function ControlButton({
+  label,
+  icon,
+  onClick,
+}: {
+  label: string;
+  icon: VideoIconName;
+  onClick: () => void;
+}): ReactElement {
   return (
     <IconButton aria-label={label} onClick={onClick} sx={{ padding: 0, color: WHITE }}>
       <VideoIcon name={icon} size={ICON_SIZE} color={WHITE} />
     </IconButton>
   );
 }
-
 
 /**
  * The full-screen controls: tap to show or hide them, double tap on either half to skip 10
@@ -160,7 +167,11 @@ export function VideoThumbnailControlsFullScreen({ manager }: VideoThumbnailCont
             sx={{ color: WHITE, display: 'block', padding: '8px 0' }}
           />
           <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
-            <ControlButton label={isPlaying ? 'Pause' : 'Play'} icon={isPlaying ? 'pause' : 'play'} onClick={togglePlay} />
+            <ControlButton
+              label={isPlaying ? 'Pause' : 'Play'}
+              icon={isPlaying ? 'pause' : 'play'}
+              onClick={togglePlay}
+            />
             <ControlButton
               label={isMuted ? 'Sound on' : 'Sound off'}
               icon={isMuted ? 'soundOff' : 'soundOn'}

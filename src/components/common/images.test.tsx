@@ -49,11 +49,19 @@ describe('ImageContainerWithRadius', () => {
   it('shows the photo icon while the picture loads, then the picture with its hairline border', async () => {
     const download = source.hold('https://cdn.test/bag.png');
     const { container } = render(
-      <ImageContainerWithRadius height={120} imageUrl="https://cdn.test/bag.png" borderRadius={{ topLeft: 20, topRight: 20 }} />,
+      <ImageContainerWithRadius
+        height={120}
+        imageUrl="https://cdn.test/bag.png"
+        borderRadius={{ topLeft: 20, topRight: 20 }}
+      />,
     );
     const frame = container.firstElementChild as HTMLElement;
     expect(container.querySelector('[data-icon="photo"]')).not.toBeNull();
-    expect([frame.style.width, frame.style.height, frame.style.borderRadius]).toEqual(['100%', '120px', '20px 20px 0px 0px']);
+    expect([frame.style.width, frame.style.height, frame.style.borderRadius]).toEqual([
+      '100%',
+      '120px',
+      '20px 20px 0px 0px',
+    ]);
     expect(frame.style.backgroundColor).toBe('rgb(245, 248, 253)');
     download.resolve();
     await settle();
@@ -65,12 +73,18 @@ describe('ImageContainerWithRadius', () => {
 
   it('downloads an address once for every box that shows it, and draws it at once from memory', async () => {
     source.serve('https://cdn.test/logo.png');
-    const first = render(<ImageContainerWithRadius radius={24} height={48} width={48} imageUrl="https://cdn.test/logo.png" />);
-    const second = render(<ImageContainerWithRadius radius={24} height={48} width={48} imageUrl="https://cdn.test/logo.png" />);
+    const first = render(
+      <ImageContainerWithRadius radius={24} height={48} width={48} imageUrl="https://cdn.test/logo.png" />,
+    );
+    const second = render(
+      <ImageContainerWithRadius radius={24} height={48} width={48} imageUrl="https://cdn.test/logo.png" />,
+    );
     await settle();
     expect(drawn(first.container)).not.toBeNull();
     expect(drawn(second.container)).not.toBeNull();
-    const third = render(<ImageContainerWithRadius radius={24} height={48} width={48} imageUrl="https://cdn.test/logo.png" />);
+    const third = render(
+      <ImageContainerWithRadius radius={24} height={48} width={48} imageUrl="https://cdn.test/logo.png" />,
+    );
     expect(drawn(third.container)!.getAttribute('src')).toBe('blob:test/1');
     expect(source.requests).toEqual(['https://cdn.test/logo.png']);
   });
@@ -81,7 +95,9 @@ describe('ImageContainerWithRadius', () => {
       <ImageContainerWithRadius radius={8} height={48} imageUrl={address} placeholder={<AppImagePlaceHolder />} />,
     );
     await settle();
-    rerender(<ImageContainerWithRadius radius={8} height={48} imageUrl={address} placeholder={<AppImagePlaceHolder />} />);
+    rerender(
+      <ImageContainerWithRadius radius={8} height={48} imageUrl={address} placeholder={<AppImagePlaceHolder />} />,
+    );
     await settle();
     expect(placeholderOf(container, AppAssets.images.cutlery)).not.toBeNull();
     expect(drawn(container)).toBeNull();
@@ -152,12 +168,22 @@ describe('ExpandableImageUsingController', () => {
     source.serve('https://cdn.test/cover1.jpg');
     const next = source.hold('https://cdn.test/cover2.jpg');
     const { container, rerender } = render(
-      <ExpandableImageUsingController itemPositionsNotifier={notifier} height={220} imageUrl="https://cdn.test/cover1.jpg" />,
+      <ExpandableImageUsingController
+        itemPositionsNotifier={notifier}
+        height={220}
+        imageUrl="https://cdn.test/cover1.jpg"
+      />,
     );
     expect(placeholderOf(container, AppAssets.images.cutlery)).not.toBeNull();
     await settle();
     expect(drawn(container)!.getAttribute('src')).toBe('blob:test/1');
-    rerender(<ExpandableImageUsingController itemPositionsNotifier={notifier} height={220} imageUrl="https://cdn.test/cover2.jpg" />);
+    rerender(
+      <ExpandableImageUsingController
+        itemPositionsNotifier={notifier}
+        height={220}
+        imageUrl="https://cdn.test/cover2.jpg"
+      />,
+    );
     expect(drawn(container)!.getAttribute('src')).toBe('blob:test/1');
     next.reject(new Error('connection reset'));
     await settle();
@@ -166,7 +192,9 @@ describe('ExpandableImageUsingController', () => {
     expect(crashReporter.breadcrumbs).toEqual([
       'Error while loading business cover image https://cdn.test/cover2.jpg : connection reset',
     ]);
-    expect(crashReporter.nonFatalReports[0].reason).toBe('Error while loading business cover image https://cdn.test/cover2.jpg');
+    expect(crashReporter.nonFatalReports[0].reason).toBe(
+      'Error while loading business cover image https://cdn.test/cover2.jpg',
+    );
   });
 });
 
@@ -200,7 +228,11 @@ describe('CachedNetworkSvgPicture', () => {
 
   it('leaves a failed download to its error builder and reports nothing itself', async () => {
     picture('https://cdn.test/level9.svg');
-    await waitFor(() => expect(screen.getByTestId('failed').textContent).toBe('https://cdn.test/level9.svg: Request failed with status code 404'));
+    await waitFor(() =>
+      expect(screen.getByTestId('failed').textContent).toBe(
+        'https://cdn.test/level9.svg: Request failed with status code 404',
+      ),
+    );
     expect(crashReporter.reports).toEqual([]);
   });
 });

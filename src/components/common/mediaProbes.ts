@@ -26,7 +26,8 @@ export function readVideoDurationMs(file: Blob): Promise<number> {
       URL.revokeObjectURL(url);
       settle();
     };
-    const fail = () => finish(() => reject(new Error('The video could not be read; it may be in a format this device cannot play.')));
+    const fail = () =>
+      finish(() => reject(new Error('The video could not be read; it may be in a format this device cannot play.')));
     const timer = setTimeout(fail, VIDEO_READ_TIMEOUT_MS);
     const settleIfKnown = () => {
       if (Number.isFinite(video.duration)) finish(() => resolve(video.duration * 1000));

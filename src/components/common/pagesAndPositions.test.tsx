@@ -9,7 +9,13 @@ import { ITEM_INDEX_ATTRIBUTE, useItemPositionsReporter } from './useItemPositio
 describe('PageIndicator', () => {
   function dots(onDotClicked?: (index: number) => void, controller = new PageController()) {
     const view = render(
-      <PageIndicator controller={controller} count={3} dotColor="rgb(219, 219, 219)" activeDotColor="rgb(86, 70, 207)" onDotClicked={onDotClicked} />,
+      <PageIndicator
+        controller={controller}
+        count={3}
+        dotColor="rgb(219, 219, 219)"
+        activeDotColor="rgb(86, 70, 207)"
+        onDotClicked={onDotClicked}
+      />,
     );
     return { ...view, controller };
   }
@@ -76,7 +82,8 @@ describe('PageController', () => {
 });
 
 describe('item positions', () => {
-  const rect = (top: number, height: number) => ({ top, bottom: top + height, height, left: 0, right: 390, width: 390, x: 0, y: top }) as DOMRect;
+  const rect = (top: number, height: number) =>
+    ({ top, bottom: top + height, height, left: 0, right: 390, width: 390, x: 0, y: top }) as DOMRect;
 
   function List({ notifier, tops }: { notifier: ItemPositionsNotifier; tops: number[] }) {
     const ref = useRef<HTMLDivElement>(null);

@@ -40,19 +40,26 @@ describe('fitPhotoWithin', () => {
   it.each([
     ['landscape', { width: 4000, height: 3000 }, { minWidth: 1290, minHeight: 967 }],
     ['portrait', { width: 3000, height: 4000 }, { minWidth: 967, minHeight: 1290 }],
-  ])('scales a %s photo down within the bounds as a JPEG that keeps its capture date', async (_name, size, expected) => {
-    vi.mocked(readImageSize).mockResolvedValue(size);
-    const original = new File([withCaptureDate(BARE_JPEG, '2024:05:01 09:30:15')], 'IMG_2.HEIC', { type: 'image/heic' });
-    const scaled = await fitPhotoWithin(original, 1290, 1290);
-    expect(compressor.calls[0].options).toMatchObject(expected);
-    expect(scaled.name).toBe('IMG_2.jpg');
-    expect(scaled.type).toBe('image/jpeg');
-    expect(await EXIFReader.getExifOriginalDate(scaled)).toEqual(new Date(2024, 4, 1, 9, 30, 15));
-  });
+  ])(
+    'scales a %s photo down within the bounds as a JPEG that keeps its capture date',
+    async (_name, size, expected) => {
+      vi.mocked(readImageSize).mockResolvedValue(size);
+      const original = new File([withCaptureDate(BARE_JPEG, '2024:05:01 09:30:15')], 'IMG_2.HEIC', {
+        type: 'image/heic',
+      });
+      const scaled = await fitPhotoWithin(original, 1290, 1290);
+      expect(compressor.calls[0].options).toMatchObject(expected);
+      expect(scaled.name).toBe('IMG_2.jpg');
+      expect(scaled.type).toBe('image/jpeg');
+      expect(await EXIFReader.getExifOriginalDate(scaled)).toEqual(new Date(2024, 4, 1, 9, 30, 15));
+    },
+  );
 
   it('fails when the photo cannot be re-encoded', async () => {
     vi.mocked(readImageSize).mockResolvedValue({ width: 640, height: 640 });
     compressor.result = null;
-    await expect(fitPhotoWithin(new File([BARE_JPEG], 'a.jpg'), 320, 320)).rejects.toThrow('The photo could not be scaled down.');
+    await expect(fitPhotoWithin(new File([BARE_JPEG], 'a.jpg'), 320, 320)).rejects.toThrow(
+      'The photo could not be scaled down.',
+    );
   });
 });

@@ -34,7 +34,16 @@ export function withCaptureDate(jpeg: Uint8Array, dateText: string): Uint8Array<
 
   const payload = [...new TextEncoder().encode('Exif'), 0, 0, ...tiff];
   const segmentLength = payload.length + 2;
-  return Uint8Array.from([0xff, 0xd8, 0xff, 0xe1, segmentLength >> 8, segmentLength & 0xff, ...payload, ...jpeg.subarray(2)]);
+  return Uint8Array.from([
+    0xff,
+    0xd8,
+    0xff,
+    0xe1,
+    segmentLength >> 8,
+    segmentLength & 0xff,
+    ...payload,
+    ...jpeg.subarray(2),
+  ]);
 }
 
 function jpegName(name: string): string {
@@ -56,5 +65,8 @@ export async function fitPhotoWithin(file: File, maxWidth: number, maxHeight: nu
   if (!scaled) throw new Error('The photo could not be scaled down.');
   const date = (await EXIFReader.readExif(file)).get(CAPTURE_DATE_TAG)?.printable;
   const bytes = date !== undefined && EXIF_DATE.test(date) ? withCaptureDate(scaled, date) : scaled;
-  return new File([new Uint8Array(bytes)], jpegName(file.name), { type: 'image/jpeg', lastModified: file.lastModified });
+  return new File([new Uint8Array(bytes)], jpegName(file.name), {
+    type: 'image/jpeg',
+    lastModified: file.lastModified,
+  });
 }

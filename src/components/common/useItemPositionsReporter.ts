@@ -25,7 +25,10 @@ export function measureItemPositions(viewport: HTMLElement): ItemPosition[] {
  * Publishes the positions of a scrolling list's items (elements carrying `data-item-index`)
  * through the notifier: at once, on every scroll, and whenever the list or its content resizes.
  */
-export function useItemPositionsReporter(viewportRef: RefObject<HTMLElement | null>, notifier: ItemPositionsNotifier): void {
+export function useItemPositionsReporter(
+  viewportRef: RefObject<HTMLElement | null>,
+  notifier: ItemPositionsNotifier,
+): void {
   useLayoutEffect(() => {
     const viewport = viewportRef.current;
     if (!viewport) return;

@@ -44,7 +44,13 @@ export function AlertBottomDialog({
       <h2 style={{ ...TextStyles.screenTitleStyle, margin: 0 }}>{alertTitle ?? 'Important!'}</h2>
       <div style={{ margin: '20px 0' }}>
         {body ?? (
-          <p style={{ ...TextStyles.regularTextStyle, margin: 0, textAlign: crossAxisAlignment === 'center' ? 'center' : undefined }}>
+          <p
+            style={{
+              ...TextStyles.regularTextStyle,
+              margin: 0,
+              textAlign: crossAxisAlignment === 'center' ? 'center' : undefined,
+            }}
+          >
             {text}
           </p>
         )}
@@ -56,7 +62,14 @@ export function AlertBottomDialog({
       )}
       {actionButtons ? (
         actionButtons.length > 0 && (
-          <div style={{ display: 'flex', flexDirection: 'column', alignSelf: 'stretch', alignItems: alignItemsOf(crossAxisAlignment) }}>
+          <div
+            style={{
+              display: 'flex',
+              flexDirection: 'column',
+              alignSelf: 'stretch',
+              alignItems: alignItemsOf(crossAxisAlignment),
+            }}
+          >
             {actionButtons.map((button, index) => (
               <Fragment key={index}>{button}</Fragment>
             ))}

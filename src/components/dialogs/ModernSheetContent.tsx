@@ -7,7 +7,16 @@ const HANDLE_COLOUR = argb(0xffb8b5ba);
 export function ModernSheetContent({ children }: { children: ReactNode }): ReactElement {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', minHeight: 0 }}>
-      <div style={{ height: 36, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', touchAction: 'none' }}>
+      <div
+        style={{
+          height: 36,
+          flex: 'none',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          touchAction: 'none',
+        }}
+      >
         <span aria-hidden="true" style={{ width: 32, height: 4, borderRadius: 2, backgroundColor: HANDLE_COLOUR }} />
       </div>
       <div style={{ minHeight: 0, overflowY: 'auto' }}>{children}</div>

@@ -17,7 +17,12 @@ const SWIPE_AWAY_PX = 40;
 /** A notice bar's body: padding 16, a leading picture, the text; swiped up or down it goes. */
 export function NoticeBar({ attached, backgroundColor, leading, children, accentColor }: NoticeBarProps): ReactElement {
   const close = useCloseRoute();
-  const drag = useDragToDismiss({ enabled: true, direction: 'vertical', threshold: SWIPE_AWAY_PX, onDismiss: () => close() });
+  const drag = useDragToDismiss({
+    enabled: true,
+    direction: 'vertical',
+    threshold: SWIPE_AWAY_PX,
+    onDismiss: () => close(),
+  });
   return (
     <div
       {...drag.handlers}

@@ -29,7 +29,12 @@ export function SheetFrame({
   children,
 }: SheetFrameProps): ReactElement {
   const close = useCloseRoute();
-  const drag = useDragToDismiss({ enabled: enableDrag, direction: 'down', threshold: DRAG_TO_CLOSE_PX, onDismiss: () => close() });
+  const drag = useDragToDismiss({
+    enabled: enableDrag,
+    direction: 'down',
+    threshold: DRAG_TO_CLOSE_PX,
+    onDismiss: () => close(),
+  });
   return (
     <div
       {...drag.handlers}

@@ -21,7 +21,12 @@ const FIELD = {
   '& .MuiOutlinedInput-root.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: AppColors.brandPurple },
 };
 
-function Choice({ label, value, options, onChange }: {
+function Choice({
+  label,
+  value,
+  options,
+  onChange,
+}: {
   label: string;
   value: string;
   options: readonly { value: string; text: string }[];
@@ -55,11 +60,24 @@ export function TimePickerDialog({ initialTime }: TimePickerDialogProps): ReactE
   const [pm, setPm] = useState(initialTime.hour >= 12);
 
   const chosen = (): TimeOfDay => ({ hour: (hour12 % 12) + (pm ? 12 : 0), minute });
-  const action = { color: AppColors.brandPurple, fontFamily: "'Lato-Bold', 'Lato', sans-serif", fontWeight: 700, fontSize: 14 };
+  const action = {
+    color: AppColors.brandPurple,
+    fontFamily: "'Lato-Bold', 'Lato', sans-serif",
+    fontWeight: 700,
+    fontSize: 14,
+  };
 
   return (
     <div role="group" aria-label="Select time" style={{ padding: '20px 24px 8px', minWidth: 260 }}>
-      <p style={{ margin: '0 0 16px', fontFamily: "'Lato', sans-serif", fontSize: 12, letterSpacing: 1, color: AppColors.secondaryText }}>
+      <p
+        style={{
+          margin: '0 0 16px',
+          fontFamily: "'Lato', sans-serif",
+          fontSize: 12,
+          letterSpacing: 1,
+          color: AppColors.secondaryText,
+        }}
+      >
         SELECT TIME
       </p>
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
@@ -79,7 +97,10 @@ export function TimePickerDialog({ initialTime }: TimePickerDialogProps): ReactE
         <Choice
           label="AM or PM"
           value={pm ? 'PM' : 'AM'}
-          options={[{ value: 'AM', text: 'AM' }, { value: 'PM', text: 'PM' }]}
+          options={[
+            { value: 'AM', text: 'AM' },
+            { value: 'PM', text: 'PM' },
+          ]}
           onChange={(value) => setPm(value === 'PM')}
         />
       </div>

@@ -42,14 +42,22 @@ describe('AlertBottomDialog', () => {
     expect(screen.queryAllByRole('button')).toHaveLength(0);
     document.body.innerHTML = '';
 
-    const buttons = [<PrimaryButton key="a" label="Stay" onPressed={vi.fn()} />, <PrimaryButton key="b" label="Leave" onPressed={vi.fn()} />];
+    const buttons = [
+      <PrimaryButton key="a" label="Stay" onPressed={vi.fn()} />,
+      <PrimaryButton key="b" label="Leave" onPressed={vi.fn()} />,
+    ];
     await inSheet(<AlertBottomDialog text="Leave?" actionButtons={buttons} />);
     expect(screen.getAllByRole('button').map((button) => button.textContent)).toEqual(['Stay', 'Leave']);
   });
 
   it('shows a body in place of the text, the picture, and keeps the text unaligned off centre', async () => {
     await inSheet(
-      <AlertBottomDialog text="hidden text" body={<p>Custom body</p>} imagePath="images/bell.png" crossAxisAlignment="start" />,
+      <AlertBottomDialog
+        text="hidden text"
+        body={<p>Custom body</p>}
+        imagePath="images/bell.png"
+        crossAxisAlignment="start"
+      />,
     );
     expect(screen.queryByText('hidden text')).toBeNull();
     expect(screen.getByText('Custom body')).toBeTruthy();
@@ -71,7 +79,11 @@ describe('BottomDialog', () => {
   });
 
   it('lists the items above Cancel', async () => {
-    await inSheet(<BottomDialog items={[<PrimaryButton key="1" label="Report" onPressed={vi.fn()} />, <p key="2">Or share it</p>]} />);
+    await inSheet(
+      <BottomDialog
+        items={[<PrimaryButton key="1" label="Report" onPressed={vi.fn()} />, <p key="2">Or share it</p>]}
+      />,
+    );
     expect(screen.getAllByRole('button').map((button) => button.textContent)).toEqual(['Report', 'Cancel']);
     expect(screen.getByText('Or share it')).toBeTruthy();
   });

@@ -1,5 +1,10 @@
 import { useRef, useState } from 'react';
-import type { CSSProperties, MouseEvent as ReactMouseEvent, PointerEvent as ReactPointerEvent, TouchEvent as ReactTouchEvent } from 'react';
+import type {
+  CSSProperties,
+  MouseEvent as ReactMouseEvent,
+  PointerEvent as ReactPointerEvent,
+  TouchEvent as ReactTouchEvent,
+} from 'react';
 
 export interface DragToDismissOptions {
   enabled: boolean;
@@ -22,7 +27,8 @@ interface Drag {
 function startsInsideScrolledOrEditable(target: EventTarget | null, root: Element): boolean {
   for (let node = target instanceof Element ? target : null; node && node !== root; node = node.parentElement) {
     if (node.scrollTop > 0) return true;
-    if (node instanceof HTMLInputElement || node instanceof HTMLTextAreaElement || node instanceof HTMLSelectElement) return true;
+    if (node instanceof HTMLInputElement || node instanceof HTMLTextAreaElement || node instanceof HTMLSelectElement)
+      return true;
   }
   return false;
 }

@@ -7,8 +7,15 @@ describe('CountryCode', () => {
   it('lists every country with a dial code, by name, with its flag', () => {
     const all = CountryCode.all();
     expect(all.length).toBeGreaterThan(240);
-    expect(all.map((country) => country.name)).toEqual([...all.map((country) => country.name)].sort((a, b) => a.localeCompare(b, 'en')));
-    expect([australia.name, australia.dialCode, australia.flagEmoji, String(australia)]).toEqual(['Australia', '+61', '🇦🇺', '+61']);
+    expect(all.map((country) => country.name)).toEqual(
+      [...all.map((country) => country.name)].sort((a, b) => a.localeCompare(b, 'en')),
+    );
+    expect([australia.name, australia.dialCode, australia.flagEmoji, String(australia)]).toEqual([
+      'Australia',
+      '+61',
+      '🇦🇺',
+      '+61',
+    ]);
   });
 
   it.each(['AU', 'au', 'Australia', 'AUSTRALIA', '+61'])('is named by the setting %s', (setting) => {

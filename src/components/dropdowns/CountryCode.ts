@@ -17,7 +17,9 @@ export class CountryCode {
 
   /** The flag as a pair of regional-indicator letters. */
   get flagEmoji(): string {
-    return String.fromCodePoint(...[...this.code.toUpperCase()].map((letter) => REGIONAL_INDICATOR_A + letter.charCodeAt(0) - 65));
+    return String.fromCodePoint(
+      ...[...this.code.toUpperCase()].map((letter) => REGIONAL_INDICATOR_A + letter.charCodeAt(0) - 65),
+    );
   }
 
   /** Every country with a dial code, by name. */

@@ -62,7 +62,15 @@ export function CountryPicker({ onChanged }: CountryPickerProps): ReactElement {
       <span aria-hidden="true" style={{ width: 32, flex: 'none', fontSize: 24, lineHeight: 1, textAlign: 'center' }}>
         {selected?.flagEmoji}
       </span>
-      <span style={{ ...TextStyles.regularTextStyle, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+      <span
+        style={{
+          ...TextStyles.regularTextStyle,
+          minWidth: 0,
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          whiteSpace: 'nowrap',
+        }}
+      >
         {selected?.dialCode ?? settings.dialCode}
       </span>
     </ButtonBase>

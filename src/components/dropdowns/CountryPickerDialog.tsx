@@ -20,13 +20,22 @@ function CountryRow({ country, onTap }: { country: CountryCode; onTap: () => voi
   return (
     <ButtonBase
       onClick={onTap}
-      sx={{ width: '100%', justifyContent: 'flex-start', gap: '12px', padding: '10px 8px', borderRadius: '8px', textAlign: 'start' }}
+      sx={{
+        width: '100%',
+        justifyContent: 'flex-start',
+        gap: '12px',
+        padding: '10px 8px',
+        borderRadius: '8px',
+        textAlign: 'start',
+      }}
     >
       <span aria-hidden="true" style={{ width: 32, flex: 'none', fontSize: 24, lineHeight: 1, textAlign: 'center' }}>
         {country.flagEmoji}
       </span>
       <span style={{ ...TextStyles.regularTextStyle, flex: 1, minWidth: 0 }}>{country.name}</span>
-      <span style={{ ...TextStyles.regularTextStyle, color: AppColors.secondaryText, flex: 'none' }}>{country.dialCode}</span>
+      <span style={{ ...TextStyles.regularTextStyle, color: AppColors.secondaryText, flex: 'none' }}>
+        {country.dialCode}
+      </span>
     </ButtonBase>
   );
 }
@@ -55,7 +64,9 @@ export function CountryPickerDialog({ countries, favourites }: CountryPickerDial
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <h2 style={{ ...FIELD_TEXT, fontWeight: 700, fontSize: 18, margin: 0, color: AppColors.darkText }}>Select County</h2>
+        <h2 style={{ ...FIELD_TEXT, fontWeight: 700, fontSize: 18, margin: 0, color: AppColors.darkText }}>
+          Select County
+        </h2>
         <CustomCloseButton color={AppColors.darkText} onPressed={() => close()} />
       </div>
       <TextField
@@ -74,7 +85,10 @@ export function CountryPickerDialog({ countries, favourites }: CountryPickerDial
             borderWidth: 1,
             borderColor: AppColors.dividerGrey,
           },
-          '& .MuiOutlinedInput-root.Mui-focused .MuiOutlinedInput-notchedOutline': { borderWidth: 1, borderColor: AppColors.brandPurple },
+          '& .MuiOutlinedInput-root.Mui-focused .MuiOutlinedInput-notchedOutline': {
+            borderWidth: 1,
+            borderColor: AppColors.brandPurple,
+          },
         }}
       />
       <div style={{ flex: 1, overflowY: 'auto', minHeight: 0 }}>
@@ -86,7 +100,9 @@ export function CountryPickerDialog({ countries, favourites }: CountryPickerDial
         )}
         {rows(shown)}
         {shown.length === 0 && (
-          <p style={{ ...TextStyles.regularTextStyle, color: AppColors.secondaryText, textAlign: 'center' }}>No country found</p>
+          <p style={{ ...TextStyles.regularTextStyle, color: AppColors.secondaryText, textAlign: 'center' }}>
+            No country found
+          </p>
         )}
       </div>
     </div>

@@ -20,7 +20,14 @@ const ONE_LINE = { display: 'block', overflow: 'hidden', textOverflow: 'ellipsis
 function ArrowDown() {
   return (
     <svg width={16} height={16} viewBox="0 0 24 24" aria-hidden="true" focusable="false" style={{ flex: 'none' }}>
-      <path d="M6 9l6 6 6-6" fill="none" stroke="currentColor" strokeWidth={2.5} strokeLinecap="round" strokeLinejoin="round" />
+      <path
+        d="M6 9l6 6 6-6"
+        fill="none"
+        stroke="currentColor"
+        strokeWidth={2.5}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </svg>
   );
 }
@@ -32,7 +39,9 @@ function ItemView({ item }: { item: GenericDropDownModel }) {
       <span style={{ padding: '5px 0', display: 'flex', flexDirection: 'column' }}>
         <span style={{ ...TextStyles.regularTextStyle, ...ONE_LINE }}>{item.name}</span>
         {/* An absent line keeps its place as an empty line. */}
-        <span style={{ ...TextStyles.regularTextStyle, ...ONE_LINE, padding: '3px 0', minHeight: '1.2em' }}>{item.title ?? ''}</span>
+        <span style={{ ...TextStyles.regularTextStyle, ...ONE_LINE, padding: '3px 0', minHeight: '1.2em' }}>
+          {item.title ?? ''}
+        </span>
         <span style={{ ...TextStyles.darkTinyBoldText, ...ONE_LINE, minHeight: '1.2em' }}>{item.subtitle ?? ''}</span>
       </span>
       <span role="separator" style={{ height: 1, backgroundColor: AppColors.dividerGrey }} />
@@ -63,7 +72,9 @@ export function CustomDropDown({ label, onChanged, value, items, radius = 10 }: 
         if (picked) onChanged(picked);
       }}
       slotProps={{
-        inputLabel: { sx: { ...TextStyles.secondaryDescriptionStyle, '&.Mui-focused': { color: AppColors.brandPurple } } },
+        inputLabel: {
+          sx: { ...TextStyles.secondaryDescriptionStyle, '&.Mui-focused': { color: AppColors.brandPurple } },
+        },
         select: {
           IconComponent: ArrowDown,
           renderValue: () => (index >= 0 ? items[index].name : ''),
@@ -74,11 +85,17 @@ export function CustomDropDown({ label, onChanged, value, items, radius = 10 }: 
         '& .MuiOutlinedInput-root': { borderRadius: rounded, ...LATO_16, color: AppColors.black },
         '& .MuiSelect-select': { paddingLeft: '15px', paddingRight: '40px' },
         '& .MuiSelect-icon': { right: 15, top: 'calc(50% - 8px)', color: AppColors.darkText },
-        '& .MuiOutlinedInput-notchedOutline': { borderWidth: 1, borderColor: AppColors.dividerGrey, borderRadius: rounded },
+        '& .MuiOutlinedInput-notchedOutline': {
+          borderWidth: 1,
+          borderColor: AppColors.dividerGrey,
+          borderRadius: rounded,
+        },
         '& .MuiOutlinedInput-root:hover .MuiOutlinedInput-notchedOutline': { borderColor: AppColors.dividerGrey },
         '& .MuiOutlinedInput-root.Mui-focused .MuiOutlinedInput-notchedOutline, & .MuiOutlinedInput-root.Mui-error .MuiOutlinedInput-notchedOutline':
           { borderWidth: 1, borderColor: AppColors.brandPurple },
-        '& .MuiOutlinedInput-root.Mui-disabled .MuiOutlinedInput-notchedOutline': { borderColor: AppColors.dividerGrey },
+        '& .MuiOutlinedInput-root.Mui-disabled .MuiOutlinedInput-notchedOutline': {
+          borderColor: AppColors.dividerGrey,
+        },
       }}
     >
       {items.map((item, position) => (

@@ -42,7 +42,12 @@ describe('CountryPicker', () => {
       .map((row) => row.textContent)
       .filter((text) => text !== '');
     // The favourites are the countries that "+61" and "AU" name, then the full list.
-    expect(names.slice(0, 4)).toEqual(['🇦🇺Australia+61', '🇨🇽Christmas Island+61', '🇨🇨Cocos (Keeling) Islands+61', '🇦🇫Afghanistan+93']);
+    expect(names.slice(0, 4)).toEqual([
+      '🇦🇺Australia+61',
+      '🇨🇽Christmas Island+61',
+      '🇨🇨Cocos (Keeling) Islands+61',
+      '🇦🇫Afghanistan+93',
+    ]);
   });
 
   it('finds a country by search and hands it over when picked', async () => {
@@ -50,7 +55,9 @@ describe('CountryPicker', () => {
     const navigator = onPage(<CountryPicker onChanged={onChanged} />);
     fireEvent.click(screen.getByRole('button', { name: /Country code/ }));
     await settle();
-    fireEvent.change(within(dialog()).getByRole('textbox', { name: 'Search countries' }), { target: { value: 'united k' } });
+    fireEvent.change(within(dialog()).getByRole('textbox', { name: 'Search countries' }), {
+      target: { value: 'united k' },
+    });
     fireEvent.click(within(dialog()).getByRole('button', { name: /United Kingdom/ }));
     await settle(ROUTE_TRANSITION_MS);
     expect(onChanged).toHaveBeenCalledOnce();
@@ -78,12 +85,18 @@ describe('CustomDropDown', () => {
 
   it('shows the selected name and lists plain and three-line entries; picking one hands it over', () => {
     const onChanged = vi.fn();
-    render(<CustomDropDown label="Subject" value={plain} items={[plain, order, full]} onChanged={onChanged} radius={10} />);
+    render(
+      <CustomDropDown label="Subject" value={plain} items={[plain, order, full]} onChanged={onChanged} radius={10} />,
+    );
     const field = screen.getByRole('combobox');
     expect(field.textContent).toBe('Feedback');
     fireEvent.mouseDown(field);
     const options = screen.getAllByRole('option');
-    expect(options.map((option) => option.textContent)).toEqual(['Feedback', 'Order #A12Bakery on Main', 'Order #B34Green GrocerCollected']);
+    expect(options.map((option) => option.textContent)).toEqual([
+      'Feedback',
+      'Order #A12Bakery on Main',
+      'Order #B34Green GrocerCollected',
+    ]);
     // A title without a subtitle still takes three lines, the last one empty, above a divider.
     const lines = options[1].querySelectorAll('span > span > span');
     expect([...lines].map((line) => line.textContent)).toEqual(['Order #A12', 'Bakery on Main', '']);
@@ -95,7 +108,12 @@ describe('CustomDropDown', () => {
 
   it('finds the selected entry by id when given an equal copy, and shows nothing for none', () => {
     const { rerender } = render(
-      <CustomDropDown label="Subject" value={new GenericDropDownModel('2', 'copy')} items={[plain, order]} onChanged={vi.fn()} />,
+      <CustomDropDown
+        label="Subject"
+        value={new GenericDropDownModel('2', 'copy')}
+        items={[plain, order]}
+        onChanged={vi.fn()}
+      />,
     );
     expect(screen.getByRole('combobox').textContent).toBe('Order #A12');
     rerender(<CustomDropDown label="Subject" value={null} items={[plain, order]} onChanged={vi.fn()} />);
@@ -161,7 +179,9 @@ describe('PlatformCheckSwitch', () => {
   });
 
   it('shows a custom title in place of the text', () => {
-    render(<PlatformCheckSwitch title="unused" customTitle={<strong>Round up</strong>} value={false} onChanged={vi.fn()} />);
+    render(
+      <PlatformCheckSwitch title="unused" customTitle={<strong>Round up</strong>} value={false} onChanged={vi.fn()} />,
+    );
     expect(screen.queryByText('unused')).toBeNull();
     expect(screen.getByRole('switch', { name: 'Round up' })).toBeTruthy();
   });

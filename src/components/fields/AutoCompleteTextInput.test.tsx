@@ -25,7 +25,9 @@ describe('AutoCompleteTextInput', () => {
   afterEach(() => vi.useRealTimers());
 
   it('asks the owner once typing pauses and hands the chosen suburb over without writing it', async () => {
-    const { user, field, controller, suggestionsCallback, onSelected } = setUp(() => Promise.resolve([carlton, carltonNorth]));
+    const { user, field, controller, suggestionsCallback, onSelected } = setUp(() =>
+      Promise.resolve([carlton, carltonNorth]),
+    );
     await user.type(field, 'Carl');
     expect(controller.text).toBe('Carl');
     await pause();

@@ -26,7 +26,13 @@ const DIGITS = [FilteringTextInputFormatter.digitsOnly];
  * One box of the verification code: digits only, one at a time. A typed digit replaces the box's
  * digit and moves the focus on; a pasted code of six or more digits is spread over all the boxes.
  */
-export function CodeField({ controller, focusNode, position, onSubmitted, onInsertCode }: CodeFieldProps): ReactElement {
+export function CodeField({
+  controller,
+  focusNode,
+  position,
+  onSubmitted,
+  onInsertCode,
+}: CodeFieldProps): ReactElement {
   const onEdited = (text: string) => {
     if (text.length >= CODE_LENGTH) {
       onInsertCode(text);

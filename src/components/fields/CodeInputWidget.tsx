@@ -57,7 +57,9 @@ export function CodeInputWidget({ controllers, firstFocusNode }: CodeInputWidget
     >
       {controllers.map((controller, index) => (
         <Fragment key={index}>
-          {index > 0 && <div aria-hidden="true" style={{ width: 1, flex: 'none', backgroundColor: AppColors.dividerGrey }} />}
+          {index > 0 && (
+            <div aria-hidden="true" style={{ width: 1, flex: 'none', backgroundColor: AppColors.dividerGrey }} />
+          )}
           <CodeField
             controller={controller}
             focusNode={nodes[index]}

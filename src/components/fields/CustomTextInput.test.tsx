@@ -11,7 +11,9 @@ const outerBox = (field: HTMLElement) => field.closest('.MuiTextField-root')!.pa
 describe('CustomTextInput', () => {
   it('is a tall field of several lines only for the multi-line keyboard', async () => {
     const comment = new TextEditingController();
-    const { unmount } = render(<CustomTextInput label="Additional comments (optional)" keyboardType="multiline" controller={comment} />);
+    const { unmount } = render(
+      <CustomTextInput label="Additional comments (optional)" keyboardType="multiline" controller={comment} />,
+    );
     const area = screen.getByRole('textbox', { name: 'Additional comments (optional)' });
     expect(area.tagName).toBe('TEXTAREA');
     expect(outerBox(area).style.height).toBe('150px');
@@ -45,7 +47,13 @@ describe('CustomTextInput', () => {
 
   it('keeps the caret in place when a filter refuses a character typed mid-text', async () => {
     const controller = new TextEditingController('Aa');
-    render(<CustomTextInput label="First Name" controller={controller} inputFormatters={[FilteringTextInputFormatter.allow(/[a-zA-Z]/)]} />);
+    render(
+      <CustomTextInput
+        label="First Name"
+        controller={controller}
+        inputFormatters={[FilteringTextInputFormatter.allow(/[a-zA-Z]/)]}
+      />,
+    );
     const field = screen.getByRole<HTMLInputElement>('textbox', { name: 'First Name' });
     await userEvent.type(field, '3nn', { initialSelectionStart: 1, initialSelectionEnd: 1 });
     expect(controller.text).toBe('Anna');

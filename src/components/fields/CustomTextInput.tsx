@@ -59,7 +59,14 @@ export function CustomTextInput(props: CustomTextInputProps): ReactElement {
     <div style={{ position: 'relative', height: size.field }}>
       <div
         aria-hidden="true"
-        style={{ position: 'absolute', inset: 0, bottom: 'auto', height: size.surface, borderRadius: 10, background: AppColors.white }}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          bottom: 'auto',
+          height: size.surface,
+          borderRadius: 10,
+          background: AppColors.white,
+        }}
       />
       <TextField
         variant="outlined"
@@ -79,7 +86,9 @@ export function CustomTextInput(props: CustomTextInputProps): ReactElement {
         }}
         sx={{
           position: 'relative',
-          '& .MuiInputLabel-root:not(.MuiInputLabel-shrink)': { transform: `translate(${SIDE_INSET}px, ${TOP_INSET - 2}px) scale(1)` },
+          '& .MuiInputLabel-root:not(.MuiInputLabel-shrink)': {
+            transform: `translate(${SIDE_INSET}px, ${TOP_INSET - 2}px) scale(1)`,
+          },
           '& .MuiOutlinedInput-root': {
             height: size.field,
             alignItems: 'flex-start',

@@ -42,7 +42,15 @@ describe('SearchField', () => {
     expect(screen.getByRole('list').children).toHaveLength(0);
 
     const suggestions = [new FieldSearchModel('p1', '1 George St, Sydney'), message];
-    rerender(<SearchField onChanged={vi.fn()} onClear={vi.fn()} showSuggestions suggestions={suggestions} onSuggestionTap={onSuggestionTap} />);
+    rerender(
+      <SearchField
+        onChanged={vi.fn()}
+        onClear={vi.fn()}
+        showSuggestions
+        suggestions={suggestions}
+        onSuggestionTap={onSuggestionTap}
+      />,
+    );
     expect(screen.getAllByRole('listitem').map((row) => row.textContent)).toEqual([
       '1 George St, Sydney',
       'No places found - Try some street name',

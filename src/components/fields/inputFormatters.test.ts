@@ -4,13 +4,31 @@ import { LengthLimitingTextInputFormatter } from './LengthLimitingTextInputForma
 import type { TextEditingValue } from './TextEditingController';
 import { applyFormatters } from './TextInputFormatter';
 
-const value = (text: string, caret = text.length): TextEditingValue => ({ text, selection: { start: caret, end: caret } });
+const value = (text: string, caret = text.length): TextEditingValue => ({
+  text,
+  selection: { start: caret, end: caret },
+});
 
 describe('FilteringTextInputFormatter', () => {
   it.each([
-    ['digits only drops letters and keeps the caret among the digits', FilteringTextInputFormatter.digitsOnly, value('1a2b3', 4), value('123', 2)],
-    ['a name filter lets letters, blanks and hyphens through', FilteringTextInputFormatter.allow(/[a-zA-Z -]/), value('Mary-Jo 2nd'), value('Mary-Jo nd')],
-    ['deny drops what the pattern matches', FilteringTextInputFormatter.deny(/\s/), value('12 34', 3), value('1234', 2)],
+    [
+      'digits only drops letters and keeps the caret among the digits',
+      FilteringTextInputFormatter.digitsOnly,
+      value('1a2b3', 4),
+      value('123', 2),
+    ],
+    [
+      'a name filter lets letters, blanks and hyphens through',
+      FilteringTextInputFormatter.allow(/[a-zA-Z -]/),
+      value('Mary-Jo 2nd'),
+      value('Mary-Jo nd'),
+    ],
+    [
+      'deny drops what the pattern matches',
+      FilteringTextInputFormatter.deny(/\s/),
+      value('12 34', 3),
+      value('1234', 2),
+    ],
     ['a refused character leaves the text as it was', FilteringTextInputFormatter.digitsOnly, value('x'), value('')],
   ])('%s', (_name, formatter, edit, expected) => {
     expect(formatter.formatEditUpdate(value(''), edit)).toEqual(expected);

@@ -2,14 +2,7 @@ import type { HTMLAttributes } from 'react';
 
 /** The kind of keyboard a field asks for; `multiline` alone makes a field of several lines. */
 export type TextInputType =
-  | 'text'
-  | 'multiline'
-  | 'number'
-  | 'phone'
-  | 'emailAddress'
-  | 'name'
-  | 'streetAddress'
-  | 'url';
+  'text' | 'multiline' | 'number' | 'phone' | 'emailAddress' | 'name' | 'streetAddress' | 'url';
 
 /** Which letters the keyboard starts in capitals. */
 export type TextCapitalization = 'none' | 'words' | 'sentences' | 'characters';

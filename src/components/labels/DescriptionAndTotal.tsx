@@ -12,5 +12,7 @@ export interface DescriptionAndTotalProps {
 /** One line of a totals table: the description on the left, the amount on the right. */
 export function DescriptionAndTotal({ description, total, secondary = false }: DescriptionAndTotalProps): ReactElement {
   const style = secondary ? TextStyles.secondaryDescriptionStyle : TextStyles.regularTextStyle;
-  return <CustomTile leading={<span style={style}>{description}</span>} trailing={<span style={style}>{total}</span>} />;
+  return (
+    <CustomTile leading={<span style={style}>{description}</span>} trailing={<span style={style}>{total}</span>} />
+  );
 }

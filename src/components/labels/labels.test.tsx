@@ -157,11 +157,15 @@ describe('HtmlText', () => {
   const crashReporter = () => platform.crashReporter as LocalCrashReporter;
 
   function show(html: string, onAppLink?: (address: string) => Promise<boolean>) {
-    return render(<HtmlText html={html} textStyle={TextStyles.regularTextStyle} textAlign="center" onAppLink={onAppLink} />);
+    return render(
+      <HtmlText html={html} textStyle={TextStyles.regularTextStyle} textAlign="center" onAppLink={onAppLink} />,
+    );
   }
 
   it('shows sanitised markup in the given style, links in the colour of the text', () => {
-    const { container } = show('<p>Hi <a href="https://a.test">there</a><img src="x" onerror="alert(1)"></p><script>alert(2)</script>');
+    const { container } = show(
+      '<p>Hi <a href="https://a.test">there</a><img src="x" onerror="alert(1)"></p><script>alert(2)</script>',
+    );
     const body = container.firstElementChild as HTMLElement;
     expect(body.style.textAlign).toBe('center');
     expect(body.style.fontSize).toBe('16px');
@@ -170,7 +174,9 @@ describe('HtmlText', () => {
   });
 
   it('opens an outside http(s), mailto or tel link with the platform launcher', async () => {
-    show('<a href="https://shop.test/a">web</a> <a href="mailto:hi@shop.test">mail</a> <a href="tel:+61400000000">call</a>');
+    show(
+      '<a href="https://shop.test/a">web</a> <a href="mailto:hi@shop.test">mail</a> <a href="tel:+61400000000">call</a>',
+    );
     for (const name of ['web', 'mail', 'call']) fireEvent.click(screen.getByText(name));
     await settle();
     expect(launcher().launched).toEqual(['https://shop.test/a', 'mailto:hi@shop.test', 'tel:+61400000000']);
@@ -237,7 +243,11 @@ describe('small labels', () => {
     const { container } = render(<GlutenFreeLabel />);
     expect(container.querySelector(`[data-asset="${AppAssets.vectors.foodInfo}"]`)).not.toBeNull();
     const text = screen.getByText('Gluten free');
-    expect([text.style.fontSize, text.style.fontWeight, text.style.color]).toEqual(['13px', '900', 'rgb(255, 164, 66)']);
+    expect([text.style.fontSize, text.style.fontWeight, text.style.color]).toEqual([
+      '13px',
+      '900',
+      'rgb(255, 164, 66)',
+    ]);
     const pill = text.closest<HTMLElement>('[style*="border-radius"]')!;
     expect([pill.style.borderRadius, pill.style.padding, pill.style.backgroundColor]).toEqual([
       '20px 20px 20px 20px',
@@ -248,7 +258,11 @@ describe('small labels', () => {
 
   it('FavouriteLabel shows the solid tinted heart only when set', () => {
     const { container, rerender } = render(<FavouriteLabel isFavourite />);
-    expect(container.querySelector(`[data-asset="${AppAssets.vectors.favIconSolid}"] feFlood, [data-asset="${AppAssets.vectors.favIconSolid}"] feflood`)).not.toBeNull();
+    expect(
+      container.querySelector(
+        `[data-asset="${AppAssets.vectors.favIconSolid}"] feFlood, [data-asset="${AppAssets.vectors.favIconSolid}"] feflood`,
+      ),
+    ).not.toBeNull();
     rerender(<FavouriteLabel isFavourite={false} />);
     expect(container.querySelector(`[data-asset="${AppAssets.vectors.favIconEmpty}"]`)).not.toBeNull();
     expect(container.querySelector('feFlood, feflood')).toBeNull();

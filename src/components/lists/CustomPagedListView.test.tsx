@@ -83,7 +83,9 @@ function showList() {
           <CustomPagedListView
             pagingController={controller}
             itemBuilder={(_context, item, index) => <p>{`${index}: ${item}`}</p>}
-            emptyListPlaceholder={<EmptyListPlaceHolder title="Ready for your first Plumo Bag?" subtitle="Your orders will appear here." />}
+            emptyListPlaceholder={
+              <EmptyListPlaceHolder title="Ready for your first Plumo Bag?" subtitle="Your orders will appear here." />
+            }
           />
         </div>
       </NavigatorProvider>

@@ -152,11 +152,7 @@ export function CustomPagedListView<K, T>({
   }
 
   return (
-    <div
-      ref={scroller}
-      data-part="paged-list"
-      style={{ height: '100%', overflowY: 'scroll' }}
-    >
+    <div ref={scroller} data-part="paged-list" style={{ height: '100%', overflowY: 'scroll' }}>
       {/* One pixel taller than the list, so it scrolls (and can be pulled) even when short. */}
       <div style={{ minHeight: 'calc(100% + 1px)', display: 'flex', flexDirection: 'column' }}>{content}</div>
     </div>

@@ -12,12 +12,7 @@ export interface PagingState<K, T> {
 }
 
 export type PagingStatus =
-  | 'loadingFirstPage'
-  | 'firstPageError'
-  | 'noItemsFound'
-  | 'ongoing'
-  | 'subsequentPageError'
-  | 'completed';
+  'loadingFirstPage' | 'firstPageError' | 'noItemsFound' | 'ongoing' | 'subsequentPageError' | 'completed';
 
 export function initialPagingState<K, T>(): PagingState<K, T> {
   return { pages: null, keys: null, hasNextPage: true, isLoading: false, error: undefined };

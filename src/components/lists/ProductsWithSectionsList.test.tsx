@@ -188,20 +188,23 @@ describe('sliding a product', () => {
       day: APIDay.tuesday,
       notice: 'Buying bags that have different pickup times isn’t currently possible in the same order.',
     })),
-  ])('refuses under $rule with a notice and leaves the basket alone', async ({ target, others, start, offsets, day, notice }) => {
-    const cart = new CreateOrderModel({ business: new BusinessModel(), day });
-    if (start > 0) cart.set(target, start);
-    for (const other of others) cart.set(other, 1);
-    const { onCartChanged } = show({ products: [target, ...others], cart });
+  ])(
+    'refuses under $rule with a notice and leaves the basket alone',
+    async ({ target, others, start, offsets, day, notice }) => {
+      const cart = new CreateOrderModel({ business: new BusinessModel(), day });
+      if (start > 0) cart.set(target, start);
+      for (const other of others) cart.set(other, 1);
+      const { onCartChanged } = show({ products: [target, ...others], cart });
 
-    slide('Muffins', offsets);
-    await settle();
-    expect(screen.getByText(notice)).toBeTruthy();
-    expect(cart.get(target)).toBe(start);
-    expect(cart.products.size).toBe(others.length + (start > 0 ? 1 : 0));
-    expect(cart.day).toBe(day);
-    expect(onCartChanged).not.toHaveBeenCalled();
-  });
+      slide('Muffins', offsets);
+      await settle();
+      expect(screen.getByText(notice)).toBeTruthy();
+      expect(cart.get(target)).toBe(start);
+      expect(cart.products.size).toBe(others.length + (start > 0 ? 1 : 0));
+      expect(cart.day).toBe(day);
+      expect(onCartChanged).not.toHaveBeenCalled();
+    },
+  );
 
   it('still lets a "-1" through in a basket holding a one-time treat', () => {
     const treat = bag('Treat', { type: ONCE_ONLY_DEAL });

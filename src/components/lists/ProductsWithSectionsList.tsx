@@ -37,7 +37,8 @@ export interface ProductsWithSectionsListProps {
   pickupTimes: APIPickupTimes;
 }
 
-export const DIFFERENT_PICKUP_TIMES = 'Buying bags that have different pickup times isn’t currently possible in the same order.';
+export const DIFFERENT_PICKUP_TIMES =
+  'Buying bags that have different pickup times isn’t currently possible in the same order.';
 export const ONE_TIME_TREATS_ALONE = 'An order containing one time treats cannot contain anything else';
 
 export function dailyLimitNotice(limit: number): string {
@@ -74,7 +75,10 @@ export function ProductsWithSectionsList({
   const [{ dayTabs, controller }] = useState<DayTabsState>(() => {
     const tabs = pickupDayTabs(pickupTimes);
     const initialIndex = tabs.indexOf(initialDay);
-    return { dayTabs: tabs, controller: tabs.length > 0 ? new TabController(tabs.length, Math.max(0, initialIndex)) : null };
+    return {
+      dayTabs: tabs,
+      controller: tabs.length > 0 ? new TabController(tabs.length, Math.max(0, initialIndex)) : null,
+    };
   });
   const [currentDay, setCurrentDay] = useState(initialDay);
   const [, setRevision] = useState(0);
@@ -98,7 +102,8 @@ export function ProductsWithSectionsList({
     if (cart.day !== null && cart.day !== currentDay) return refuse(DIFFERENT_PICKUP_TIMES);
     const quantity = cart.get(product);
     if (!isDecrement) {
-      if (product.dailyLimit !== null && quantity + 1 > product.dailyLimit) return refuse(dailyLimitNotice(product.dailyLimit));
+      if (product.dailyLimit !== null && quantity + 1 > product.dailyLimit)
+        return refuse(dailyLimitNotice(product.dailyLimit));
       if (!cart.isCompatibleWithCurrentCart(product)) return refuse(ONE_TIME_TREATS_ALONE);
     }
     setBasketDay(cart, currentDay);

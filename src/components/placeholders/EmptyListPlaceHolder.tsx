@@ -29,7 +29,9 @@ export function EmptyListPlaceHolder({ title, subtitle, imagePath, button }: Emp
     >
       {imagePath !== undefined && <div style={{ marginBottom: 24 }}>{AssetImageLoader.auto(imagePath)}</div>}
       <div style={TextStyles.screenTitleStyle}>{title}</div>
-      <div style={{ ...TextStyles.secondaryDescriptionStyle, color: AppColors.secondaryText, marginTop: 8 }}>{subtitle}</div>
+      <div style={{ ...TextStyles.secondaryDescriptionStyle, color: AppColors.secondaryText, marginTop: 8 }}>
+        {subtitle}
+      </div>
       {button !== undefined && <div style={{ alignSelf: 'stretch', marginTop: 24 }}>{button}</div>}
     </div>
   );

@@ -18,7 +18,12 @@ const fixed = { flexShrink: 0 } as const;
  * A whole screen's empty state. On a short screen the picture gives up height, never the texts
  * or the button.
  */
-export function EmptyScreenPlaceHolder({ title, subtitle, imagePath, button }: EmptyScreenPlaceHolderProps): ReactElement {
+export function EmptyScreenPlaceHolder({
+  title,
+  subtitle,
+  imagePath,
+  button,
+}: EmptyScreenPlaceHolderProps): ReactElement {
   return (
     <div
       style={{

@@ -35,11 +35,16 @@ describe('image placeholders', () => {
 
 describe('EmptyListPlaceHolder', () => {
   it('without picture and button shows the title and subtitle alone, centred', () => {
-    const { container } = render(<EmptyListPlaceHolder title="No favourites yet" subtitle="Tap the heart on a store" />);
+    const { container } = render(
+      <EmptyListPlaceHolder title="No favourites yet" subtitle="Tap the heart on a store" />,
+    );
     const column = container.firstElementChild as HTMLElement;
     expect(column.style.justifyContent).toBe('center');
     expect(column.style.textAlign).toBe('center');
-    expect([...column.children].map((child) => child.textContent)).toEqual(['No favourites yet', 'Tap the heart on a store']);
+    expect([...column.children].map((child) => child.textContent)).toEqual([
+      'No favourites yet',
+      'Tap the heart on a store',
+    ]);
     expect(container.querySelector('img, [data-asset]')).toBeNull();
     expect(screen.getByText('Tap the heart on a store').style.color).toBe('rgb(119, 108, 144)');
   });
@@ -111,7 +116,11 @@ describe('BusinessStatsPlaceHolder', () => {
 
   it('shows the highlight picture above its name', async () => {
     source.serve('https://cdn.test/friendly.png');
-    render(<BusinessStatsPlaceHolder highlight={new ReviewHighlightModel('1', 'Friendly staff', null, 'https://cdn.test/friendly.png')} />);
+    render(
+      <BusinessStatsPlaceHolder
+        highlight={new ReviewHighlightModel('1', 'Friendly staff', null, 'https://cdn.test/friendly.png')}
+      />,
+    );
     const img = await waitFor(() => {
       const drawn = document.querySelector<HTMLImageElement>('img[src^="blob:"]');
       expect(drawn).not.toBeNull();

@@ -28,7 +28,14 @@ function Dot(): ReactElement {
   return (
     <span
       aria-hidden="true"
-      style={{ width: 3, height: 3, borderRadius: '50%', backgroundColor: AppColors.grey, margin: '0 9px', flex: 'none' }}
+      style={{
+        width: 3,
+        height: 3,
+        borderRadius: '50%',
+        backgroundColor: AppColors.grey,
+        margin: '0 9px',
+        flex: 'none',
+      }}
     />
   );
 }
@@ -45,7 +52,8 @@ function CompactPrice({ business, isProduct }: { business: BusinessModel; isProd
   if (business.minPrice === 0) return <span style={{ ...small, ...noWrap }}>Free</span>;
   return (
     <span style={noWrap}>
-      <span style={small}>{money(business.minPrice)}</span> <span style={struck(small)}>{money(business.regularPrice)}</span>
+      <span style={small}>{money(business.minPrice)}</span>{' '}
+      <span style={struck(small)}>{money(business.regularPrice)}</span>
     </span>
   );
 }
@@ -93,7 +101,11 @@ export function BusinessInfoRow({ business, compact = false, showRating = false 
       <FullPrice business={business} isProduct={isProduct} />
       <span style={{ ...noWrap, display: 'inline-flex', alignItems: 'center', paddingTop: 1 }}>
         <span style={{ margin: '0 4px', lineHeight: 0 }}>
-          <AssetImageLoader path={AppAssets.vectors.storePinIcon} type={AssetImageType.precompiledSvg} color={AppColors.grey} />
+          <AssetImageLoader
+            path={AppAssets.vectors.storePinIcon}
+            type={AssetImageType.precompiledSvg}
+            color={AppColors.grey}
+          />
         </span>
         <span style={TextStyles.tinyTextDarkStyle2}>{`${AppUtils.getDistance(business.distance, false)} away`}</span>
       </span>

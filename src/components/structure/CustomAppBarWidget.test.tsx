@@ -10,7 +10,11 @@ import type { CustomAppBarWidgetProps } from './CustomAppBarWidget';
 function showOnSecondPage(props: CustomAppBarWidgetProps): NavigatorState {
   const navigator = new NavigatorState({ generator: () => null });
   void navigator.push({ kind: 'page', settings: { name: '/main' }, builder: () => <p>home</p> });
-  void navigator.push({ kind: 'page', settings: { name: '/details' }, builder: () => <CustomAppBarWidget {...props} /> });
+  void navigator.push({
+    kind: 'page',
+    settings: { name: '/details' },
+    builder: () => <CustomAppBarWidget {...props} />,
+  });
   render(
     <ContainerProvider container={new Container([])}>
       <NavigatorView navigator={navigator} bindBack={false} />

@@ -41,7 +41,9 @@ export function CustomAppBarWidget({
         paddingRight: 12,
       }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', paddingLeft: 4 }}>{showBackButton && <CustomBackButton />}</div>
+      <div style={{ display: 'flex', alignItems: 'center', paddingLeft: 4 }}>
+        {showBackButton && <CustomBackButton />}
+      </div>
       <h1
         style={{
           ...TextStyles.appBarTitleStyle,

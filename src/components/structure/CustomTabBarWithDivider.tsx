@@ -39,7 +39,13 @@ export function CustomTabBarWithDivider({ onTap }: CustomTabBarWithDividerProps)
             borderRight: index < SORT_TABS.length - 1 ? `1px solid ${argb(0xffa8b8b7)}` : 'none',
           }}
           label={
-            <span style={index === selected ? TextStyles.smallMainTextStyle : { ...TextStyles.tabTextStyle, color: AppColors.black }}>
+            <span
+              style={
+                index === selected
+                  ? TextStyles.smallMainTextStyle
+                  : { ...TextStyles.tabTextStyle, color: AppColors.black }
+              }
+            >
               {text}
             </span>
           }

@@ -14,7 +14,13 @@ export interface IconAndTextWidgetProps {
 }
 
 /** A 17 x 17 icon at the top left with a text wrapping beside it. */
-export function IconAndTextWidget({ iconPath, iconPackage, iconColor, text, textWidget }: IconAndTextWidgetProps): ReactElement {
+export function IconAndTextWidget({
+  iconPath,
+  iconPackage,
+  iconColor,
+  text,
+  textWidget,
+}: IconAndTextWidgetProps): ReactElement {
   return (
     <div style={{ display: 'flex', alignItems: 'flex-start', gap: 6.5 }}>
       <AssetImageLoader

@@ -9,7 +9,8 @@ export class TabController extends ChangeNotifier {
     initialIndex = 0,
   ) {
     super();
-    if (!Number.isInteger(length) || length < 1) throw new RangeError(`A tab controller needs at least one tab, not ${length}.`);
+    if (!Number.isInteger(length) || length < 1)
+      throw new RangeError(`A tab controller needs at least one tab, not ${length}.`);
     this.current = TabController.clamp(initialIndex, length);
   }
 

@@ -8,14 +8,18 @@ const arrow = `[data-asset="${AppAssets.vectors.nextArrow}"]`;
 
 describe('TextIconAndDividerWidget', () => {
   it('shows the content and the arrow when given both', () => {
-    const { container } = render(<TextIconAndDividerWidget title="FAQ" content={<b>Custom</b>} showArrow onTap={() => {}} />);
+    const { container } = render(
+      <TextIconAndDividerWidget title="FAQ" content={<b>Custom</b>} showArrow onTap={() => {}} />,
+    );
     expect(screen.getByText('Custom')).toBeTruthy();
     expect(screen.queryByText('FAQ')).toBeNull();
     expect(container.querySelector(arrow)).not.toBeNull();
   });
 
   it('without content or arrow shows the title and an empty end, in 20 of padding', () => {
-    const { container } = render(<TextIconAndDividerWidget title="Contact us" titleColor="rgb(86, 70, 207)" onTap={() => {}} />);
+    const { container } = render(
+      <TextIconAndDividerWidget title="Contact us" titleColor="rgb(86, 70, 207)" onTap={() => {}} />,
+    );
     const title = screen.getByText('Contact us');
     expect(title.style.color).toBe('rgb(86, 70, 207)');
     expect(container.querySelector(arrow)).toBeNull();
@@ -38,7 +42,13 @@ describe('TwoTextsAndIconWithDividerWidget', () => {
   it('shows the title and the value in the brand colour, with the spacing and divider asked for', () => {
     const onTap = vi.fn();
     const { container, rerender } = render(
-      <TwoTextsAndIconWithDividerWidget title="Mobile" value="+61 400 000 000" onTap={onTap} horizontalPadding showTopDivider />,
+      <TwoTextsAndIconWithDividerWidget
+        title="Mobile"
+        value="+61 400 000 000"
+        onTap={onTap}
+        horizontalPadding
+        showTopDivider
+      />,
     );
     expect(screen.getByText('+61 400 000 000').style.color).toBe('rgb(86, 70, 207)');
     expect(screen.getByText('Mobile').parentElement!.style.padding).toBe('20px');

@@ -25,7 +25,9 @@ describe('containers and lines', () => {
     const { container, rerender } = render(<ShadowedContainer child="x" />);
     expect(first(container).style.borderRadius).toBe('0px 0px 0px 0px');
     expect(first(container).style.boxShadow).toBe('0 3px 4px 2px rgba(158, 158, 158, 0.2)');
-    rerender(<ShadowedContainer child="x" topLeftRadius={1} topRightRadius={2} bottomRightRadius={3} bottomLeftRadius={4} />);
+    rerender(
+      <ShadowedContainer child="x" topLeftRadius={1} topRightRadius={2} bottomRightRadius={3} bottomLeftRadius={4} />,
+    );
     expect(first(container).style.borderRadius).toBe('1px 2px 3px 4px');
   });
 
@@ -46,11 +48,15 @@ describe('containers and lines', () => {
   });
 
   it('IconAndTextWidget shows a 17 x 17 icon and the text, or the component that replaces it', () => {
-    const { container, rerender } = render(<IconAndTextWidget iconPath={AppAssets.vectors.storePinIcon} text="12 Main St" />);
+    const { container, rerender } = render(
+      <IconAndTextWidget iconPath={AppAssets.vectors.storePinIcon} text="12 Main St" />,
+    );
     const icon = container.querySelector<HTMLElement>(`[data-asset="${AppAssets.vectors.storePinIcon}"]`)!;
     expect([icon.style.width, icon.style.height]).toEqual(['17px', '17px']);
     expect(screen.getByText('12 Main St').style.fontSize).toBe('14px');
-    rerender(<IconAndTextWidget iconPath={AppAssets.vectors.storePinIcon} text="12 Main St" textWidget={<b>Open now</b>} />);
+    rerender(
+      <IconAndTextWidget iconPath={AppAssets.vectors.storePinIcon} text="12 Main St" textWidget={<b>Open now</b>} />,
+    );
     expect(screen.queryByText('12 Main St')).toBeNull();
     expect(screen.getByText('Open now')).toBeTruthy();
   });
@@ -177,6 +183,10 @@ describe('OrderItemRow', () => {
     expect(screen.getByText(text).style.webkitLineClamp).toBe('2');
     expect(first(container).lastElementChild!.textContent).toBe(price);
     const picture = first(container).firstElementChild as HTMLElement;
-    expect([picture.style.width, picture.style.height, picture.style.borderRadius]).toEqual(['48px', '48px', '8px 8px 8px 8px']);
+    expect([picture.style.width, picture.style.height, picture.style.borderRadius]).toEqual([
+      '48px',
+      '48px',
+      '8px 8px 8px 8px',
+    ]);
   });
 });

@@ -47,20 +47,28 @@ describe('AccountAPI against the stand-in server', () => {
     expect(added.favoriteTillors).toContain(PATISSERIE.id);
     expect((await api.setTillorFavourite(PATISSERIE.id)).favoriteTillors).not.toContain(PATISSERIE.id);
     expect((await api.setProductFavourite(PATISSERIE.macaronBag)).favoriteProducts).toContain(PATISSERIE.macaronBag);
-    expect((await lastRequestTo(standIn, '/api/favorite-product/'))!.body).toEqual({ productId: PATISSERIE.macaronBag });
+    expect((await lastRequestTo(standIn, '/api/favorite-product/'))!.body).toEqual({
+      productId: PATISSERIE.macaronBag,
+    });
   });
 
   it('adds, makes default and deletes a card', async () => {
     const before = (await api.getUser(OLIVIA.id)).creditCards!.map((card) => card.id);
     const user = await api.createCard(await cardToken('5555555555554444'), false);
-    expect((await lastRequestTo(standIn, '/api/transaction/card/'))!.body).toEqual({ cardToken: '[redacted]', isDefault: false });
+    expect((await lastRequestTo(standIn, '/api/transaction/card/'))!.body).toEqual({
+      cardToken: '[redacted]',
+      isDefault: false,
+    });
     const added = user.creditCards!.find((card) => !before.includes(card.id))!;
     expect(added.last4).toBe('4444');
 
     const withDefault = await api.setCardDefault(added.id!);
     expect(withDefault.creditCards!.find((card) => card.id === added.id)!.isDefault).toBe(true);
     expect((await api.deleteCard(added.id!)).creditCards!.map((card) => card.id)).not.toContain(added.id);
-    expect(await lastRequestTo(standIn, `/api/transaction/card/${added.id}`)).toMatchObject({ method: 'DELETE', status: 200 });
+    expect(await lastRequestTo(standIn, `/api/transaction/card/${added.id}`)).toMatchObject({
+      method: 'DELETE',
+      status: 200,
+    });
     await api.setCardDefault(before[0]!);
   });
 
@@ -70,7 +78,10 @@ describe('AccountAPI against the stand-in server', () => {
     const profile = new UserModel({ id: OLIVIA.id, firstName: ' Liv ', lastName: 'Nguyen', email: 'liv@example.com' });
     const updated = await api.updateUser(OLIVIA.id, profile);
     expect([updated.firstName, updated.email]).toEqual(['Liv', 'liv@example.com']);
-    expect((await lastRequestTo(standIn, `/api/user/${OLIVIA.id}`))!.body).toMatchObject({ firstName: 'Liv', lastName: 'Nguyen' });
+    expect((await lastRequestTo(standIn, `/api/user/${OLIVIA.id}`))!.body).toMatchObject({
+      firstName: 'Liv',
+      lastName: 'Nguyen',
+    });
   });
 
   it('encodes an id as one path segment, so it cannot reach another endpoint', async () => {

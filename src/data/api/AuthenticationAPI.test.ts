@@ -33,9 +33,13 @@ describe('AuthenticationAPI against the stand-in server', () => {
         codeAutoRetrievalTimeout: () => undefined,
       });
     });
-    const fbId = await authenticationAPI.firebaseLoginWithCredentials(PhoneAuthCredential.fromCode(verificationId, OLIVIA.code));
+    const fbId = await authenticationAPI.firebaseLoginWithCredentials(
+      PhoneAuthCredential.fromCode(verificationId, OLIVIA.code),
+    );
     expect(phoneAuth.currentUser!.uid).toBe(fbId);
-    await expect(authenticationAPI.loginWithPhone('someone-else', OLIVIA.phone)).rejects.toThrow('verify it with a new SMS code');
+    await expect(authenticationAPI.loginWithPhone('someone-else', OLIVIA.phone)).rejects.toThrow(
+      'verify it with a new SMS code',
+    );
   });
 
   it('answers a number without an account with code 401 and the server’s text', async () => {

@@ -71,7 +71,10 @@ describe('OrderAPI against the stand-in server', () => {
   it('checks a voucher for a store', async () => {
     const voucher = await new OrderAPI(session.apiHelper).checkVoucher('WELCOME5', PATISSERIE.id);
     expect(voucher.amount).toBe(5);
-    expect((await lastRequestTo(standIn, '/api/orders/check-voucher/'))!.body).toEqual({ code: '[redacted]', tillorId: PATISSERIE.id });
+    expect((await lastRequestTo(standIn, '/api/orders/check-voucher/'))!.body).toEqual({
+      code: '[redacted]',
+      tillorId: PATISSERIE.id,
+    });
   });
 });
 
@@ -79,7 +82,10 @@ describe('promotion, survey, broadcast and platform-pay endpoints', () => {
   it('lists current promotions by state, else by position, and reads one', async () => {
     const api = new CurrentPromotionAPI(session.apiHelper);
     const promotions = await api.listCurrentPromotions({ latitude: -37.81, longitude: 144.96 });
-    expect((await lastRequestTo(standIn, '/api/promotion/current/list'))!.query).toEqual({ lat: '-37.81', lon: '144.96' });
+    expect((await lastRequestTo(standIn, '/api/promotion/current/list'))!.query).toEqual({
+      lat: '-37.81',
+      lon: '144.96',
+    });
     await api.listCurrentPromotions({ latitude: -37.81, longitude: 144.96 }, 'VIC');
     expect((await lastRequestTo(standIn, '/api/promotion/current/list'))!.query).toEqual({ state: 'VIC' });
     expect(promotions.length).toBeGreaterThan(0);
@@ -98,11 +104,16 @@ describe('promotion, survey, broadcast and platform-pay endpoints', () => {
     });
     const next = await api.getPendingSurvey();
     await api.discardSurvey(next!.id);
-    expect((await lastRequestTo(standIn, '/api/survey/answer/'))!.body).toEqual({ surveyId: next!.id, isDiscarded: true });
+    expect((await lastRequestTo(standIn, '/api/survey/answer/'))!.body).toEqual({
+      surveyId: next!.id,
+      isDiscarded: true,
+    });
 
     await standIn.admin('POST', '/faults', { path: '/api/survey/pending/', fault: { type: 'empty' }, times: 1 });
     await expect(api.getPendingSurvey()).resolves.toBeNull();
-    expect((platform.crashReporter as LocalCrashReporter).breadcrumbs.some((line) => line.includes('null data'))).toBe(false);
+    expect((platform.crashReporter as LocalCrashReporter).breadcrumbs.some((line) => line.includes('null data'))).toBe(
+      false,
+    );
   });
 
   it('counts the opening of a broadcast', async () => {

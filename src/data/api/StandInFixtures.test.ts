@@ -23,7 +23,8 @@ function fixture<T>(name: string): T {
 
 const stores = fixture<{ _id: string }[]>('stores.json');
 const currentPromotions = fixture<{ id: string }[]>('current-promotions.json');
-const near = () => new FilterModel({ lat: settings.fallbackPosition.latitude, lon: settings.fallbackPosition.longitude });
+const near = () =>
+  new FilterModel({ lat: settings.fallbackPosition.latitude, lon: settings.fallbackPosition.longitude });
 
 describe('the stand-in fixtures read through the app', () => {
   let standIn: StandIn;
@@ -58,7 +59,10 @@ describe('the stand-in fixtures read through the app', () => {
     await api.getBusinessTypes();
     await api.getFAQ();
     await api.getReviewsHighlights();
-    await api.getPromotions({ latitude: settings.fallbackPosition.latitude, longitude: settings.fallbackPosition.longitude });
+    await api.getPromotions({
+      latitude: settings.fallbackPosition.latitude,
+      longitude: settings.fallbackPosition.longitude,
+    });
   });
 
   it('reads every order of the seeded customer, page by page and one by one', async () => {
@@ -85,7 +89,9 @@ describe('the stand-in fixtures read through the app', () => {
     for (const { id } of currentPromotions) expect(await promotions.getPromotion(id)).not.toBeNull();
     await new SurveyAPI(olivia.apiHelper).getPendingSurvey();
     for (const platformName of ['android', 'ios']) {
-      PaymentConfiguration.fromJson(await new PlatformPaymentAPI(olivia.apiHelper).getPlatformPaymentConfig(platformName));
+      PaymentConfiguration.fromJson(
+        await new PlatformPaymentAPI(olivia.apiHelper).getPlatformPaymentConfig(platformName),
+      );
     }
   });
 });

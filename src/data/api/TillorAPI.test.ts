@@ -49,7 +49,10 @@ describe('TillorAPI against the stand-in server', () => {
     expect(Array.isArray(await guest.getPromotions(MELBOURNE, 'VIC'))).toBe(true);
     expect((await lastRequestTo(standIn, '/api/promotional-banner/'))!.query).toEqual({ state: 'VIC' });
     await guest.getPromotions(MELBOURNE);
-    expect((await lastRequestTo(standIn, '/api/promotional-banner/'))!.query).toEqual({ lat: '-37.8136', lon: '144.9631' });
+    expect((await lastRequestTo(standIn, '/api/promotional-banner/'))!.query).toEqual({
+      lat: '-37.8136',
+      lon: '144.9631',
+    });
     await guest.getPromotions();
     expect((await lastRequestTo(standIn, '/api/promotional-banner/'))!.query).toEqual({});
   });
@@ -81,7 +84,11 @@ describe('TillorAPI against the stand-in server', () => {
     const places = await guest.searchAddress('Flinders Lane');
     expect(places.length).toBeGreaterThan(0);
     const sent = (await requestLog(standIn)).at(-1)!;
-    expect([sent.path, sent.status, Object.keys(sent.query)]).toEqual(['/api/address/Flinders%20Lane', 200, ['accessToken']]);
+    expect([sent.path, sent.status, Object.keys(sent.query)]).toEqual([
+      '/api/address/Flinders%20Lane',
+      200,
+      ['accessToken'],
+    ]);
 
     await guest.searchAddress('a/b?c');
     expect((await requestLog(standIn)).at(-1)!.path).toBe('/api/address/a%2Fb%3Fc');

@@ -73,7 +73,11 @@ export class TillorAPI implements ITillorAPI {
   }
 
   async getReviewsHighlights(): Promise<ReviewHighlightModel[]> {
-    return readList(await this.apiHelper.getData(this.endpoints.reviewHighlight), ReviewHighlightModel.fromJson, 'review highlights');
+    return readList(
+      await this.apiHelper.getData(this.endpoints.reviewHighlight),
+      ReviewHighlightModel.fromJson,
+      'review highlights',
+    );
   }
 
   async createReview(
@@ -105,7 +109,11 @@ export class TillorAPI implements ITillorAPI {
   }
 
   async getBusinessTypes(): Promise<GenericModel[]> {
-    return readList(await this.apiHelper.getData(this.endpoints.businessType), (json) => GenericModel.fromJson(json), 'store types');
+    return readList(
+      await this.apiHelper.getData(this.endpoints.businessType),
+      (json) => GenericModel.fromJson(json),
+      'store types',
+    );
   }
 
   async getFAQ(): Promise<FAQModel[]> {

@@ -31,7 +31,11 @@ describe('AccountRepository', () => {
   });
 
   it('saves nothing when the statistics request or the call itself fails', async () => {
-    await standIn.admin('POST', '/faults', { path: '/api/user/stats', fault: { type: 'status', status: 500, error: 'down' }, times: 1 });
+    await standIn.admin('POST', '/faults', {
+      path: '/api/user/stats',
+      fault: { type: 'status', status: 500, error: 'down' },
+      times: 1,
+    });
     await expect(repository.getUser(OLIVIA.id)).rejects.toMatchObject({ code: 500, message: 'down' });
     await expect(repository.setTillorFavourite('no-such-store')).rejects.toMatchObject({ code: 404 });
     expect(session.accountDB.savedUsers).toEqual([]);

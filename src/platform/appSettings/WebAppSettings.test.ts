@@ -5,10 +5,7 @@ function browser(state: PermissionState | 'unsupported') {
   const getCurrentPosition = vi.fn();
   vi.stubGlobal('navigator', {
     geolocation: { getCurrentPosition },
-    permissions:
-      state === 'unsupported'
-        ? undefined
-        : { query: vi.fn(() => Promise.resolve({ state })) },
+    permissions: state === 'unsupported' ? undefined : { query: vi.fn(() => Promise.resolve({ state })) },
   });
   return getCurrentPosition;
 }

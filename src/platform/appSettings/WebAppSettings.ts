@@ -17,7 +17,8 @@ export const DEVICE_LOCATION_HELP =
  */
 export class WebAppSettings implements AppSettings {
   async openLocationSettings(): Promise<LocationSettingsResult> {
-    if (typeof navigator === 'undefined' || !('geolocation' in navigator)) return { opened: false, help: DEVICE_LOCATION_HELP };
+    if (typeof navigator === 'undefined' || !('geolocation' in navigator))
+      return { opened: false, help: DEVICE_LOCATION_HELP };
     const state = await this.permissionState();
     if (state === 'prompt') {
       // The request brings up the browser's question; its answer reaches the app on the next load.

@@ -30,7 +30,11 @@ export class LocalCrashReporter implements CrashReporter {
     return Promise.resolve();
   }
 
-  recordError(error: unknown, stack: string | undefined, options: { reason?: string; fatal?: boolean } = {}): Promise<void> {
+  recordError(
+    error: unknown,
+    stack: string | undefined,
+    options: { reason?: string; fatal?: boolean } = {},
+  ): Promise<void> {
     this.reports.push({ error, stack, reason: options.reason, fatal: options.fatal ?? false });
     return Promise.resolve();
   }

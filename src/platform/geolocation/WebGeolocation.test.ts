@@ -35,9 +35,14 @@ describe('WebGeolocation', () => {
   });
 
   it('asks for a best fix within the time limit, and for a cached one as the last known position', async () => {
-    const requests = browser([{ coords: { latitude: -37.8, longitude: 144.9 } }, { code: TIMEOUT, message: 'Timeout expired' }]);
+    const requests = browser([
+      { coords: { latitude: -37.8, longitude: 144.9 } },
+      { code: TIMEOUT, message: 'Timeout expired' },
+    ]);
     const geolocation = new WebGeolocation();
-    await expect(geolocation.getCurrentPosition({ accuracy: 'best', distanceFilter: 0, timeLimitMs: 3000 })).resolves.toEqual({
+    await expect(
+      geolocation.getCurrentPosition({ accuracy: 'best', distanceFilter: 0, timeLimitMs: 3000 }),
+    ).resolves.toEqual({
       latitude: -37.8,
       longitude: 144.9,
     });

@@ -7,6 +7,10 @@ declare const __BUILD_NUMBER__: string;
 /** The package information is fixed at build time from package.json. */
 export class BuildPackageInfo implements PackageInfo {
   read(): Promise<PackageInformation> {
-    return Promise.resolve({ packageName: __PACKAGE_NAME__, version: __PACKAGE_VERSION__, buildNumber: __BUILD_NUMBER__ });
+    return Promise.resolve({
+      packageName: __PACKAGE_NAME__,
+      version: __PACKAGE_VERSION__,
+      buildNumber: __BUILD_NUMBER__,
+    });
   }
 }

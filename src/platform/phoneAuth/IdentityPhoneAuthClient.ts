@@ -45,7 +45,10 @@ function toException(error: unknown): PhoneAuthException {
   const [name, detail] = raw.split(' : ');
   const known = ERRORS[name];
   if (known) return new PhoneAuthException(known[0], known[1]);
-  const code = name.toLowerCase().replace(/[^a-z0-9]+/g, '-').replace(/^-|-$/g, '');
+  const code = name
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-|-$/g, '');
   return new PhoneAuthException(code, detail ?? `Phone sign-in failed (${name}). Please try again.`);
 }
 
@@ -104,7 +107,10 @@ export class IdentityPhoneAuthClient implements PhoneAuthClient {
       throw toException(error);
     }
     const idToken = requireText(reply?.idToken, 'ID token');
-    const user: PhoneAuthUser = { uid: requireText(reply?.localId, 'user id'), getIdToken: () => Promise.resolve(idToken) };
+    const user: PhoneAuthUser = {
+      uid: requireText(reply?.localId, 'user id'),
+      getIdToken: () => Promise.resolve(idToken),
+    };
     this.currentUser = user;
     return user;
   }

@@ -12,7 +12,9 @@ function repository(result: 'ok' | 'fail', filters: FilterModel[] = []): TillorR
   return {
     getFavouriteTillorList: (filter: FilterModel) => {
       filters.push(filter);
-      return result === 'ok' ? Promise.resolve([new BusinessModel({ id: 's1' })]) : Promise.reject(new Error('offline'));
+      return result === 'ok'
+        ? Promise.resolve([new BusinessModel({ id: 's1' })])
+        : Promise.reject(new Error('offline'));
     },
     getFavouriteProductsList: (filter: FilterModel) => {
       filters.push(filter);

@@ -56,7 +56,12 @@ export function OrderStatus({ status }: OrderStatusProps): ReactElement {
         ...background,
       }}
     >
-      <AssetImageLoader path={look.icon} package={PACKAGE_NAME} type={AssetImageType.precompiledSvg} color={look.color} />
+      <AssetImageLoader
+        path={look.icon}
+        package={PACKAGE_NAME}
+        type={AssetImageType.precompiledSvg}
+        color={look.color}
+      />
       <span style={chipTextStyle(look.color)}>{status.label}</span>
     </span>
   );

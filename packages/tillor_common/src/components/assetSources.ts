@@ -45,7 +45,8 @@ export function loadAppVectorText(path: string): Promise<string> {
   if (!text) {
     const url = appAssetUrl(path);
     text = fetch(url).then(async (response) => {
-      if (!response.ok) throw new Error(`The image asset "${path}" could not be read from ${url}: HTTP ${response.status}.`);
+      if (!response.ok)
+        throw new Error(`The image asset "${path}" could not be read from ${url}: HTTP ${response.status}.`);
       const body = await response.text();
       readAppVectorTexts.set(path, body);
       return body;

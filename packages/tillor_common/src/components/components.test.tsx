@@ -106,7 +106,10 @@ describe('AssetImageLoader', () => {
     ['images/ICON.SVG', undefined],
     ['images/slide1image.jpeg', 'jpeg'],
   ])('auto takes the way to draw %s from its ending', (path, type) => {
-    vi.stubGlobal('fetch', vi.fn(() => new Promise(() => {})));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(() => new Promise(() => {})),
+    );
     render(AssetImageLoader.auto(path));
     expect(assetBox(path).dataset.assetType).toBe(type);
   });
@@ -115,7 +118,9 @@ describe('AssetImageLoader', () => {
     const fetch = vi.fn(() => Promise.resolve(new Response('<svg xmlns="http://www.w3.org/2000/svg" id="plus"/>')));
     vi.stubGlobal('fetch', fetch);
     const path = 'images_precompiled_svg/Plus.svg.vec';
-    const { unmount } = render(<AssetImageLoader path={path} type={AssetImageType.precompiledSvg} width={20} height={20} color="#5646CF" />);
+    const { unmount } = render(
+      <AssetImageLoader path={path} type={AssetImageType.precompiledSvg} width={20} height={20} color="#5646CF" />,
+    );
     await waitFor(() => expect(drawnSvg(assetBox(path))).toContain('id="plus"'));
     expect(assetBox(path).querySelector('img')!.style.objectFit).toBe('contain');
     unmount();
@@ -129,7 +134,14 @@ describe('AssetImageLoader', () => {
   it('leaves the box empty when an app vector asset is missing', async () => {
     const fetch = vi.fn(() => Promise.resolve(new Response('not here', { status: 404 })));
     vi.stubGlobal('fetch', fetch);
-    render(<AssetImageLoader path="images_precompiled_svg/missing.svg.vec" type={AssetImageType.svg} width={10} height={10} />);
+    render(
+      <AssetImageLoader
+        path="images_precompiled_svg/missing.svg.vec"
+        type={AssetImageType.svg}
+        width={10}
+        height={10}
+      />,
+    );
     await waitFor(() => expect(fetch).toHaveBeenCalled());
     expect(assetBox('images_precompiled_svg/missing.svg.vec').querySelector('img')).toBeNull();
   });

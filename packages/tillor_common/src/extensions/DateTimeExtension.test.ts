@@ -13,7 +13,12 @@ describe('DateTimeExtension.getSmartDate', () => {
     ['one second before today', local(2024, 3, 5, 12), local(2024, 3, 4, 23, 59, 59), 'Yesterday'],
     ['tomorrow late', local(2024, 3, 5, 12), local(2024, 3, 6, 23, 59), 'Tomorrow'],
     ['a UTC date on today’s local date', local(2024, 3, 5, 10), new Date('2024-03-04T14:00:00.000Z'), 'Today'],
-    ['an earlier day this year, by its local date', local(2024, 3, 5, 10), new Date('2024-02-10T20:00:00.000Z'), 'Feb 11'],
+    [
+      'an earlier day this year, by its local date',
+      local(2024, 3, 5, 10),
+      new Date('2024-02-10T20:00:00.000Z'),
+      'Feb 11',
+    ],
     ['last year’s 31 December on 2 January', local(2024, 1, 2, 9), local(2023, 12, 31, 18), '31/12/2023'],
     ['next year', local(2024, 12, 30, 9), local(2025, 1, 3, 9), '03/01/2025'],
     // 6 October 2024 has 23 hours: the neighbouring days are calendar days, not 86,400 seconds away.

@@ -14,7 +14,13 @@ export type VideoIconName =
   | 'rewind'
   | 'error';
 
-const outline = { fill: 'none', stroke: 'currentColor', strokeWidth: 2, strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
+const outline = {
+  fill: 'none',
+  stroke: 'currentColor',
+  strokeWidth: 2,
+  strokeLinecap: 'round',
+  strokeLinejoin: 'round',
+} as const;
 
 const speaker = <path d="M3 9.5v5h4l5 4.5v-14L7 9.5z" />;
 const captionBox = <rect x="2.5" y="5" width="19" height="14" rx="2.5" {...outline} />;

@@ -14,7 +14,10 @@ export interface VideoPlayerViewProps {
 }
 
 /** A player whose code could not be fetched (no connection) fails its controller, not the screen. */
-class PlayerLoadBoundary extends Component<{ onError: (error: Error) => void; children: ReactNode }, { failed: boolean }> {
+class PlayerLoadBoundary extends Component<
+  { onError: (error: Error) => void; children: ReactNode },
+  { failed: boolean }
+> {
   override state = { failed: false };
 
   static getDerivedStateFromError(): { failed: boolean } {

@@ -28,7 +28,9 @@ describe('getVimeoId', () => {
     await expect(getVimeoId('https://vimeo.com/76979871?share=copy')).resolves.toBe('76979871');
     const [request] = server.received;
     expect(request.method).toBe('GET');
-    expect(request.url).toBe(`/oembed/api/oembed.json?url=${encodeURIComponent('https://vimeo.com/76979871?share=copy')}`);
+    expect(request.url).toBe(
+      `/oembed/api/oembed.json?url=${encodeURIComponent('https://vimeo.com/76979871?share=copy')}`,
+    );
     expect(request.headers['content-type']).toBe('application/x-www-form-urlencoded');
     expect(diagnosticLines()).toEqual([]);
   });
@@ -75,7 +77,10 @@ describe('chooseVideoSource', () => {
   });
 
   it('plays an address on Vimeo’s main host by the looked-up id', async () => {
-    await expect(chooseVideoSource(new URL('https://vimeo.com/76979871'))).resolves.toEqual({ kind: 'vimeo', id: '76979871' });
+    await expect(chooseVideoSource(new URL('https://vimeo.com/76979871'))).resolves.toEqual({
+      kind: 'vimeo',
+      id: '76979871',
+    });
   });
 
   it.each([

@@ -27,7 +27,10 @@ export function guestSession(): Session {
 }
 
 /** Verifies the number with its code and answers the phone-service user id. */
-export async function verifyNumber(phoneAuth: IdentityPhoneAuthClient, who: { phone: string; code: string }): Promise<string> {
+export async function verifyNumber(
+  phoneAuth: IdentityPhoneAuthClient,
+  who: { phone: string; code: string },
+): Promise<string> {
   const verificationId = await new Promise<string>((resolve, reject) => {
     void phoneAuth.verifyPhoneNumber({
       phoneNumber: who.phone,
@@ -51,10 +54,19 @@ export async function signedInSession(who: { phone: string; code: string }): Pro
 
 /** A card token of the card provider stand-in, asked for the way card entry does. */
 export async function cardToken(number = '4242424242424242'): Promise<string> {
-  const form = new URLSearchParams({ 'card[number]': number, 'card[exp_month]': '12', 'card[exp_year]': '30', 'card[cvc]': '123' });
-  const reply = await ApiHelper.createDefaultDio().post<{ id: string }>(`${settings.cardProviderBaseUrl}/v1/tokens`, form, {
-    headers: { authorization: `Bearer ${settings.cardPublishableKey}` },
+  const form = new URLSearchParams({
+    'card[number]': number,
+    'card[exp_month]': '12',
+    'card[exp_year]': '30',
+    'card[cvc]': '123',
   });
+  const reply = await ApiHelper.createDefaultDio().post<{ id: string }>(
+    `${settings.cardProviderBaseUrl}/v1/tokens`,
+    form,
+    {
+      headers: { authorization: `Bearer ${settings.cardPublishableKey}` },
+    },
+  );
   return reply.data.id;
 }
 
@@ -80,6 +92,9 @@ export async function lastRequestTo(standIn: StandIn, path: string): Promise<Log
 export async function macaronBasket(apiHelper: ApiHelper): Promise<CreateOrderModel> {
   const store = await new TillorAPI(apiHelper).getTillorDetails(PATISSERIE.id, new FilterModel());
   const basket = new CreateOrderModel({ business: store, day: APIDay.wednesday });
-  basket.set(store.products!.find((product) => product.id === PATISSERIE.macaronBag)!, 1);
+  basket.set(
+    store.products!.find((product) => product.id === PATISSERIE.macaronBag)!,
+    1,
+  );
   return basket;
 }
