@@ -1,4 +1,4 @@
-// Runs every check in turn (typecheck, lint, unit and component tests, the build, the end-to-end
+// Runs every check in turn (typecheck, lint, formatting, unit and component tests, the build, the end-to-end
 // tests) and ends with one line of totals. A check that is not a test runner counts as one test.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
@@ -34,6 +34,7 @@ function readJson(file) {
 
 check('typecheck', 'npx', ['tsc', '--noEmit', '-p', '.']);
 check('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
+check('formatting', 'npx', ['prettier', '--check', '.']);
 
 const vitestReport = path.join(work, 'vitest.json');
 const vitestOk = run('unit and component tests', 'npx', [
