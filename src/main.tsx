@@ -4,6 +4,7 @@ import { SharedPreferencesUtils } from './data/db/SharedPreferencesUtils';
 import { HiveUtils } from './helpers/HiveUtils';
 import { MyApp } from './MyApp';
 import { platform } from './platform/platform';
+import { CustomRouter } from './routes/CustomRouter';
 import { RouteNames } from './routes/RouteNames';
 import { settings } from './settings';
 import { installErrorHooks, reportUiFrameworkError } from './utils/ErrorHooks';
@@ -19,6 +20,8 @@ export function firstRoute(appAlreadyLaunched: boolean, askedLocation: boolean):
  * then the app root on the first route. No step is guarded: a failing one ends the start-up.
  */
 export async function main(rootElement: HTMLElement): Promise<() => void> {
+  // Most starts open the main screen: fetch its code while the services start.
+  void CustomRouter.preload(RouteNames.main).catch(() => undefined);
   await platform.firebaseApp.initializeApp(settings.platformOptions);
   await platform.appCheck.activate('playIntegrity');
   const packageInfo = await platform.packageInfo.read();
@@ -36,12 +39,16 @@ export async function main(rootElement: HTMLElement): Promise<() => void> {
   await AccountDB.registerAdapters();
   const appAlreadyLaunched = await SharedPreferencesUtils.appAlreadyLaunched();
   const askedLocation = await SharedPreferencesUtils.appAlreadyAskedLocation();
+  const initialRoute = firstRoute(appAlreadyLaunched, askedLocation);
+  // The static splash stays until the first screen can paint, instead of a blank loading page.
+  // A screen that fails to load shows its route's error instead.
+  await CustomRouter.preload(initialRoute).catch(() => undefined);
 
   const root = createRoot(rootElement, {
     onCaughtError: reportUiFrameworkError,
     onUncaughtError: reportUiFrameworkError,
   });
-  root.render(<MyApp initialRoute={firstRoute(appAlreadyLaunched, askedLocation)} />);
+  root.render(<MyApp initialRoute={initialRoute} />);
   // The app never tears itself down; tests do, to start the next run clean.
   return () => {
     root.unmount();

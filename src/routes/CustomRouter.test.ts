@@ -69,11 +69,11 @@ describe('CustomRouter', () => {
       const navigator = new NavigatorState({ generator: CustomRouter.generateRoute });
       void navigator.pushNamed(RouteNames.main);
       const args = { listType: 'NEARBY', title: 'Nearby' };
-      const withTab = navigator.pushNamed<BottomNavigationTab>(RouteNames.tillorsList, args);
+      const withTab = navigator.pushNamed(RouteNames.tillorsList, args);
       navigator.pop(BottomNavigationTab.Settings);
       await expect(withTab).resolves.toBe(BottomNavigationTab.Settings);
 
-      const byBack = navigator.pushNamed<BottomNavigationTab>(RouteNames.tillorsList, args);
+      const byBack = navigator.pushNamed(RouteNames.tillorsList, args);
       await navigator.maybePop();
       await expect(byBack).resolves.toBeUndefined();
     });

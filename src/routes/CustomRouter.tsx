@@ -1,102 +1,15 @@
-import type { ReactNode } from 'react';
-import { PlaceholderScreen } from '../presentation/general/PlaceholderScreen';
-import { InviteTabs } from '../presentation/settings/InviteTabs';
 import { platform } from '../platform/platform';
 import type { RouteSettings, RouteSpec } from '../toolkit/navigation/Route';
-import { ArgumentTypes } from './ArgumentType';
-import type { ArgumentType } from './ArgumentType';
-import { ModelArgumentTypes as Models } from './ModelArgumentTypes';
 import { ParameterNames as P } from './ParameterNames';
-import { RouteNames } from './RouteNames';
+import { routeArguments } from './RouteArguments';
+import type { ArgumentSpecs } from './RouteArguments';
+import type { RouteName } from './RouteNames';
+import { routeScreens } from './RouteScreens';
+import type { ScreenProps } from './RouteScreens';
 import { ScreenArguments } from './ScreenArguments';
 
-interface ArgumentSpec {
-  key: P;
-  type: ArgumentType<unknown>;
-  required: boolean;
-}
-
-interface RouteDefinition {
-  name: string;
-  arguments: readonly ArgumentSpec[];
-  build: (args: ScreenArguments) => ReactNode;
-}
-
-const required = (key: P, type: ArgumentType<unknown>): ArgumentSpec => ({ key, type, required: true });
-const optional = (key: P, type: ArgumentType<unknown>): ArgumentSpec => ({ key, type, required: false });
-const { text, bool, integer, real, textList } = ArgumentTypes;
-
-function route(name: string, screen: string, args: readonly ArgumentSpec[] = []): RouteDefinition {
-  return { name, arguments: args, build: (bag) => <PlaceholderScreen screen={screen} args={bag} /> };
-}
-
-const orderArgument = [required(P.order, Models.orderModel)];
-
-/** The route table, in comparison order: the first equal name wins. */
-const routeTable: readonly RouteDefinition[] = [
-  route(RouteNames.onBoarding, 'OnBoardingScreen'),
-  route(RouteNames.login, 'LoginScreen'),
-  route(RouteNames.enterCode, 'EnterCodeScreen', [
-    required(P.phoneNumber, text),
-    required(P.verificationId, text),
-    optional(P.forceResendingToken, integer),
-  ]),
-  route(RouteNames.enterUserInformation, 'EnterUserInformationScreen', [required(P.phoneNumber, text)]),
-  route(RouteNames.termsAndConditions, 'TermsAndConditionsScreen', [required(P.isTermsAndConditions, bool)]),
-  route(RouteNames.main, 'RootNavigationScreen'),
-  route(RouteNames.editProfile, 'EditProfileScreen'),
-  route(RouteNames.contactUs, 'ContactUsScreen'),
-  route(RouteNames.paymentMethods, 'PaymentMethodsScreen', [required(P.updatePlaceOrderScreen, bool)]),
-  route(RouteNames.addCard, 'AddCardScreen', [required(P.updatePlaceOrderScreen, bool)]),
-  route(RouteNames.searchTillor, 'SearchTillorScreen', [required(P.tillorsList, Models.businessModelList)]),
-  route(RouteNames.tillorDetails, 'TillorDetailsScreen', [
-    required(P.tillorId, text),
-    optional(P.productId, text),
-    optional(P.dayOfWeek, Models.apiDay),
-  ]),
-  route(RouteNames.tillorItemDetails, 'TillorItemDetailsScreen', [
-    required(P.product, Models.productModel),
-    required(P.order, Models.createOrderModel),
-    required(P.incompatibleCart, bool),
-    optional(P.dayOfWeek, Models.apiDay),
-    optional(P.pickupTimes, Models.pickupTimeModel),
-    optional(P.address, text),
-  ]),
-  route(RouteNames.reviewsList, 'TillorAboutStoreScreen', [required(P.tillorId, text)]),
-  route(RouteNames.pickupTimes, 'PickupTimesScreen', [required(P.pickupTimes, Models.apiPickupTimes)]),
-  route(RouteNames.createReview, 'CreateReviewScreen', [
-    required(P.tillorId, text),
-    optional(P.businessLogo, text),
-    optional(P.reviewCount, integer),
-    optional(P.rate, real),
-    optional(P.businessName, text),
-    optional(P.orderCode, text),
-  ]),
-  route(RouteNames.placeOrder, 'PlaceOrderScreen', [required(P.order, Models.createOrderModel)]),
-  route(RouteNames.orderReceipt, 'OrderReceiptScreen', orderArgument),
-  route(RouteNames.orderDetails, 'OrderDetailsScreen', orderArgument),
-  route(RouteNames.qrCode, 'QRCodeScreen', orderArgument),
-  route(RouteNames.collection, 'CollectionScreen', orderArgument),
-  route(RouteNames.chooseLocation, 'ChooseLocationScreen'),
-  route(RouteNames.customFilters, 'CustomFiltersScreen'),
-  route(RouteNames.notificationPermission, 'NotificationsPermissionScreen'),
-  route(RouteNames.locationPermission, 'LocationPermissionScreen'),
-  route(RouteNames.imageGallery, 'ImageGalleryScreen', [
-    required(P.imageList, textList),
-    required(P.initialIndex, integer),
-  ]),
-  route(RouteNames.promotionDetails, 'PromotionDetailsScreen', [required(P.promotionModel, Models.promotionModel)]),
-  route(RouteNames.quillonPromo, 'QuillonPromoScreen'),
-  route(RouteNames.inviteFriends, `InviteFriendsScreen ${InviteTabs.friend}`),
-  route(RouteNames.suggestBusiness, `InviteFriendsScreen ${InviteTabs.storeOwner}`),
-  route(RouteNames.faq, 'FaqScreen'),
-  route(RouteNames.addVoucher, 'AddVoucherScreen', [required(P.businessModel, Models.businessModel)]),
-  route(RouteNames.tillorsList, 'TillorsListScreen', [required(P.listType, text), required(P.title, text)]),
-  route(RouteNames.orderReminderScreen, 'OrderReminderScreen', [required(P.orderId, text)]),
-  route(RouteNames.favourites, 'FavouritesScreen'),
-];
-
 const parameterNames = new Set<string>(Object.values(P));
+const routeNames = Object.keys(routeArguments) as RouteName[];
 
 function report(message: string): void {
   platform.crashReporter.log(`### ${message} ###`);
@@ -122,20 +35,34 @@ function toArguments(value: unknown): ScreenArguments {
 }
 
 /** The first argument the route cannot use, described for the report. */
-function argumentProblem(definition: RouteDefinition, args: ScreenArguments): string | undefined {
-  for (const argument of definition.arguments) {
-    const value = args.at(argument.key);
+function argumentProblem(specs: ArgumentSpecs, args: ScreenArguments): string | undefined {
+  for (const [key, spec] of Object.entries(specs)) {
+    const value = args.at(key as P);
     if (value === undefined || value === null) {
-      if (argument.required) return `the required argument "${argument.key}" is missing`;
-    } else if (!argument.type.accepts(value)) {
-      return `the argument "${argument.key}" is not a ${argument.type.description}`;
+      if (spec.required) return `the required argument "${key}" is missing`;
+    } else if (!spec.type.accepts(value)) {
+      return `the argument "${key}" is not a ${spec.type.description}`;
     }
   }
   return undefined;
 }
 
+/** The checked arguments as the screen reads them: only the keys its route declares. */
+function screenArguments(specs: ArgumentSpecs, args: ScreenArguments): Record<string, unknown> {
+  const values: Record<string, unknown> = {};
+  for (const key of Object.keys(specs)) {
+    const value = args.at(key as P);
+    if (value !== undefined && value !== null) values[key] = value;
+  }
+  return values;
+}
+
+function isRouteName(name: string | undefined): name is RouteName {
+  return name !== undefined && Object.hasOwn(routeArguments, name);
+}
+
 export class CustomRouter {
-  static readonly routeNames: readonly string[] = routeTable.map((definition) => definition.name);
+  static readonly routeNames: readonly string[] = routeNames;
 
   /**
    * Builds the page for a route name, or gives null for a name the table does not know. A route
@@ -143,18 +70,27 @@ export class CustomRouter {
    * name), also gives null, reported once, instead of a page that fails while it builds.
    */
   static generateRoute(settings: RouteSettings): RouteSpec | null {
+    const name = settings.name;
+    if (!isRouteName(name)) return null;
+    const specs: ArgumentSpecs = routeArguments[name];
     const args = toArguments(settings.arguments);
-    const definition = routeTable.find((candidate) => candidate.name === settings.name);
-    if (!definition) return null;
-    const problem = argumentProblem(definition, args);
+    const problem = argumentProblem(specs, args);
     if (problem) {
-      report(`Cannot open route "${definition.name}": ${problem}`);
+      report(`Cannot open route "${name}": ${problem}`);
       return null;
     }
+    // The table pairs each name with its own screen; TypeScript cannot follow that through `name`.
+    const { Component } = routeScreens[name] as { Component: React.ComponentType<ScreenProps<RouteName>> };
+    const props = { args: screenArguments(specs, args) } as ScreenProps<RouteName>;
     return {
       kind: 'page',
-      settings: { name: definition.name, arguments: args },
-      builder: () => definition.build(args),
+      settings: { name, arguments: args },
+      builder: () => <Component {...props} />,
     };
+  }
+
+  /** Starts loading a route's screen before it is pushed (at start-up, or when the app is idle). */
+  static preload(name: string): Promise<void> {
+    return isRouteName(name) ? routeScreens[name].preload() : Promise.resolve();
   }
 }

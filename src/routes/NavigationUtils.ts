@@ -2,7 +2,6 @@ import type { APIDay } from '../domain/models/APIDay';
 import type { BuildContext } from '../toolkit/BuildContext';
 import { ParameterNames as P } from './ParameterNames';
 import { RouteNames } from './RouteNames';
-import { ScreenArguments } from './ScreenArguments';
 
 /** Opens the screens that several others open, with the right arguments. */
 export class NavigationUtils {
@@ -11,10 +10,11 @@ export class NavigationUtils {
     tillorId: string,
     { productIdToOpen, selectedDay }: { productIdToOpen?: string; selectedDay?: APIDay } = {},
   ): Promise<unknown> {
-    return context.navigator.pushNamed(
-      RouteNames.tillorDetails,
-      new ScreenArguments({ [P.tillorId]: tillorId, [P.productId]: productIdToOpen, [P.dayOfWeek]: selectedDay }),
-    );
+    return context.navigator.pushNamed(RouteNames.tillorDetails, {
+      [P.tillorId]: tillorId,
+      [P.productId]: productIdToOpen,
+      [P.dayOfWeek]: selectedDay,
+    });
   }
 
   static openCreateReviewScreen(
@@ -26,27 +26,24 @@ export class NavigationUtils {
     reviewCount?: number,
     rate?: number,
   ): Promise<boolean | undefined> {
-    return context.navigator.pushNamed<boolean>(
-      RouteNames.createReview,
-      new ScreenArguments({
-        [P.tillorId]: tillorId,
-        [P.businessName]: businessName,
-        [P.businessLogo]: businessLogo,
-        [P.rate]: rate,
-        [P.reviewCount]: reviewCount,
-        [P.orderCode]: orderCode,
-      }),
-    );
+    return context.navigator.pushNamed(RouteNames.createReview, {
+      [P.tillorId]: tillorId,
+      [P.businessName]: businessName,
+      [P.businessLogo]: businessLogo,
+      [P.rate]: rate,
+      [P.reviewCount]: reviewCount,
+      [P.orderCode]: orderCode,
+    });
   }
 
   static openOrderReminderScreen(context: BuildContext, orderId: string): Promise<unknown> {
-    return context.navigator.pushNamed(RouteNames.orderReminderScreen, new ScreenArguments({ [P.orderId]: orderId }));
+    return context.navigator.pushNamed(RouteNames.orderReminderScreen, { [P.orderId]: orderId });
   }
 
   static openGalleryScreen(context: BuildContext, initialIndex: number, imageList: string[]): Promise<unknown> {
-    return context.navigator.pushNamed(
-      RouteNames.imageGallery,
-      new ScreenArguments({ [P.initialIndex]: initialIndex, [P.imageList]: imageList }),
-    );
+    return context.navigator.pushNamed(RouteNames.imageGallery, {
+      [P.initialIndex]: initialIndex,
+      [P.imageList]: imageList,
+    });
   }
 }

@@ -15,7 +15,7 @@ import { LocalVideoCompressor } from '../platform/videoCompressor/LocalVideoComp
 import { VideoCompressorBusyError } from '../platform/videoCompressor/VideoCompressorBusyError';
 import { ParameterNames } from '../routes/ParameterNames';
 import { RouteNames } from '../routes/RouteNames';
-import { ScreenArguments } from '../routes/ScreenArguments';
+import type { OrderModel } from '../domain/models/OrderModel';
 import { settings } from '../settings';
 import type { BuildContext } from '../toolkit/BuildContext';
 import { Container } from '../toolkit/Container';
@@ -79,10 +79,10 @@ describe('route counts', () => {
       ['overlay', 'progress'],
     );
     context.navigator.pop(); // the checkout closes its progress overlay just before
-    const args = new ScreenArguments({ [ParameterNames.order]: 'the order' });
-    const receipt = AppUtils.popNamedUntil(context, args);
+    const order = { id: 'the order' } as unknown as OrderModel;
+    const receipt = AppUtils.popNamedUntil(context, order);
     expect(names(context)).toEqual(['/main', RouteNames.orderReceipt]);
-    expect(context.navigator.top?.definition.settings.arguments).toBe(args);
+    expect(context.navigator.top?.definition.settings.arguments).toEqual({ [ParameterNames.order]: order });
 
     context.navigator.pop('done');
     expect(await receipt).toBe('done');
@@ -90,7 +90,7 @@ describe('route counts', () => {
 
   it('popNamedUntil replaces three present routes when nothing is closing', () => {
     const context = contextWith(['page', '/main'], ['page', 'a'], ['page', 'b'], ['dialog', 'c']);
-    void AppUtils.popNamedUntil(context, ScreenArguments.empty);
+    void AppUtils.popNamedUntil(context, { id: 'o' } as unknown as OrderModel);
     expect(names(context)).toEqual(['/main', RouteNames.orderReceipt]);
   });
 });

@@ -4,12 +4,13 @@ import { AccountDB } from '../data/db/AccountDB';
 import { APIDay } from '../domain/models/APIDay';
 import type { BusinessModel } from '../domain/models/BusinessModel';
 import type { CreditCardModel } from '../domain/models/CreditCardModel';
+import type { OrderModel } from '../domain/models/OrderModel';
 import type { PickupTimeModel } from '../domain/models/PickupTimeModel';
 import type { UserModel } from '../domain/models/UserModel';
 import { timeZoneInHours } from '../helpers/timeZone';
 import { platform } from '../platform/platform';
+import { ParameterNames } from '../routes/ParameterNames';
 import { RouteNames } from '../routes/RouteNames';
-import type { ScreenArguments } from '../routes/ScreenArguments';
 import { settings } from '../settings';
 import type { BuildContext } from '../toolkit/BuildContext';
 import type { Key } from '../toolkit/Container';
@@ -141,7 +142,7 @@ export class AppUtils {
    * Opens the receipt in place of the three routes on top (counting a closing progress overlay),
    * so that after an order it replaces the checkout and the store page.
    */
-  static popNamedUntil(context: BuildContext, args: ScreenArguments): Promise<unknown> {
+  static popNamedUntil(context: BuildContext, order: OrderModel): Promise<unknown> {
     let passed = 0;
     return context.navigator.pushNamedAndRemoveUntil(
       RouteNames.orderReceipt,
@@ -149,7 +150,7 @@ export class AppUtils {
         passed += 1;
         return passed > RECEIPT_REPLACES_ROUTES;
       },
-      args,
+      { [ParameterNames.order]: order },
     );
   }
 

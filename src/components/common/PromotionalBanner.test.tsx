@@ -4,7 +4,6 @@ import { APIPendingSurvey } from '../../domain/models/APIPendingSurvey';
 import { APIPendingSurveyOption } from '../../domain/models/APIPendingSurveyOption';
 import { PromotionModel } from '../../domain/models/PromotionModel';
 import { ParameterNames } from '../../routes/ParameterNames';
-import type { ScreenArguments } from '../../routes/ScreenArguments';
 import { NavigatorProvider } from '../../toolkit/AppScope';
 import { NavigatorState } from '../../toolkit/navigation/NavigatorState';
 import { PromotionalBanner } from './PromotionalBanner';
@@ -143,7 +142,7 @@ describe('PromotionalBanner', () => {
     expect(navigator.pushNamed).toHaveBeenCalledTimes(1);
     const [name, args] = vi.mocked(navigator.pushNamed).mock.calls[0];
     expect(name).toBe('/promotionDetailsRoute');
-    expect(((args as ScreenArguments).at(ParameterNames.promotionModel) as PromotionModel).title).toBe('A');
+    expect((args as Record<string, PromotionModel>)[ParameterNames.promotionModel].title).toBe('A');
   });
 
   it('does nothing after it has gone', async () => {

@@ -4,7 +4,6 @@ import type { APIPendingSurvey } from '../../domain/models/APIPendingSurvey';
 import type { PromotionModel } from '../../domain/models/PromotionModel';
 import { ParameterNames } from '../../routes/ParameterNames';
 import { RouteNames } from '../../routes/RouteNames';
-import { ScreenArguments } from '../../routes/ScreenArguments';
 import { useNavigator } from '../../toolkit/AppScope';
 import { AppUtils } from '../../utils/AppUtils';
 import { PromotionPlaceHolder } from '../lists/PromotionPlaceHolder';
@@ -135,10 +134,7 @@ export function PromotionalBanner({ promotions, pendingSurvey, onSurveyAnswer }:
         promotion={promotion}
         hasSideMargins
         onTap={() =>
-          void navigator.pushNamed(
-            RouteNames.promotionDetails,
-            new ScreenArguments({ [ParameterNames.promotionModel]: promotion }),
-          )
+          void navigator.pushNamed(RouteNames.promotionDetails, { [ParameterNames.promotionModel]: promotion })
         }
       />
     );

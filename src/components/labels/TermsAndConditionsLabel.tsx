@@ -2,7 +2,6 @@ import type { KeyboardEvent, ReactElement } from 'react';
 import { TextStyles } from '../../res/TextStyles';
 import { ParameterNames } from '../../routes/ParameterNames';
 import { RouteNames } from '../../routes/RouteNames';
-import { ScreenArguments } from '../../routes/ScreenArguments';
 import { useNavigator } from '../../toolkit/AppScope';
 
 export interface TermsAndConditionsLabelProps {
@@ -14,10 +13,9 @@ export interface TermsAndConditionsLabelProps {
 export function TermsAndConditionsLabel({ buttonLabel }: TermsAndConditionsLabelProps): ReactElement {
   const navigator = useNavigator();
   const open = (isTermsAndConditions: boolean) => {
-    void navigator.pushNamed(
-      RouteNames.termsAndConditions,
-      new ScreenArguments({ [ParameterNames.isTermsAndConditions]: isTermsAndConditions }),
-    );
+    void navigator.pushNamed(RouteNames.termsAndConditions, {
+      [ParameterNames.isTermsAndConditions]: isTermsAndConditions,
+    });
   };
   const link = (text: string, isTermsAndConditions: boolean) => (
     <span

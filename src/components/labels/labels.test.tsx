@@ -7,7 +7,6 @@ import { AppAssets } from '../../res/AppAssets';
 import { TextStyles } from '../../res/TextStyles';
 import { ParameterNames } from '../../routes/ParameterNames';
 import { RouteNames } from '../../routes/RouteNames';
-import type { ScreenArguments } from '../../routes/ScreenArguments';
 import { settings } from '../../settings';
 import { NavigatorProvider } from '../../toolkit/AppScope';
 import { NavigatorState } from '../../toolkit/navigation/NavigatorState';
@@ -128,7 +127,7 @@ describe('TermsAndConditionsLabel', () => {
     fireEvent.click(screen.getByRole('link', { name: link }));
     expect(pushed).toHaveLength(1);
     expect(pushed[0].name).toBe(RouteNames.termsAndConditions);
-    expect((pushed[0].arguments as ScreenArguments).at(ParameterNames.isTermsAndConditions)).toBe(flag);
+    expect((pushed[0].arguments as Record<string, unknown>)[ParameterNames.isTermsAndConditions]).toBe(flag);
   });
 });
 

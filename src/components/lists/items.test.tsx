@@ -13,7 +13,6 @@ import { ReviewUser } from '../../domain/models/ReviewUser';
 import { AppAssets } from '../../res/AppAssets';
 import { RouteNames } from '../../routes/RouteNames';
 import { ParameterNames } from '../../routes/ParameterNames';
-import type { ScreenArguments } from '../../routes/ScreenArguments';
 import { ContainerProvider } from '../../toolkit/AppScope';
 import { Container } from '../../toolkit/Container';
 import { NavigatorState } from '../../toolkit/navigation/NavigatorState';
@@ -73,9 +72,9 @@ describe('ReviewListItemViewHolder', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Photo 2' }));
     expect(opened).toHaveLength(1);
     expect(opened[0].name).toBe(RouteNames.imageGallery);
-    const args = opened[0].arguments as ScreenArguments;
-    expect(args.at(ParameterNames.initialIndex)).toBe(1);
-    expect(args.at(ParameterNames.imageList)).toEqual(photos);
+    const args = opened[0].arguments as Record<string, unknown>;
+    expect(args[ParameterNames.initialIndex]).toBe(1);
+    expect(args[ParameterNames.imageList]).toEqual(photos);
   });
 
   it.each([

@@ -1,6 +1,15 @@
 import { ChangeNotifier } from '../ChangeNotifier';
 import { RouteEntry } from './Route';
-import type { RouteGenerator, RouteObserver, RoutePredicate, RouteSettings, RouteSpec } from './Route';
+import type {
+  PushArgs,
+  RouteArgs,
+  RouteGenerator,
+  RouteObserver,
+  RoutePredicate,
+  RouteResult,
+  RouteSettings,
+  RouteSpec,
+} from './Route';
 
 /** How long a closing route stays on the stack while it animates out. */
 export const ROUTE_TRANSITION_MS = 300;
@@ -56,9 +65,9 @@ export class NavigatorState extends ChangeNotifier {
     return entry.result as Promise<T | undefined>;
   }
 
-  pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+  pushNamed<N extends string>(name: N, ...[args]: PushArgs<N>): Promise<RouteResult<N> | undefined> {
     const definition = this.generate(name, args);
-    return definition ? this.push<T>(definition) : Promise.resolve(undefined);
+    return definition ? this.push<RouteResult<N>>(definition) : Promise.resolve(undefined);
   }
 
   /** Closes the top route with the result; the last route is never popped. */
@@ -94,7 +103,11 @@ export class NavigatorState extends ChangeNotifier {
     return this.pop(result);
   }
 
-  pushReplacementNamed<T = unknown>(name: string, args?: unknown, result?: unknown): Promise<T | undefined> {
+  pushReplacementNamed<N extends string>(
+    name: N,
+    args: RouteArgs<N>,
+    result?: unknown,
+  ): Promise<RouteResult<N> | undefined> {
     const definition = this.generate(name, args);
     if (!definition) return Promise.resolve(undefined);
     const old = this.top;
@@ -104,7 +117,7 @@ export class NavigatorState extends ChangeNotifier {
     this.notifyListeners();
     if (old) for (const observer of this.observers) observer.didReplace?.(entry, old);
     else for (const observer of this.observers) observer.didPush?.(entry, undefined);
-    return entry.result as Promise<T | undefined>;
+    return entry.result as Promise<RouteResult<N> | undefined>;
   }
 
   /**
@@ -112,11 +125,11 @@ export class NavigatorState extends ChangeNotifier {
    * predicate holds. Routes already closing are passed to the predicate too, so fixed counts
    * include an overlay popped just before.
    */
-  pushNamedAndRemoveUntil<T = unknown>(
-    name: string,
+  pushNamedAndRemoveUntil<N extends string>(
+    name: N,
     predicate: RoutePredicate,
-    args?: unknown,
-  ): Promise<T | undefined> {
+    ...[args]: PushArgs<N>
+  ): Promise<RouteResult<N> | undefined> {
     const definition = this.generate(name, args);
     if (!definition) return Promise.resolve(undefined);
     const below = [...this.entries];
@@ -132,7 +145,7 @@ export class NavigatorState extends ChangeNotifier {
       }
     }
     this.notifyListeners();
-    return entry.result as Promise<T | undefined>;
+    return entry.result as Promise<RouteResult<N> | undefined>;
   }
 
   /** Takes a route off the stack wherever it is (a notice bar that timed out, for one). */

@@ -1,4 +1,4 @@
-import { Component, useEffect, useMemo } from 'react';
+import { Component, Suspense, useEffect, useMemo } from 'react';
 import type { ReactNode } from 'react';
 import Dialog from '@mui/material/Dialog';
 import Drawer from '@mui/material/Drawer';
@@ -73,7 +73,9 @@ function RouteLayer({
   const content = (
     <RouteProvider route={route}>
       <RouteErrorBoundary>
-        <RouteContent route={route} />
+        <Suspense fallback={<div className="route-loading" aria-busy="true" />}>
+          <RouteContent route={route} />
+        </Suspense>
       </RouteErrorBoundary>
     </RouteProvider>
   );

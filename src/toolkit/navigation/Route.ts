@@ -94,3 +94,23 @@ export interface RouteObserver {
 }
 
 export type RouteGenerator = (settings: RouteSettings) => RouteSpec | null;
+
+/**
+ * What each named route takes and gives back, declared by the app by merging into this
+ * interface (`{ args; result }` per name), so a push with a missing or wrong argument does not
+ * compile. A name it does not declare takes anything: names that arrive as text are checked by
+ * the route generator at run time.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface NamedRoutes {}
+
+type Declared<N extends string> = N extends keyof NamedRoutes ? NamedRoutes[N] : { args: unknown; result: unknown };
+
+/** The argument a named route takes. */
+export type RouteArgs<N extends string> = Declared<N> extends { args: infer A } ? A : unknown;
+
+/** The result a named route is popped with. */
+export type RouteResult<N extends string> = Declared<N> extends { result: infer R } ? R : unknown;
+
+/** The argument list of a push: required when the route has a required argument. */
+export type PushArgs<N extends string> = undefined extends RouteArgs<N> ? [args?: RouteArgs<N>] : [args: RouteArgs<N>];

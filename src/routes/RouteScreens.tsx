@@ -1,0 +1,58 @@
+import { PlaceholderScreen } from '../presentation/general/PlaceholderScreen';
+import { InviteTabs } from '../presentation/settings/InviteTabs';
+import type { ArgumentsOf } from './RouteArguments';
+import type { LazyScreen } from './lazyScreen';
+import { RouteNames } from './RouteNames';
+import type { RouteName } from './RouteNames';
+
+/** What every screen of a route gets: that route's checked arguments. */
+export interface ScreenProps<N extends RouteName> {
+  args: ArgumentsOf<N>;
+}
+
+/** Stands in the table for a screen still to come; it has no code of its own to load. */
+function placeholder<P extends object>(screen: string): LazyScreen<P> {
+  return { Component: () => <PlaceholderScreen screen={screen} />, preload: () => Promise.resolve() };
+}
+
+/**
+ * The screen of every route. Each real screen is a `lazyScreen`, so its code (and the libraries
+ * only it uses) loads with its route.
+ */
+export const routeScreens: { [N in RouteName]: LazyScreen<ScreenProps<N>> } = {
+  [RouteNames.onBoarding]: placeholder('OnBoardingScreen'),
+  [RouteNames.login]: placeholder('LoginScreen'),
+  [RouteNames.enterCode]: placeholder('EnterCodeScreen'),
+  [RouteNames.enterUserInformation]: placeholder('EnterUserInformationScreen'),
+  [RouteNames.termsAndConditions]: placeholder('TermsAndConditionsScreen'),
+  [RouteNames.main]: placeholder('RootNavigationScreen'),
+  [RouteNames.editProfile]: placeholder('EditProfileScreen'),
+  [RouteNames.contactUs]: placeholder('ContactUsScreen'),
+  [RouteNames.paymentMethods]: placeholder('PaymentMethodsScreen'),
+  [RouteNames.addCard]: placeholder('AddCardScreen'),
+  [RouteNames.searchTillor]: placeholder('SearchTillorScreen'),
+  [RouteNames.tillorDetails]: placeholder('TillorDetailsScreen'),
+  [RouteNames.tillorItemDetails]: placeholder('TillorItemDetailsScreen'),
+  [RouteNames.reviewsList]: placeholder('TillorAboutStoreScreen'),
+  [RouteNames.pickupTimes]: placeholder('PickupTimesScreen'),
+  [RouteNames.createReview]: placeholder('CreateReviewScreen'),
+  [RouteNames.placeOrder]: placeholder('PlaceOrderScreen'),
+  [RouteNames.orderReceipt]: placeholder('OrderReceiptScreen'),
+  [RouteNames.orderDetails]: placeholder('OrderDetailsScreen'),
+  [RouteNames.qrCode]: placeholder('QRCodeScreen'),
+  [RouteNames.collection]: placeholder('CollectionScreen'),
+  [RouteNames.chooseLocation]: placeholder('ChooseLocationScreen'),
+  [RouteNames.customFilters]: placeholder('CustomFiltersScreen'),
+  [RouteNames.notificationPermission]: placeholder('NotificationsPermissionScreen'),
+  [RouteNames.locationPermission]: placeholder('LocationPermissionScreen'),
+  [RouteNames.imageGallery]: placeholder('ImageGalleryScreen'),
+  [RouteNames.promotionDetails]: placeholder('PromotionDetailsScreen'),
+  [RouteNames.quillonPromo]: placeholder('QuillonPromoScreen'),
+  [RouteNames.inviteFriends]: placeholder(`InviteFriendsScreen ${InviteTabs.friend}`),
+  [RouteNames.suggestBusiness]: placeholder(`InviteFriendsScreen ${InviteTabs.storeOwner}`),
+  [RouteNames.faq]: placeholder('FaqScreen'),
+  [RouteNames.addVoucher]: placeholder('AddVoucherScreen'),
+  [RouteNames.tillorsList]: placeholder('TillorsListScreen'),
+  [RouteNames.orderReminderScreen]: placeholder('OrderReminderScreen'),
+  [RouteNames.favourites]: placeholder('FavouritesScreen'),
+};
