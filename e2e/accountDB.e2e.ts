@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 import type { AccountHarness } from './harness/account-db';
 
 const HARNESS = '/e2e/harness/account-db.html';

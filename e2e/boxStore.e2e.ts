@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 import { crc32 } from 'node:zlib';
 import type { BoxHarness } from './harness/box-store';
 

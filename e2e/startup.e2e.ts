@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { checkScreen, expect, test } from './support/fixtures';
 
 test('a fresh profile opens onboarding; with both launch flags set the app opens the main screen', async ({ page }) => {
   await page.goto('/');
@@ -12,7 +12,7 @@ test('a fresh profile opens onboarding; with both launch flags set the app opens
   });
   await page.reload();
   await expect(page.locator('[data-route="/main"]')).toBeVisible();
-  await page.screenshot({ path: 'e2e/screenshots/startup-main.png' });
+  await checkScreen(page, 'startup-main');
 });
 
 test('a second tab says the app is open elsewhere instead of showing an empty page', async ({ context, page }) => {
