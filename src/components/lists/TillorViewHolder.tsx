@@ -1,5 +1,5 @@
-import { useReducer } from 'react';
-import type { CSSProperties, KeyboardEvent, MouseEvent, ReactElement } from 'react';
+import { useReducer, useRef } from 'react';
+import type { CSSProperties, MouseEvent, ReactElement } from 'react';
 import { AssetImageLoader, AssetImageType, PACKAGE_NAME } from 'tillor_common';
 import { AccountRepository } from '../../data/repositories/AccountRepository';
 import { APIDay } from '../../domain/models/APIDay';
@@ -40,6 +40,14 @@ const BLUE_BADGE = argb(0xff53adf0);
 const GREEN_BADGE = argb(0xff78c93c);
 const CAROUSEL_WIDTH = 222;
 const DESIGN_WIDTH = 375;
+
+const NAME_BUTTON: CSSProperties = {
+  border: 'none',
+  background: 'none',
+  padding: 0,
+  textAlign: 'left',
+  cursor: 'pointer',
+};
 
 const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 };
 
@@ -146,27 +154,22 @@ export function TillorViewHolder(props: TillorViewHolderProps): ReactElement {
   const { business, compact } = props;
   const context = useBuildContext();
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  const nameButton = useRef<HTMLButtonElement>(null);
   const radius = compact ? 12 : 20;
   const imageHeight = ((compact ? 184 : 120) / DESIGN_WIDTH) * window.innerWidth;
   const badge = compact ? storeBadgeColor(business) : null;
 
+  // A tap anywhere on the card opens the store; the name is the card's one button for keyboards and
+  // screen readers, so the heart does not sit inside another control.
   const onClick = (event: MouseEvent) => {
-    // The heart is a button of its own.
-    if ((event.target as Element).closest('button')) return;
+    const button = (event.target as Element).closest('button');
+    if (button && button !== nameButton.current) return;
     openStore(context, business);
-  };
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (event.target === event.currentTarget && (event.key === 'Enter' || event.key === ' '))
-      openStore(context, business);
   };
 
   return (
     <div
-      role="button"
-      tabIndex={0}
-      aria-label={business.businessName ?? 'Store'}
       onClick={onClick}
-      onKeyDown={onKeyDown}
       style={{
         boxSizing: 'border-box',
         width: compact ? '100%' : CAROUSEL_WIDTH,
@@ -198,14 +201,17 @@ export function TillorViewHolder(props: TillorViewHolderProps): ReactElement {
         }}
       >
         <div style={{ display: 'flex', alignItems: 'center', gap: 6, minWidth: 0 }}>
-          <span
+          <button
+            ref={nameButton}
+            type="button"
             style={{
+              ...NAME_BUTTON,
               ...(compact ? TextStyles.alternativeScreenTitleStyle2 : TextStyles.appBarTitleStyle),
               ...oneLine,
             }}
           >
-            {business.businessName ?? ''}
-          </span>
+            {business.businessName ?? 'Store'}
+          </button>
           {badge !== null && (
             <span data-testid="store-badge" data-color={badge} style={{ flex: 'none', lineHeight: 0 }}>
               <AssetImageLoader

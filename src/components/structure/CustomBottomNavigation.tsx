@@ -70,7 +70,8 @@ const ITEM: CSSProperties = {
 };
 
 const SELECTED_LABEL: CSSProperties = { ...TextStyles.bottomTabTextStyle, color: AppColors.brandPurple };
-const LABEL: CSSProperties = { ...TextStyles.bottomTabTextStyle, color: AppColors.grey };
+// The lighter app grey is not legible at this size.
+const LABEL: CSSProperties = { ...TextStyles.bottomTabTextStyle, color: AppColors.slateGrey };
 
 /** The fixed bar of the five tabs under the root screen's pages. */
 export function CustomBottomNavigation({ currentIndex, onTabTapped }: CustomBottomNavigationProps): ReactElement {
