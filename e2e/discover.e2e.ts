@@ -56,10 +56,10 @@ test('Discover shows the sections around the fallback point with names, prices a
   await checkScreen(page, 'discover-heart-sign-in');
 });
 
-test('the banner turns by itself every few seconds', async ({ page, context }) => {
+test('the banner turns by itself, and a banner opens its promotion page', async ({ page, context }) => {
   await locatedInTheCity(context);
   await page.clock.install();
-  await openApp(page);
+  await openAppPromotionsSeen(page);
   await storesShown(page);
   const first = page.getByRole('button', { name: /^Winter warmers/ });
   const second = page.getByRole('button', { name: /^Invite a friend/ });
@@ -68,6 +68,13 @@ test('the banner turns by itself every few seconds', async ({ page, context }) =
   await expect(second).toBeInViewport();
   await expect(first).not.toBeInViewport();
   await checkScreen(page, 'discover-banner-turned');
+
+  await second.click();
+  await expect(page.getByText('Plumo Bag News')).toBeVisible();
+  await expect(page.getByRole('main')).toContainText('Invite a friend');
+  await checkScreen(page, 'discover-promotion-page');
+  await page.getByRole('button', { name: 'Back' }).click();
+  await storesShown(page);
 });
 
 test('a failed browse load says why and loads on "Try again" once the fault is gone', async ({ page, standIn }) => {

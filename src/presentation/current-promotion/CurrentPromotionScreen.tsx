@@ -36,7 +36,7 @@ function cssColor(color: Color): string {
 export function containerBackground(colors: readonly Color[]): string {
   if (colors.length === 0) return AppColors.white;
   if (colors.length === 1) return cssColor(colors[0]);
-  return `radial-gradient(circle 150% at 50% 0%, ${colors.map(cssColor).join(', ')})`;
+  return `radial-gradient(150% 150% at 50% 0%, ${colors.map(cssColor).join(', ')})`;
 }
 
 const SIDE: CSSProperties = {
