@@ -117,6 +117,16 @@ describe('the sign-in token', () => {
     );
   });
 
+  it('is saved, and the save resolves, when the compaction after it fails', async () => {
+    await db.saveLoginInformation('old-token', 'acct_1');
+    fs.failNext('rename');
+    await expect(db.saveLoginInformation('eyJ.session-token.sig', 'acct_42')).resolves.toBeUndefined();
+    expect(await db.getUserToken()).toBe('eyJ.session-token.sig');
+    expect(crashReporter().reports).toEqual([expect.objectContaining({ fatal: false })]);
+    db = await restart();
+    expect(await db.getUserToken()).toBe('eyJ.session-token.sig');
+  });
+
   it('can be saved as none', async () => {
     await db.saveLoginInformation('t', null);
     await db.saveLoginInformation(null, 'acct_1');
