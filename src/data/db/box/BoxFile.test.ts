@@ -285,6 +285,16 @@ describe('compaction', () => {
     expect(reopened.keys.map((_, i) => reopened.getAt(i))).toEqual(before);
   });
 
+  it('counts the entries that replayed delete frames removed as dead, and compacts them away', async () => {
+    const deletes = Array.from({ length: 61 }, (_, key) => [
+      ...frame(intKey(key + 2), textValue('gone')),
+      ...frame(intKey(key + 2)),
+    ]);
+    const { box, file } = await openWith(bytes(first, frame(intKey(0)), second, ...deletes));
+    await box.put(1, 'written');
+    expect(file()).toEqual(bytes(frame(intKey(1), textValue('written'))));
+  });
+
   it('does nothing without dead frames', async () => {
     const { box, fs } = await openWith(bytes(first, second));
     const work = fs.workDone;
