@@ -108,11 +108,11 @@ describe('TillorAPI against the stand-in server', () => {
   });
 
   it.each(['', '.', '..'])('answers a search for "%s" with nothing found, without asking', async (text) => {
-    const lastSeq = async () => (await requestLog(standIn)).at(-1)?.seq;
-    const before = await lastSeq();
+    const lastSeen = async () => (await requestLog(standIn)).at(-1);
+    const before = await lastSeen();
     await expect(guest.searchAddress(text)).resolves.toEqual([]);
     await expect(guest.searchSuburb(text)).resolves.toEqual([]);
-    expect(await lastSeq()).toBe(before);
+    expect(await lastSeen()).toEqual(before);
   });
 
   it('sends feedback and hands back the reply object', async () => {
