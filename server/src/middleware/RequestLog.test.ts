@@ -17,7 +17,12 @@ describe('the request log of the stand-in', () => {
   });
 
   it('keeps numbers that are no card number, and harmless keys', () => {
-    const body = { message: 'Order 1234567890123 for +61400000001', quantity: 2, card: { brand: 'visa' } };
+    const body = {
+      message: 'Order 1234567890123 for +61400000001',
+      productId: '64b7f1000000000000000033',
+      quantity: 2,
+      card: { brand: 'visa' },
+    };
     expect(redact(body)).toEqual(body);
   });
 

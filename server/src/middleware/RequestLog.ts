@@ -39,8 +39,11 @@ const SECRET_KEYS = new Set([
 ]);
 /** Any key that names a token, a password, a secret or an authorisation, whatever it is called. */
 const SECRET_KEY_PATTERN = /token|passw|pwd|secret|auth|apikey|cvc|cvv/;
-/** Runs of 13 to 19 digits, spaces or dashes between them allowed: card numbers typed anywhere. */
-const DIGIT_RUN = /\d(?:[ -]?\d){12,18}/g;
+/**
+ * Runs of 13 to 19 digits, spaces or dashes between them allowed, standing on their own: card
+ * numbers typed anywhere. Digits inside a word, such as those of an id, are no card number.
+ */
+const DIGIT_RUN = /(?<![0-9A-Za-z])\d(?:[ -]?\d){12,18}(?![0-9A-Za-z])/g;
 
 function normalisedKey(key: string): string {
   return key.toLowerCase().replace(/[^a-z0-9]/g, '');
