@@ -31,6 +31,8 @@ export default defineConfig({
         test: {
           name: 'jsdom',
           environment: 'jsdom',
+          // Rendering MUI in jsdom is slow on a busy machine; a hung test still fails well before CI's limit.
+          testTimeout: 15_000,
           include: ['src/**/*.test.tsx', 'packages/*/src/**/*.test.tsx'],
           setupFiles: ['src/test/setupDom.ts'],
         },
