@@ -30,9 +30,11 @@ export default defineConfig(({ mode }) => ({
     strictPort: true,
     proxy,
   },
-  // The end-to-end build also carries the harness pages that drive browser-only code directly.
-  build:
-    mode === 'standin'
+  // The manifest tells the size check which chunks index.html loads up front. The end-to-end build
+  // also carries the harness pages that drive browser-only code directly.
+  build: {
+    manifest: true,
+    ...(mode === 'standin'
       ? {
           rollupOptions: {
             input: {
@@ -42,5 +44,6 @@ export default defineConfig(({ mode }) => ({
             },
           },
         }
-      : {},
+      : {}),
+  },
 }));
