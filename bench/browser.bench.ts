@@ -22,6 +22,11 @@ const ORIGIN = `http://127.0.0.1:${APP_PORT}`;
 /** Where the benchmark's own build puts its pages inside the stand-in build (see vite.config.ts). */
 const PAGES = '/bench-build/bench/pages';
 
+/** The environment for the builds: a Vite server in this process (the decoding measure's) sets NODE_ENV to development. */
+function productionEnv(): NodeJS.ProcessEnv {
+  return { ...process.env, NODE_ENV: 'production' };
+}
+
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   try {
@@ -48,7 +53,7 @@ async function waitFor(url: string, child: ChildProcess): Promise<void> {
 }
 
 async function serve(): Promise<() => void> {
-  const env = { ...process.env, STAND_IN_PORT: String(SERVER_PORT), APP_PORT: String(APP_PORT) };
+  const env = { ...productionEnv(), STAND_IN_PORT: String(SERVER_PORT), APP_PORT: String(APP_PORT) };
   const server = spawn('npx', ['tsx', 'server/src/main.ts'], { env, stdio: 'ignore', detached: true });
   const preview = spawn(
     'npx',
@@ -140,7 +145,10 @@ async function storeList(browser: Browser, count: number): Promise<StoreListRun>
 
 export async function benchBrowser(): Promise<void> {
   for (const mode of ['standin', 'bench']) {
-    const built = spawnSync('npx', ['vite', 'build', '--mode', mode, '--logLevel', 'error'], { stdio: 'inherit' });
+    const built = spawnSync('npx', ['vite', 'build', '--mode', mode, '--logLevel', 'error'], {
+      stdio: 'inherit',
+      env: productionEnv(),
+    });
     if (built.status !== 0) throw new Error(`The ${mode} build failed.`);
   }
   const stop = await serve();

@@ -45,7 +45,7 @@ function table(): string {
 }
 
 await benchBoxStore();
-await benchDecodingThroughVite();
 await benchBrowser();
 reportBundle();
+await benchDecodingThroughVite();
 console.log(`\n${table()}`);
