@@ -2,9 +2,9 @@ import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
 import { checkScreen, expect, openApp, test } from './support/fixtures';
 import type { Fault } from './support/StandIn';
 
-/** The Discover tab has painted its stores once the first store card shows. */
+/** The Discover tab has painted its stores once the first store card of "Near you" shows. */
 async function storesShown(page: Page): Promise<void> {
-  await expect(page.getByRole('button', { name: 'Little Loaf Bakery' }).first()).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Elizabeth Street Sushi' }).first()).toBeVisible();
 }
 
 /** Opens the app as a customer who has already closed both current promotions' cards. */
@@ -39,19 +39,19 @@ test('Discover shows the sections around the fallback point with names, prices a
   await expect(page.getByRole('navigation', { name: 'Tabs' })).toBeVisible();
   await storesShown(page);
   const nearYou = page.locator('section', { has: page.getByRole('heading', { name: 'Near you' }) });
-  const bakery = nearYou
-    .locator('div', { has: page.getByRole('button', { name: 'Little Loaf Bakery' }) })
+  const sushi = nearYou
+    .locator('div', { has: page.getByRole('button', { name: 'Elizabeth Street Sushi' }) })
     .filter({ hasText: 'km away', has: page.getByRole('button', { name: 'Favourite' }) })
     .last();
-  await expect(bakery).toContainText('From $9.99');
-  await expect(bakery).toContainText('0 km away');
+  await expect(sushi).toContainText('From $3.99');
+  await expect(sushi).toContainText('0 km away');
   await checkScreen(page, 'discover-home');
 
   const browse = await standIn.requests('/api/v2/browse');
   expect(browse[0].query).toMatchObject({ lat: '-37.8136', lon: '144.9631', distance: '100000' });
 
   // A heart asks a person who is not signed in to sign in first.
-  await bakery.getByRole('button', { name: 'Favourite' }).click();
+  await sushi.getByRole('button', { name: 'Favourite' }).click();
   await expect(page.getByRole('dialog', { name: 'Sign-in required' })).toBeVisible();
   await checkScreen(page, 'discover-heart-sign-in');
 });
