@@ -1,6 +1,7 @@
 import { PlaceholderScreen } from '../presentation/general/PlaceholderScreen';
 import { InviteTabs } from '../presentation/settings/InviteTabs';
 import type { ArgumentsOf } from './RouteArguments';
+import { lazyScreen } from './lazyScreen';
 import type { LazyScreen } from './lazyScreen';
 import { RouteNames } from './RouteNames';
 import type { RouteName } from './RouteNames';
@@ -34,7 +35,7 @@ export const routeScreens: { [N in RouteName]: LazyScreen<ScreenProps<N>> } = {
   [RouteNames.tillorDetails]: placeholder('TillorDetailsScreen'),
   [RouteNames.tillorItemDetails]: placeholder('TillorItemDetailsScreen'),
   [RouteNames.reviewsList]: placeholder('TillorAboutStoreScreen'),
-  [RouteNames.pickupTimes]: placeholder('PickupTimesScreen'),
+  [RouteNames.pickupTimes]: lazyScreen(() => import('../presentation/tillors/PickupTimesScreen'), 'PickupTimesScreen'),
   [RouteNames.createReview]: placeholder('CreateReviewScreen'),
   [RouteNames.placeOrder]: placeholder('PlaceOrderScreen'),
   [RouteNames.orderReceipt]: placeholder('OrderReceiptScreen'),

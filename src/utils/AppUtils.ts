@@ -18,7 +18,7 @@ import { MIME_HEADER_LENGTH, lookupMimeType } from './mimeTypes';
 import { UIUtils } from './UIUtils';
 import { AppAssets } from '../res/AppAssets';
 import type { LatLng } from '../domain/models/LatLng';
-import { mapsLauncher } from '../platform/mapsLauncher/mapsLauncher';
+import { deviceMaps } from '../platform/mapsLauncher/deviceMaps';
 
 const PICKUP_CUT_OFF_MS = 300_000;
 const SNACK_DELAY_MS = 200;
@@ -269,7 +269,7 @@ export class AppUtils {
    * saying so, when there is none or it could not be opened (a browser refusing a new window).
    */
   static async launchMapsDirection(point: LatLng, title: string): Promise<void> {
-    const maps = mapsLauncher.installedMaps();
+    const maps = deviceMaps.installedMaps();
     AppUtils.printInfo(`Available maps: ${maps.map((app) => app.name).join(', ')}`);
     if (maps.length === 0) throw new Error('No maps application is installed to show the way.');
     const url = maps[0].markerUrl(point, title);

@@ -5,7 +5,7 @@ import { AppUtils } from '../../utils/AppUtils';
 import type { LocalCrashReporter } from '../crashReporter/LocalCrashReporter';
 import { installPlatform, platform, resetPlatform } from '../platform';
 import { LocalUrlLauncher } from '../urlLauncher/LocalUrlLauncher';
-import { mapsLauncher } from './mapsLauncher';
+import { deviceMaps } from './deviceMaps';
 
 const store = { latitude: -37.8164, longitude: 144.9662 };
 
@@ -41,7 +41,7 @@ describe('AppUtils.launchMapsDirection', () => {
   });
 
   it('fails, saying so, when the device has no maps application', async () => {
-    vi.spyOn(mapsLauncher, 'installedMaps').mockReturnValue([]);
+    vi.spyOn(deviceMaps, 'installedMaps').mockReturnValue([]);
     await expect(AppUtils.launchMapsDirection(store, 'Shop')).rejects.toThrow('No maps application');
     expect(launcher.launched).toEqual([]);
   });
