@@ -33,7 +33,10 @@ export const routeScreens: { [N in RouteName]: LazyScreen<ScreenProps<N>> } = {
   [RouteNames.addCard]: placeholder('AddCardScreen'),
   [RouteNames.searchTillor]: placeholder('SearchTillorScreen'),
   [RouteNames.tillorDetails]: placeholder('TillorDetailsScreen'),
-  [RouteNames.tillorItemDetails]: placeholder('TillorItemDetailsScreen'),
+  [RouteNames.tillorItemDetails]: lazyScreen(
+    () => import('../presentation/tillors/TillorItemDetailsScreen'),
+    'TillorItemDetailsScreen',
+  ),
   [RouteNames.reviewsList]: placeholder('TillorAboutStoreScreen'),
   [RouteNames.pickupTimes]: lazyScreen(() => import('../presentation/tillors/PickupTimesScreen'), 'PickupTimesScreen'),
   [RouteNames.createReview]: placeholder('CreateReviewScreen'),
