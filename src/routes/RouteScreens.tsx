@@ -32,7 +32,10 @@ export const routeScreens: { [N in RouteName]: LazyScreen<ScreenProps<N>> } = {
   [RouteNames.paymentMethods]: placeholder('PaymentMethodsScreen'),
   [RouteNames.addCard]: placeholder('AddCardScreen'),
   [RouteNames.searchTillor]: placeholder('SearchTillorScreen'),
-  [RouteNames.tillorDetails]: placeholder('TillorDetailsScreen'),
+  [RouteNames.tillorDetails]: lazyScreen(
+    () => import('../presentation/tillors/TillorDetailsScreen'),
+    'TillorDetailsScreen',
+  ),
   [RouteNames.tillorItemDetails]: lazyScreen(
     () => import('../presentation/tillors/TillorItemDetailsScreen'),
     'TillorItemDetailsScreen',

@@ -108,7 +108,7 @@ describe('TillorDetailsViewModel.getTillorDetails', () => {
     await expect(model.getTillorDetails('s1')).rejects.toThrow('Server down');
     expect([model.business, model.cart, model.products]).toEqual([business, cart, rows]);
     expect(rows).toHaveLength(3);
-    expect(model.reloadFailure).toBe('Server down');
+    expect(model.reloadFailure).toEqual({ message: 'Server down' });
     expect(notified).toHaveBeenCalledTimes(2);
   });
 

@@ -48,8 +48,8 @@ export class TillorDetailsViewModel extends ChangeNotifier {
   business: BusinessModel | undefined = undefined;
   businessStats: BusinessStatsModel | undefined = undefined;
   products: ProductModel[] = [];
-  /** The text of the last load that failed while a store was shown; cleared by the next success. */
-  reloadFailure: string | null = null;
+  /** The last load of the shown store that failed (a new object each time); cleared by a success. */
+  reloadFailure: { message: string } | null = null;
   private basket: CreateOrderModel | undefined = undefined;
 
   constructor(
@@ -90,7 +90,7 @@ export class TillorDetailsViewModel extends ChangeNotifier {
       stats = statsOutcome.value;
     } catch (error) {
       if (this.business !== undefined && this.business.id === tillorId) {
-        this.reloadFailure = String(error);
+        this.reloadFailure = { message: String(error) };
         this.notifyListeners();
       }
       throw error;
@@ -112,6 +112,13 @@ export class TillorDetailsViewModel extends ChangeNotifier {
     business.isFavourite = !(business.isFavourite ?? false);
     this.notifyListeners();
     return performNetworkCall(this.accountRepository.setTillorFavourite(business.id ?? ''), callback);
+  }
+
+  /** Puts the store's heart back after the server refused to change it. */
+  undoFavourite(): void {
+    if (!this.business) return;
+    this.business.isFavourite = !(this.business.isFavourite ?? false);
+    this.notifyListeners();
   }
 
   /** Flips the product's heart (never set counts as not a favourite) and sends the toggle. */
