@@ -72,7 +72,9 @@ describe('useStoreTopBar', () => {
     controller.animateTo(0);
     scrollTo({ 3: 0.1 });
     expect(controller.index).toBe(0);
-    act(() => vi.advanceTimersByTime(800));
+    act(() => {
+      vi.advanceTimersByTime(800);
+    });
     scrollTo({ 3: 0.15 });
     expect(controller.index).toBe(1);
   });
