@@ -233,7 +233,7 @@ describe('TillorDetailsScreen', () => {
     const refused = open({ favouriteFails: true });
     tap(await screen.findByRole('button', { name: 'Favourite' }));
     expect(await screen.findByText('Favourites are down')).toBeTruthy();
-    expect(refused.viewModel.business?.isFavourite).toBe(false);
+    expect(screen.getByRole('button', { name: 'Favourite' }).getAttribute('aria-pressed')).toBe('false');
     expect(refused.browse.setDataFavourite).not.toHaveBeenCalled();
   });
 

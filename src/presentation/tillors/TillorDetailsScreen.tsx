@@ -22,7 +22,6 @@ import { CurrencyString } from '../../utils/CurrencyString';
 import { UIUtils } from '../../utils/UIUtils';
 import { PrimaryButton } from '../../components/buttons/PrimaryButton';
 import { RoundedBackButton } from '../../components/buttons/RoundedBackButton';
-import { RoundedFavouriteButton } from '../../components/buttons/RoundedFavouriteButton';
 import { CustomFutureBuilder } from '../../components/builders/CustomFutureBuilder';
 import { ExpandableImageUsingController } from '../../components/common/ExpandableImageUsingController';
 import { ItemPositionsNotifier } from '../../components/common/ItemPositionsNotifier';
@@ -32,6 +31,7 @@ import { ModernPopupAlerts } from '../../components/structure/modernPopupAlerts'
 import { FavouritesViewModel } from '../favourites/FavouritesViewModel';
 import { BrowseTillorsViewModel } from '../main/BrowseTillorsViewModel';
 import { AlignedItemScrollController } from './AlignedItemScrollController';
+import { StoreHeartButton } from './StoreHeartButton';
 import { TillorDetailsStoreCard } from './TillorDetailsStoreCard';
 import { TillorDetailsTopBar } from './TillorDetailsTopBar';
 import { TillorDetailsViewModel } from './TillorDetailsViewModel';
@@ -320,7 +320,7 @@ function StorePage({ viewModel, business, cart, initialDay, productId }: StorePa
           <RoundedBackButton />
         </span>
         <span style={{ pointerEvents: 'auto' }}>
-          <RoundedFavouriteButton
+          <StoreHeartButton
             isFavourite={business.isFavourite === true}
             onPressed={() => toggleStoreFavourite(context, viewModel)}
           />
