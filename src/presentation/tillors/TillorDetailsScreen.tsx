@@ -182,6 +182,8 @@ interface StorePageProps {
 function StorePage({ viewModel, business, cart, initialDay, productId }: StorePageProps): ReactElement {
   const context = useBuildContext();
   const [currentDay, setCurrentDay] = useState(initialDay);
+  // The list changes the basket in place: each change rebuilds the page, also on the same day.
+  const [, setBasketRevision] = useState(0);
   const [positions] = useState(() => new ItemPositionsNotifier());
   const [scroller] = useState(() => new AlignedItemScrollController());
   const bar = useStoreTopBar(context, viewModel.products, positions, scroller);
@@ -299,7 +301,10 @@ function StorePage({ viewModel, business, cart, initialDay, productId }: StorePa
           }
           itemScrollController={scroller}
           itemPositionsNotifier={positions}
-          onCartChanged={(changed) => setCurrentDay(changed.day ?? APIDay.today)}
+          onCartChanged={(changed) => {
+            setCurrentDay(changed.day ?? APIDay.today);
+            setBasketRevision((revision) => revision + 1);
+          }}
           initialDay={currentDay}
           pickupTimes={business.pickupTimes ?? new APIPickupTimes()}
         />

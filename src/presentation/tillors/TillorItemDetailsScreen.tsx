@@ -1,4 +1,4 @@
-import { useReducer, useState } from 'react';
+import { useId, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import type { CSSProperties, ReactElement } from 'react';
 import {
   AssetImageLoader,
@@ -85,6 +85,15 @@ export function TillorItemDetailsScreen({ args }: ScreenProps<typeof RouteNames.
   const [purchaseQuantity, setPurchaseQuantity] = useState(() => startingQuantity(order.get(product), product, day));
   useState(() => markSavedFavourite(product, AccountDB.currentUser?.favoriteProducts));
 
+  const titleId = useId();
+  const titleRef = useRef<HTMLHeadingElement>(null);
+  // The sheet around the content is named by the product, for screen readers.
+  useLayoutEffect(() => {
+    const sheet = titleRef.current?.closest('[role="dialog"]');
+    if (sheet && !sheet.hasAttribute('aria-label') && !sheet.hasAttribute('aria-labelledby'))
+      sheet.setAttribute('aria-labelledby', titleId);
+  }, [titleId]);
+
   const isOneTimeTreat = product.type === ONCE_ONLY_DEAL;
   const isBag = product.type === 'PACKAGE';
   const orderable = isOrderable(product, day, pickupTimes, incompatibleCart);
@@ -167,7 +176,9 @@ export function TillorItemDetailsScreen({ args }: ScreenProps<typeof RouteNames.
         </div>
         <div style={{ display: 'flex', alignItems: 'flex-start', gap: 12, padding: '16px 20px 0' }}>
           <div style={{ flex: 1, minWidth: 0 }}>
-            <h2 style={{ ...TextStyles.appBarTitleStyle, margin: 0 }}>{product.name ?? ''}</h2>
+            <h2 id={titleId} ref={titleRef} style={{ ...TextStyles.appBarTitleStyle, margin: 0 }}>
+              {product.name ?? ''}
+            </h2>
             <Price product={product} />
           </div>
           <FavouriteButton isFavourite={product.isFavourite === true} onPressed={toggleFavourite} />
