@@ -10,13 +10,41 @@ export const PATISSERIE = {
   donation: { id: '64b7f1000000000000000035', name: 'Community Share Bag' },
 };
 
+/** A person in Melbourne's city centre who lets the app see where they are. */
+export async function locatedInTheCity(page: Page): Promise<void> {
+  await page.context().grantPermissions(['geolocation']);
+  await page.context().setGeolocation({ latitude: -37.8136, longitude: 144.9631 });
+}
+
+/** Opens the app as a customer in the city who has already closed the current promotions' cards. */
+export async function openAppInTheCity(page: Page): Promise<void> {
+  await locatedInTheCity(page);
+  await page.addInitScript(() => {
+    localStorage.setItem('plumo.seenPromotions', JSON.stringify(['promo-first-bag', 'promo-round-up']));
+  });
+  await openApp(page);
+}
+
 /** Opens the app on Discover and taps the store's card, as a person would. */
 export async function openStoreFromDiscover(page: Page, storeName: string): Promise<void> {
-  await openApp(page);
-  const card = page.getByRole('button', { name: storeName, exact: true }).first();
-  await card.scrollIntoViewIfNeeded();
-  await card.click();
+  await openAppInTheCity(page);
+  await findStoreCard(page, storeName).then((card) => card.click());
   await expect(page.getByRole('heading', { name: storeName, level: 1 })).toBeVisible();
+}
+
+/** Swipes Discover's "Near you" row sideways until the store's card shows. */
+export async function findStoreCard(page: Page, storeName: string): Promise<Locator> {
+  const nearYou = page.locator('section', { has: page.getByRole('heading', { name: 'Near you' }) });
+  const card = nearYou.getByRole('button', { name: storeName, exact: true }).first();
+  await expect(nearYou.getByRole('button').first()).toBeVisible();
+  const row = await nearYou.getByRole('heading', { name: 'Near you' }).boundingBox();
+  for (let swipe = 0; swipe < 15 && !(await card.isVisible()); swipe++) {
+    await page.mouse.move(200, (row?.y ?? 300) + 150);
+    await page.mouse.wheel(250, 0);
+    await page.waitForTimeout(100);
+  }
+  await expect(card).toBeVisible();
+  return card;
 }
 
 /** The product's card on the store page. */
