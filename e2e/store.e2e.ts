@@ -48,7 +48,16 @@ test('a store opened from Discover fills its basket by slides and the bag sheet,
   await checkScreen(page, 'store-basket-sheet');
   await sheet.click();
   await expect(sheet).toBeHidden();
-  await expect(purchaseButton(page)).toHaveAccessibleName(/^3 in the basket PURCHASE \$/);
+  await expect(purchaseButton(page)).toHaveAccessibleName(/^3 in the basket PURCHASE \$14\.97$/);
+
+  // The checkout needs an account: a person who is not signed in is asked first.
+  await purchaseButton(page).click();
+  const gate = page.getByRole('dialog', { name: 'Sign-in required' });
+  await expect(gate).toBeVisible();
+  await checkScreen(page, 'store-basket-sign-in');
+  await gate.getByRole('button', { name: 'No' }).click();
+  await expect(gate).toBeHidden();
+  await expect(purchaseButton(page)).toHaveAccessibleName(/^3 in the basket/);
 });
 
 test('a one-time treat does not join a basket that holds a bag', async ({ page }) => {
