@@ -46,7 +46,7 @@ interface Opened {
   favouriteFails?: boolean;
 }
 
-function open({ product, order, pickupTimes = window, signedIn = true, favouriteFails = false }: Opened) {
+async function open({ product, order, pickupTimes = window, signedIn = true, favouriteFails = false }: Opened) {
   const basket = order ?? new CreateOrderModel({ business: new BusinessModel({ id: 's1' }) });
   const account = {
     setProductFavourite: vi.fn(() =>
@@ -83,6 +83,8 @@ function open({ product, order, pickupTimes = window, signedIn = true, favourite
       />,
     ).then(() => (closed = true));
   });
+  // The sheet's frame loads with its first use.
+  await screen.findByRole('button', { name: 'Close' });
   return { ...harness, basket, notified, account, favourites, browse, isClosed: () => closed };
 }
 
@@ -105,7 +107,7 @@ describe('TillorItemDetailsScreen quantities', () => {
     const product = bag({ quantityAvailable: 6 });
     const order = new CreateOrderModel({ business: new BusinessModel({ id: 's1' }) });
     order.set(product, 3);
-    const { basket, notified, isClosed } = open({ product, order });
+    const { basket, notified, isClosed } = await open({ product, order });
     expect(quantity()).toBe('3');
     for (let i = 0; i < 3; i++) tap('Remove');
     expect(quantity()).toBe('1');
@@ -116,9 +118,9 @@ describe('TillorItemDetailsScreen quantities', () => {
     await vi.waitFor(() => expect(isClosed()).toBe(true));
   });
 
-  it('puts a product not yet in the basket in at 1, and plus stops at the stock left', () => {
+  it('puts a product not yet in the basket in at 1, and plus stops at the stock left', async () => {
     const product = bag({ quantityAvailable: 2, dailyLimit: null });
-    const { basket } = open({ product });
+    const { basket } = await open({ product });
     expect(quantity()).toBe('1');
     tap('Add');
     tap('Add');
@@ -129,26 +131,26 @@ describe('TillorItemDetailsScreen quantities', () => {
 
   it('refuses plus past the daily limit with the limit in the snack bar', async () => {
     const product = bag({ dailyLimit: 2 });
-    open({ product });
+    await open({ product });
     tap('Add');
     tap('Add');
     expect(quantity()).toBe('2');
     expect(note()).toBe('This item has a limit of 2 per day');
     // The notice under the sheet, and the snack bar above it.
-    expect(await screen.findAllByText('This item has a limit of 2 per day')).toHaveLength(2);
+    await vi.waitFor(() => expect(screen.getAllByText('This item has a limit of 2 per day')).toHaveLength(2));
   });
 
-  it('never starts above what can be ordered', () => {
+  it('never starts above what can be ordered', async () => {
     const product = bag({ quantityAvailable: 2 });
     const order = new CreateOrderModel({ business: new BusinessModel({ id: 's1' }) });
     order.set(product, 5);
-    open({ product, order });
+    await open({ product, order });
     expect(quantity()).toBe('2');
   });
 
-  it('a one-time treat has no stepper and goes in at 1', () => {
+  it('a one-time treat has no stepper and goes in at 1', async () => {
     const product = treat();
-    const { basket } = open({ product });
+    const { basket } = await open({ product });
     expect(screen.queryByRole('button', { name: 'Add' })).toBeNull();
     tap('ADD TO ORDER');
     expect(basket.get(product)).toBe(1);
@@ -174,24 +176,24 @@ describe('TillorItemDetailsScreen quantities', () => {
       'You have already purchased the maximum daily limit for this item',
     ],
     ['none left today', () => bag({ quantityAvailable: 0 }), [], undefined],
-  ])('%s: no action row', (_, make, inBasket, expectedNote) => {
+  ])('%s: no action row', async (_, make, inBasket, expectedNote) => {
     const order = new CreateOrderModel({ business: new BusinessModel({ id: 's1' }) });
     for (const other of inBasket) order.set(other, 1);
-    open({ product: make(), order });
+    await open({ product: make(), order });
     expect(actionRow()).toBeNull();
     expect(note()).toBe(expectedNote);
   });
 
-  it('without a pickup window nothing can be ordered', () => {
-    open({ product: bag(), pickupTimes: null });
+  it('without a pickup window nothing can be ordered', async () => {
+    await open({ product: bag(), pickupTimes: null });
     expect(actionRow()).toBeNull();
     expect(screen.queryByText(/^Pick-up:/)).toBeNull();
   });
 });
 
 describe('TillorItemDetailsScreen contents', () => {
-  it('shows a bag with its store price, struck regular price, pickup window and both explanations', () => {
-    open({ product: bag() });
+  it('shows a bag with its store price, struck regular price, pickup window and both explanations', async () => {
+    await open({ product: bag() });
     expect(screen.getByText('$9.99')).toBeTruthy();
     expect(screen.getByText('$30.00').style.textDecoration).toBe('line-through');
     expect(screen.getByText(/^Pick-up: Today, /)).toBeTruthy();
@@ -200,8 +202,8 @@ describe('TillorItemDetailsScreen contents', () => {
     expect(screen.getByText('What is a Plumo Bag')).toBeTruthy();
   });
 
-  it('shows a donation as free, with its chip and without the bag explanation', () => {
-    open({
+  it('shows a donation as free, with its chip and without the bag explanation', async () => {
+    await open({
       product: new ProductModel({
         id: 'd1',
         type: 'ONCE_ONLY_DEAL',
@@ -225,7 +227,7 @@ describe('TillorItemDetailsScreen favourite', () => {
 
   it('starts from the saved favourites and, once saved, updates the favourites and the browse rows', async () => {
     AccountDB.currentUser = new UserModel({ favoriteProducts: ['b1'] });
-    const { account, favourites, browse } = open({ product: bag() });
+    const { account, favourites, browse } = await open({ product: bag() });
     const heart = screen.getByRole('button', { name: 'Favourite' });
     expect(heart.getAttribute('aria-pressed')).toBe('true');
     tap('Favourite');
@@ -236,14 +238,14 @@ describe('TillorItemDetailsScreen favourite', () => {
   });
 
   it('flips back and says why when the server refuses', async () => {
-    open({ product: bag(), favouriteFails: true });
+    await open({ product: bag(), favouriteFails: true });
     tap('Favourite');
     expect(await screen.findByText('Favourites are down')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Favourite' }).getAttribute('aria-pressed')).toBe('false');
   });
 
   it('asks a signed-out customer to sign in first', async () => {
-    const { account } = open({ product: bag(), signedIn: false });
+    const { account } = await open({ product: bag(), signedIn: false });
     tap('Favourite');
     expect(await screen.findByText('Sign-in required')).toBeTruthy();
     expect(account.setProductFavourite).not.toHaveBeenCalled();
