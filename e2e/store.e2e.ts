@@ -122,6 +122,14 @@ test('the pickup times list the week, and the section tabs jump to a section and
   await expect(tabs.getByRole('tab', { name: 'Plumo Bags' })).toHaveAttribute('aria-selected', 'true');
 });
 
+test('"Get directions" opens a web map on the store', async ({ page }) => {
+  await openStoreFromDiscover(page, PATISSERIE.name);
+  const [map] = await Promise.all([page.waitForEvent('popup'), page.getByText('Get directions').click()]);
+  await expect(map.getByText(/^Marker at -37\.\d+, 144\.\d+$/)).toBeVisible();
+  expect(new URL(map.url()).pathname).toBe('/stand-in/maps');
+  await checkScreen(map, 'store-directions-map');
+});
+
 test('a store that fails to load shows the error with "Try again"', async ({ page, standIn }) => {
   await standIn.inject({ path: `/api/v2/tillors/${PATISSERIE.id}*`, fault: { type: 'status', status: 500 }, times: 1 });
   await openAppInTheCity(page);
