@@ -161,10 +161,17 @@ describe('TillorDetailsScreen', () => {
     expect(purchaseButton()).toBeNull();
   });
 
-  it('a failed load shows the error view with a back button', async () => {
-    open({ stores: [() => Promise.reject(new AppException('The store could not be loaded', 500))] });
+  it('a failed load shows the error view with a back button, and "Try again" loads the store again', async () => {
+    open({
+      stores: [
+        () => Promise.reject(new AppException('The store could not be loaded', 500)),
+        () => Promise.resolve(deli()),
+      ],
+    });
     expect(await screen.findByText('The store could not be loaded')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+    tap(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByRole('heading', { name: 'Hardware Lane Deli' })).toBeTruthy();
   });
 
   it.each([

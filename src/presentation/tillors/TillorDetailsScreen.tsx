@@ -356,7 +356,7 @@ export function TillorDetailsScreen({ args }: ScreenProps<typeof RouteNames.till
   const tillorId = args[P.tillorId];
   const viewModel = useViewModel(TillorDetailsViewModel);
   const context = useBuildContext();
-  const [load] = useState(() => viewModel.getTillorDetails(tillorId));
+  const [load, setLoad] = useState(() => viewModel.getTillorDetails(tillorId));
   const [loaded, setLoaded] = useState(false);
   const [initialDay] = useState(() => args[P.dayOfWeek] ?? APIDay.today);
 
@@ -380,6 +380,7 @@ export function TillorDetailsScreen({ args }: ScreenProps<typeof RouteNames.till
     <CustomFutureBuilder
       future={load}
       showBackButton
+      onRetry={() => setLoad(viewModel.getTillorDetails(tillorId))}
       typeName="TillorDetailsViewModel"
       builder={() => {
         const business = viewModel.business;
