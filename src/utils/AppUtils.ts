@@ -18,7 +18,6 @@ import { MIME_HEADER_LENGTH, lookupMimeType } from './mimeTypes';
 import { UIUtils } from './UIUtils';
 import { AppAssets } from '../res/AppAssets';
 import type { LatLng } from '../domain/models/LatLng';
-import { deviceMaps } from '../platform/mapsLauncher/deviceMaps';
 
 const PICKUP_CUT_OFF_MS = 300_000;
 const SNACK_DELAY_MS = 200;
@@ -269,6 +268,8 @@ export class AppUtils {
    * saying so, when there is none or it could not be opened (a browser refusing a new window).
    */
   static async launchMapsDirection(point: LatLng, title: string): Promise<void> {
+    // Loaded with its first use: the first screen does not carry it.
+    const { deviceMaps } = await import('../platform/mapsLauncher/deviceMaps');
     const maps = deviceMaps.installedMaps();
     AppUtils.printInfo(`Available maps: ${maps.map((app) => app.name).join(', ')}`);
     if (maps.length === 0) throw new Error('No maps application is installed to show the way.');
