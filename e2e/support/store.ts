@@ -48,11 +48,12 @@ export async function findStoreCard(page: Page, storeName: string): Promise<Loca
   const nearYou = page.locator('section', { has: page.getByRole('heading', { name: 'Near you' }) });
   const card = nearYou.getByRole('button', { name: storeName, exact: true }).first();
   await expect(nearYou.getByRole('button').first()).toBeVisible();
-  const row = await nearYou.getByRole('heading', { name: 'Near you' }).boundingBox();
-  for (let swipe = 0; swipe < 15 && !(await card.isVisible()); swipe++) {
-    await page.mouse.move(200, (row?.y ?? 300) + 150);
-    await page.mouse.wheel(250, 0);
-    await page.waitForTimeout(100);
+  for (let swipe = 0; swipe < 30 && !(await card.isVisible()); swipe++) {
+    // The row of cards lies under the section's heading.
+    const heading = await nearYou.getByRole('heading', { name: 'Near you' }).boundingBox();
+    if (heading) await page.mouse.move(200, heading.y + 150);
+    await page.mouse.wheel(200, 0);
+    await page.waitForTimeout(150);
   }
   await expect(card).toBeVisible();
   return card;
