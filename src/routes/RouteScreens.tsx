@@ -2,6 +2,7 @@ import { PlaceholderScreen } from '../presentation/general/PlaceholderScreen';
 import { InviteTabs } from '../presentation/settings/InviteTabs';
 import type { ArgumentsOf } from './RouteArguments';
 import type { LazyScreen } from './lazyScreen';
+import { lazyScreen } from './lazyScreen';
 import { RouteNames } from './RouteNames';
 import type { RouteName } from './RouteNames';
 
@@ -21,10 +22,16 @@ function placeholder<P extends object>(screen: string): LazyScreen<P> {
  */
 export const routeScreens: { [N in RouteName]: LazyScreen<ScreenProps<N>> } = {
   [RouteNames.onBoarding]: placeholder('OnBoardingScreen'),
-  [RouteNames.login]: placeholder('LoginScreen'),
-  [RouteNames.enterCode]: placeholder('EnterCodeScreen'),
-  [RouteNames.enterUserInformation]: placeholder('EnterUserInformationScreen'),
-  [RouteNames.termsAndConditions]: placeholder('TermsAndConditionsScreen'),
+  [RouteNames.login]: lazyScreen(() => import('../presentation/authentication/LoginScreen'), 'LoginScreen'),
+  [RouteNames.enterCode]: lazyScreen(() => import('../presentation/authentication/EnterCodeScreen'), 'EnterCodeScreen'),
+  [RouteNames.enterUserInformation]: lazyScreen(
+    () => import('../presentation/authentication/EnterUserInformationScreen'),
+    'EnterUserInformationScreen',
+  ),
+  [RouteNames.termsAndConditions]: lazyScreen(
+    () => import('../presentation/authentication/TermsAndConditionsScreen'),
+    'TermsAndConditionsScreen',
+  ),
   [RouteNames.main]: placeholder('RootNavigationScreen'),
   [RouteNames.editProfile]: placeholder('EditProfileScreen'),
   [RouteNames.contactUs]: placeholder('ContactUsScreen'),

@@ -11,6 +11,7 @@ import { AppColors, argb } from '../../res/AppColors';
 import { TextStyles } from '../../res/TextStyles';
 import { useNotifier } from '../../toolkit/ChangeNotifier';
 import { CloseGlyph } from '../buttons/CloseGlyph';
+import type { FocusNode } from './FocusNode';
 import type { TextEditingController } from './TextEditingController';
 import { keyboardAttributes } from './textInputTypes';
 
@@ -25,6 +26,8 @@ export interface AutoCompleteTextInputProps {
   onFocusLost: () => void;
   onFieldSubmitted?: (text: string) => void;
   fillColor?: string;
+  /** Lets the owner move the focus into the field; stays with the owner. */
+  focusNode?: FocusNode;
 }
 
 /** Typing must pause this long before the owner is asked for suggestions. */
@@ -54,7 +57,7 @@ const NONE: Suggestions = { options: [], loading: false, error: null };
  * for the typed text. Choosing one hands it to the owner; the field keeps no choice of its own.
  */
 export function AutoCompleteTextInput(props: AutoCompleteTextInputProps): ReactElement {
-  const { controller, onSelected, onFocusLost, onFieldSubmitted, fillColor } = props;
+  const { controller, onSelected, onFocusLost, onFieldSubmitted, fillColor, focusNode } = props;
   useNotifier(controller);
   const [hasFocus, setHasFocus] = useState(false);
   const [open, setOpen] = useState(false);
@@ -144,6 +147,7 @@ export function AutoCompleteTextInput(props: AutoCompleteTextInputProps): ReactE
         renderInput={(params) => (
           <TextField
             {...params}
+            inputRef={focusNode?.attach}
             label="Suburb"
             placeholder="Type to search"
             slotProps={{
