@@ -98,7 +98,14 @@ export function EnterCodeScreen({ args }: ScreenProps<typeof RouteNames.enterCod
               }}
             >
               <h1 style={{ ...TextStyles.screenTitleStyle, margin: 0, textAlign: 'center' }}>Enter your code</h1>
-              <p style={{ ...TextStyles.regularTextStyle, margin: '12px 0 24px', textAlign: 'center' }}>
+              <p
+                style={{
+                  ...TextStyles.regularTextStyle,
+                  margin: '12px 0 24px',
+                  textAlign: 'center',
+                  whiteSpace: 'pre-wrap',
+                }}
+              >
                 {`Please enter 6 digit code sent to  ${loginPhoneNumber}`}
               </p>
               <CodeInputWidget controllers={controllers} firstFocusNode={firstFocusNode} />

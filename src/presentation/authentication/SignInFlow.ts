@@ -79,8 +79,11 @@ function call<T>(run: (callback: (response: ApiResponse<T>) => void) => unknown)
  */
 export async function signInWithCredential(signIn: CredentialSignIn): Promise<void> {
   const { context, viewModel, credential, loginPhoneNumber } = signIn;
-  if (signingIn) {
-    AppUtils.printInfo('A sign-in is already running; the second credential is not used.');
+  // A credential that comes while another signs in, or after the sign-in has ended (the sign-in
+  // screen is gone), would sign in twice.
+  const flowOpen = context.navigator.present.some((route) => route.name === RouteNames.login);
+  if (signingIn || !flowOpen) {
+    AppUtils.printInfo('A sign-in is already running or over; the second credential is not used.');
     return;
   }
   signingIn = true;
