@@ -1,8 +1,8 @@
 import { PlaceholderScreen } from '../presentation/general/PlaceholderScreen';
 import { InviteTabs } from '../presentation/settings/InviteTabs';
 import type { ArgumentsOf } from './RouteArguments';
-import type { LazyScreen } from './lazyScreen';
 import { lazyScreen } from './lazyScreen';
+import type { LazyScreen } from './lazyScreen';
 import { RouteNames } from './RouteNames';
 import type { RouteName } from './RouteNames';
 

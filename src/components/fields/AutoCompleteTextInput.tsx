@@ -11,6 +11,7 @@ import { AppColors, argb } from '../../res/AppColors';
 import { TextStyles } from '../../res/TextStyles';
 import { useNotifier } from '../../toolkit/ChangeNotifier';
 import { CloseGlyph } from '../buttons/CloseGlyph';
+import { LABEL_STYLE } from './CustomTextInput';
 import type { FocusNode } from './FocusNode';
 import type { TextEditingController } from './TextEditingController';
 import { keyboardAttributes } from './textInputTypes';
@@ -157,7 +158,7 @@ export function AutoCompleteTextInput(props: AutoCompleteTextInputProps): ReactE
                 ...params.slotProps.input,
                 endAdornment: <span style={{ display: 'flex', margin: '11px 20px 11px 0' }}>{endIcon}</span>,
               },
-              inputLabel: { ...params.slotProps.inputLabel, style: TextStyles.secondaryDescriptionStyle },
+              inputLabel: { ...params.slotProps.inputLabel, style: LABEL_STYLE },
             }}
             sx={{
               '& .MuiOutlinedInput-root': {
