@@ -107,6 +107,9 @@ export function CustomTextInput(props: CustomTextInputProps): ReactElement {
             caretColor: AppColors.brandPurple,
             boxSizing: 'border-box',
           },
+          // The box includes the top inset, so a one-line input must be the field's height or
+          // its text is cut off.
+          '& input.MuiOutlinedInput-input': { height: size.field },
           '& textarea.MuiOutlinedInput-input': {
             height: `${size.field - TOP_INSET}px !important`,
             overflowY: 'auto',
