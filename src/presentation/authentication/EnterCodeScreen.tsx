@@ -86,7 +86,7 @@ export function EnterCodeScreen({ args }: ScreenProps<typeof RouteNames.enterCod
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: AppColors.white }}>
       <CustomAppBarWidget />
-      <div style={{ flex: 1, minHeight: 0 }}>
+      <main style={{ flex: 1, minHeight: 0 }}>
         <FillViewPortScrollView
           child={
             <div
@@ -116,7 +116,7 @@ export function EnterCodeScreen({ args }: ScreenProps<typeof RouteNames.enterCod
             </div>
           }
         />
-      </div>
+      </main>
     </div>
   );
 }

@@ -149,7 +149,7 @@ export function EnterUserInformationScreen({
   };
 
   return (
-    <div style={{ height: '100%' }}>
+    <main style={{ height: '100%' }}>
       <FillViewPortScrollView
         child={
           <GradientContainer
@@ -216,6 +216,6 @@ export function EnterUserInformationScreen({
           />
         }
       />
-    </div>
+    </main>
   );
 }

@@ -115,7 +115,7 @@ export function LoginScreen(_props: ScreenProps<typeof RouteNames.login>): React
   };
 
   return (
-    <div
+    <main
       style={{
         position: 'relative',
         height: '100%',
@@ -157,6 +157,6 @@ export function LoginScreen(_props: ScreenProps<typeof RouteNames.login>): React
           </>
         }
       />
-    </div>
+    </main>
   );
 }

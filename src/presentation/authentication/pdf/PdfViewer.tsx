@@ -20,6 +20,8 @@ const BUTTON_STYLE = {
   background: 'none',
   cursor: 'pointer',
 } as const;
+// Dimmed, yet still readable, where the reader cannot go further.
+const DISABLED_STYLE = { ...BUTTON_STYLE, color: AppColors.slateGrey, cursor: 'default' } as const;
 
 /** One page, drawn once it has first come into view, at the width it is shown. */
 function PdfPage({
@@ -34,22 +36,27 @@ function PdfPage({
   title: string;
 }) {
   const canvas = useRef<HTMLCanvasElement>(null);
-  const drawn = useRef(false);
+  const started = useRef(false);
+  const [drawn, setDrawn] = useState(false);
   useEffect(() => {
     const target = canvas.current;
-    if (!seen || drawn.current || !target) return;
-    drawn.current = true;
+    if (!seen || started.current || !target) return;
+    started.current = true;
     const width = target.parentElement?.clientWidth ?? 0;
-    document.renderPage(pageNumber, target, width).catch((error: unknown) => {
-      drawn.current = false;
-      AppUtils.printInfo(`Error drawing page ${pageNumber} of the ${title}: ${String(error)}`);
-    });
+    document.renderPage(pageNumber, target, width).then(
+      () => setDrawn(true),
+      (error: unknown) => {
+        started.current = false;
+        AppUtils.printInfo(`Error drawing page ${pageNumber} of the ${title}: ${String(error)}`);
+      },
+    );
   }, [document, pageNumber, seen, title]);
   return (
     <div
       role="group"
       aria-roledescription="page"
       aria-label={`${title}, page ${pageNumber} of ${document.numPages}`}
+      aria-busy={!drawn}
       style={{ flex: '0 0 100%', minWidth: 0, height: '100%', overflowY: 'auto' }}
     >
       <canvas ref={canvas} style={{ display: 'block' }} />
@@ -70,12 +77,17 @@ export function PdfViewer({ document, title }: PdfViewerProps): ReactElement {
 
   useEffect(() => {
     if (!embla) return undefined;
-    const onSelect = () => setCurrent(embla.selectedScrollSnap());
-    const onInView = () =>
+    const show = (indices: number[]) =>
       setSeen((before) => {
-        const inView = embla.slidesInView().filter((index) => !before.has(index));
-        return inView.length === 0 ? before : new Set([...before, ...inView]);
+        const added = indices.filter((index) => !before.has(index));
+        return added.length === 0 ? before : new Set([...before, ...added]);
       });
+    // The page turned to is drawn at once, without waiting for the swipe to bring it fully in.
+    const onSelect = () => {
+      setCurrent(embla.selectedScrollSnap());
+      show([embla.selectedScrollSnap()]);
+    };
+    const onInView = () => show(embla.slidesInView());
     embla.on('select', onSelect).on('slidesInView', onInView);
     return () => {
       embla.off('select', onSelect).off('slidesInView', onInView);
@@ -109,16 +121,36 @@ export function PdfViewer({ document, title }: PdfViewerProps): ReactElement {
         {`${current + 1} of ${document.numPages}`}
       </div>
       <nav aria-label="Pages" style={{ display: 'flex', borderTop: `1px solid ${AppColors.dividerGrey}` }}>
-        <button type="button" style={BUTTON_STYLE} disabled={current === 0} onClick={() => go(0)}>
+        <button
+          type="button"
+          style={current === 0 ? DISABLED_STYLE : BUTTON_STYLE}
+          disabled={current === 0}
+          onClick={() => go(0)}
+        >
           First
         </button>
-        <button type="button" style={BUTTON_STYLE} disabled={current === 0} onClick={() => go(current - 1)}>
+        <button
+          type="button"
+          style={current === 0 ? DISABLED_STYLE : BUTTON_STYLE}
+          disabled={current === 0}
+          onClick={() => go(current - 1)}
+        >
           Previous
         </button>
-        <button type="button" style={BUTTON_STYLE} disabled={current === last} onClick={() => go(current + 1)}>
+        <button
+          type="button"
+          style={current === last ? DISABLED_STYLE : BUTTON_STYLE}
+          disabled={current === last}
+          onClick={() => go(current + 1)}
+        >
           Next
         </button>
-        <button type="button" style={BUTTON_STYLE} disabled={current === last} onClick={() => go(last)}>
+        <button
+          type="button"
+          style={current === last ? DISABLED_STYLE : BUTTON_STYLE}
+          disabled={current === last}
+          onClick={() => go(last)}
+        >
           Last
         </button>
       </nav>
