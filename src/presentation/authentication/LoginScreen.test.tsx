@@ -39,7 +39,7 @@ describe('LoginScreen', () => {
   it('verifies the number without its leading zero and hands the code screen the same number', async () => {
     const { auth, pushed, stack } = renderSignIn();
     await typeNumber('0400000001');
-    expect(screen.getByText('Validating your phone number, please wait')).toBeTruthy();
+    expect(await screen.findByText('Validating your phone number, please wait')).toBeTruthy();
     expect(auth.lastVerification.phoneNumber).toBe('+61400000001');
     act(() => auth.lastVerification.codeSent('verification-1', 7));
     expect(pushed.at(-1)).toEqual({
