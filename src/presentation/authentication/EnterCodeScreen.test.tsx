@@ -63,7 +63,7 @@ describe('EnterCodeScreen', () => {
   });
 
   it('resends with the resend token and pairs a later code with the newest verification', async () => {
-    const { auth } = await openCodeScreen();
+    const { auth, stack } = await openCodeScreen();
     await userEvent.click(screen.getByRole('button', { name: 'RESEND CODE' }));
     expect(auth.lastVerification).toMatchObject({ phoneNumber: '+61400000001', forceResendingToken: 1 });
     act(() => auth.lastVerification.codeSent('second-verification', 2));
@@ -71,7 +71,8 @@ describe('EnterCodeScreen', () => {
     await userEvent.click(box(1));
     await userEvent.paste(CODE);
     await confirm();
-    await waitFor(() => expect(auth.firebaseLoginWithCredentials).toHaveBeenCalled());
+    // The toast still showing is a route too; the sign-in still lands on the opener.
+    await waitFor(() => expect(stack()).toEqual(['/screen']));
     expect(auth.firebaseLoginWithCredentials.mock.calls[0][0].verificationId).toBe('second-verification');
   });
 
