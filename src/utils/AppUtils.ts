@@ -17,6 +17,7 @@ import type { Key } from '../toolkit/Container';
 import { MIME_HEADER_LENGTH, lookupMimeType } from './mimeTypes';
 import { UIUtils } from './UIUtils';
 import { AppAssets } from '../res/AppAssets';
+import { BrowseTillorsViewModel } from '../presentation/main/BrowseTillorsViewModel';
 import { SettingsViewModel } from '../presentation/settings/SettingsViewModel';
 import { ImpactViewModel } from '../presentation/impact/ImpactViewModel';
 import { FavouritesViewModel } from '../presentation/favourites/FavouritesViewModel';
@@ -86,9 +87,12 @@ export class AppUtils {
    * Completes once the customer has been reloaded; the store list and the favourites reload on.
    */
   static async updateScreensAfterLogin(context: BuildContext): Promise<void> {
+    const browse = AppUtils.injectViewModelForOneAction(context, BrowseTillorsViewModel);
     const settingsViewModel = AppUtils.injectViewModelForOneAction(context, SettingsViewModel);
     const impact = AppUtils.injectViewModelForOneAction(context, ImpactViewModel);
     const favourites = AppUtils.injectViewModelForOneAction(context, FavouritesViewModel);
+    await browse.updateUserInformation();
+    void browse.getTillorsList();
     await settingsViewModel.getUserLocally();
     await impact.getUserLocally();
     favourites

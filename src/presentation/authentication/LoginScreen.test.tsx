@@ -86,9 +86,11 @@ describe('LoginScreen', () => {
     };
 
     it('signs in and ends on the opener with every overlay gone, after refreshing the screens', async () => {
-      const { auth, stack, getFavouritesList } = await autoVerify('0400000001');
+      const { auth, stack, getFavouritesList, browse } = await autoVerify('0400000001');
       await waitFor(() => expect(stack()).toEqual(['/screen']));
       expect(auth.loginWithPhone).toHaveBeenCalledWith('uid-auto', '+61400000001');
+      expect(browse.updateUserInformation).toHaveBeenCalledOnce();
+      expect(browse.getTillorsList).toHaveBeenCalledExactlyOnceWith();
       expect(getFavouritesList).toHaveBeenCalledOnce();
     });
 

@@ -15,6 +15,7 @@ import type { ScreenHarness } from '../../../test/renderScreen';
 import { useNavigator } from '../../../toolkit/AppScope';
 import { FavouritesViewModel } from '../../favourites/FavouritesViewModel';
 import { ImpactViewModel } from '../../impact/ImpactViewModel';
+import { BrowseTillorsViewModel } from '../../main/BrowseTillorsViewModel';
 import { SettingsViewModel } from '../../settings/SettingsViewModel';
 import { EnterCodeViewModel } from '../EnterCodeViewModel';
 import { EnterInformationViewModel } from '../EnterInformationViewModel';
@@ -79,6 +80,8 @@ export interface SignInHarness extends ScreenHarness {
   auth: FakeAuthentication;
   searchSuburb: ReturnType<typeof vi.fn<(text: string) => Promise<GenericModel[]>>>;
   getFavouritesList: ReturnType<typeof vi.spyOn>;
+  /** The browse home's refresh after a sign-in: the customer reloaded, then the stores. */
+  browse: { updateUserInformation: ReturnType<typeof vi.fn>; getTillorsList: ReturnType<typeof vi.fn> };
   /** The names of the routes on the stack, bottom first; overlays and dialogs by their kind. */
   stack: () => string[];
 }
@@ -93,6 +96,10 @@ export function renderSignIn(): SignInHarness {
   const tillors = { searchSuburb } as unknown as TillorRepository;
   const favourites = new FavouritesViewModel(tillors);
   const getFavouritesList = vi.spyOn(favourites, 'getFavouritesList');
+  const browse = {
+    updateUserInformation: vi.fn(() => Promise.resolve()),
+    getTillorsList: vi.fn(() => Promise.resolve()),
+  };
   const harness = renderScreen(<Opener />, {
     routes: 'app',
     entries: [
@@ -103,10 +110,11 @@ export function renderSignIn(): SignInHarness {
       provide(SettingsViewModel, new SettingsViewModel(null as never, repository)),
       provide(ImpactViewModel, new ImpactViewModel(null as never)),
       provide(FavouritesViewModel, favourites),
+      provide(BrowseTillorsViewModel, browse as unknown as BrowseTillorsViewModel),
     ],
   });
   const stack = () => harness.navigator.present.map((route) => route.name ?? route.kind);
-  return { ...harness, auth, searchSuburb, getFavouritesList, stack };
+  return { ...harness, auth, searchSuburb, getFavouritesList, browse, stack };
 }
 
 /** Opens "/login" from the opener and waits for its field. */
