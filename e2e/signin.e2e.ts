@@ -52,12 +52,6 @@ async function refused(page: Page, message: string, field: Locator): Promise<voi
   await expect(field).toBeFocused();
 }
 
-// Every journey starts from the stand-in's fixtures, also those that never read its log: asking
-// for the fixture resets this worker's server, which a journey before may have changed.
-test.beforeEach(({ standIn }) => {
-  void standIn;
-});
-
 test('a guest signs in at a gated heart and is back on Discover, signed in, the heart saved', async ({
   page,
   context,
