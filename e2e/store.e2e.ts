@@ -113,8 +113,10 @@ test('the pickup times list the week, and the section tabs jump to a section and
   await expect(page.getByRole('heading', { name: PATISSERIE.name, level: 1 })).toBeVisible();
 
   const tabs = page.getByRole('tablist', { name: 'Sections' });
-  await expect(tabs).toBeHidden();
+  // At the top of the page the store card shows and the bar is away.
   await page.mouse.move(195, 600);
+  await page.mouse.wheel(0, -10_000);
+  await expect(tabs).toBeHidden();
   await page.mouse.wheel(0, 700);
   await expect(tabs).toBeVisible();
   await checkScreen(page, 'store-section-tabs');
