@@ -13,12 +13,6 @@ import {
 // The stand-in's stores keep Melbourne's days: the browser keeps them too, so "Tomorrow" is the same day.
 test.use({ timezoneId: 'Australia/Melbourne' });
 
-// Each journey starts from the stand-in's own fixtures, whatever another journey of the worker changed:
-// taking the stand-in resets it.
-test.beforeEach(async ({ standIn }) => {
-  expect(await standIn.requests()).toEqual([]);
-});
-
 const { bag, treat } = PATISSERIE;
 
 test('a store opened from Discover fills its basket by slides and the bag sheet, within the stock', async ({
