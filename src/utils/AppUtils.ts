@@ -18,6 +18,10 @@ import { MIME_HEADER_LENGTH, lookupMimeType } from './mimeTypes';
 import { UIUtils } from './UIUtils';
 import { AppAssets } from '../res/AppAssets';
 import type { LatLng } from '../domain/models/LatLng';
+import { BrowseTillorsViewModel } from '../presentation/main/BrowseTillorsViewModel';
+import { SettingsViewModel } from '../presentation/settings/SettingsViewModel';
+import { ImpactViewModel } from '../presentation/impact/ImpactViewModel';
+import { FavouritesViewModel } from '../presentation/favourites/FavouritesViewModel';
 
 const PICKUP_CUT_OFF_MS = 300_000;
 const SNACK_DELAY_MS = 200;
@@ -77,6 +81,24 @@ export class AppUtils {
       },
     );
     await afterSignIn;
+  }
+
+  /**
+   * After a sign-in, a sign-up or a logout: the screens that show the customer read it again.
+   * Completes once the customer has been reloaded; the store list and the favourites reload on.
+   */
+  static async updateScreensAfterLogin(context: BuildContext): Promise<void> {
+    const browse = AppUtils.injectViewModelForOneAction(context, BrowseTillorsViewModel);
+    const settingsViewModel = AppUtils.injectViewModelForOneAction(context, SettingsViewModel);
+    const impact = AppUtils.injectViewModelForOneAction(context, ImpactViewModel);
+    const favourites = AppUtils.injectViewModelForOneAction(context, FavouritesViewModel);
+    await browse.updateUserInformation();
+    void browse.getTillorsList();
+    await settingsViewModel.getUserLocally();
+    await impact.getUserLocally();
+    favourites
+      .getFavouritesList()
+      .catch((error: unknown) => AppUtils.printInfo(`Error reloading the favourites: ${errorText(error)}`));
   }
 
   /** The device's current UTC offset in hours, such as 9.5 for UTC+09:30. */
