@@ -21,6 +21,7 @@ import { BrowseTillorsViewModel } from '../presentation/main/BrowseTillorsViewMo
 import { SettingsViewModel } from '../presentation/settings/SettingsViewModel';
 import { ImpactViewModel } from '../presentation/impact/ImpactViewModel';
 import { FavouritesViewModel } from '../presentation/favourites/FavouritesViewModel';
+import type { LatLng } from '../domain/models/LatLng';
 
 const PICKUP_CUT_OFF_MS = 300_000;
 const SNACK_DELAY_MS = 200;
@@ -282,6 +283,26 @@ export class AppUtils {
     const response = await fetch(url);
     if (!response.ok) throw new Error(`The map style could not be read from ${url}: HTTP ${response.status}.`);
     return response.text();
+  }
+
+  /**
+   * Shows a marker with the title at the point in the first maps application of the device. Fails,
+   * saying so, when there is none or it could not be opened (a browser refusing a new window).
+   */
+  static async launchMapsDirection(point: LatLng, title: string): Promise<void> {
+    // Loaded with its first use: the first screen does not carry it.
+    const { deviceMaps } = await import('../platform/mapsLauncher/deviceMaps');
+    const maps = deviceMaps.installedMaps();
+    AppUtils.printInfo(`Available maps: ${maps.map((app) => app.name).join(', ')}`);
+    if (maps.length === 0) throw new Error('No maps application is installed to show the way.');
+    const url = maps[0].markerUrl(point, title);
+    let opened: boolean;
+    try {
+      opened = await platform.urlLauncher.launch(url);
+    } catch (error) {
+      throw new Error(`The map could not be opened: ${errorText(error)}`);
+    }
+    if (!opened) throw new Error('The map could not be opened. Allow this site to open new windows and try again.');
   }
 
   /** Opens the maker's web site; true when it opened. */
