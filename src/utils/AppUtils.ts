@@ -17,11 +17,11 @@ import type { Key } from '../toolkit/Container';
 import { MIME_HEADER_LENGTH, lookupMimeType } from './mimeTypes';
 import { UIUtils } from './UIUtils';
 import { AppAssets } from '../res/AppAssets';
+import type { LatLng } from '../domain/models/LatLng';
 import { BrowseTillorsViewModel } from '../presentation/main/BrowseTillorsViewModel';
 import { SettingsViewModel } from '../presentation/settings/SettingsViewModel';
 import { ImpactViewModel } from '../presentation/impact/ImpactViewModel';
 import { FavouritesViewModel } from '../presentation/favourites/FavouritesViewModel';
-import type { LatLng } from '../domain/models/LatLng';
 
 const PICKUP_CUT_OFF_MS = 300_000;
 const SNACK_DELAY_MS = 200;
