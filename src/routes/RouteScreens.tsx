@@ -1,6 +1,7 @@
 import { PlaceholderScreen } from '../presentation/general/PlaceholderScreen';
 import { InviteTabs } from '../presentation/settings/InviteTabs';
 import type { ArgumentsOf } from './RouteArguments';
+import { lazyScreen } from './lazyScreen';
 import type { LazyScreen } from './lazyScreen';
 import { RouteNames } from './RouteNames';
 import type { RouteName } from './RouteNames';
@@ -36,7 +37,7 @@ export const routeScreens: { [N in RouteName]: LazyScreen<ScreenProps<N>> } = {
   [RouteNames.reviewsList]: placeholder('TillorAboutStoreScreen'),
   [RouteNames.pickupTimes]: placeholder('PickupTimesScreen'),
   [RouteNames.createReview]: placeholder('CreateReviewScreen'),
-  [RouteNames.placeOrder]: placeholder('PlaceOrderScreen'),
+  [RouteNames.placeOrder]: lazyScreen(() => import('../presentation/payment/PlaceOrderScreen'), 'PlaceOrderScreen'),
   [RouteNames.orderReceipt]: placeholder('OrderReceiptScreen'),
   [RouteNames.orderDetails]: placeholder('OrderDetailsScreen'),
   [RouteNames.qrCode]: placeholder('QRCodeScreen'),
