@@ -194,17 +194,23 @@ describe('the checkout', () => {
       name: RouteNames.addVoucher,
       arguments: { [ParameterNames.businessModel]: cart.business },
     });
-    act(() => navigator.pop(new VoucherModel('v1', 0.5)));
+    act(() => {
+      navigator.pop(new VoucherModel('v1', 0.5));
+    });
     await settle();
     expect([row('Voucher used'), row('Total:'), cart.roundUp]).toEqual(['$0.50', '$7.00', true]);
 
     tap('Add Voucher');
-    act(() => navigator.pop());
+    act(() => {
+      navigator.pop();
+    });
     await settle();
     expect(row('Voucher used')).toBe('$0.50');
 
     tap('Add Voucher');
-    act(() => navigator.pop(new VoucherModel('v2', 2.5)));
+    act(() => {
+      navigator.pop(new VoucherModel('v2', 2.5));
+    });
     await settle();
     // 4.50 would round up to 5.00, below the card's 6.00: the round-up goes with the card.
     expect([row('Voucher used'), row('Total:'), cart.roundUp]).toEqual(['$2.50', '$4.50', false]);
@@ -276,7 +282,9 @@ describe('the checkout', () => {
     expect(cart.voucherId).toBeNull();
 
     tap('Add Voucher');
-    act(() => navigator.pop(new VoucherModel('v1', 1)));
+    act(() => {
+      navigator.pop(new VoucherModel('v1', 1));
+    });
     await settle();
     await acceptTermsAndPlace();
 
