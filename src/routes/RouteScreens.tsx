@@ -38,7 +38,10 @@ export const routeScreens: { [N in RouteName]: LazyScreen<ScreenProps<N>> } = {
   [RouteNames.pickupTimes]: placeholder('PickupTimesScreen'),
   [RouteNames.createReview]: placeholder('CreateReviewScreen'),
   [RouteNames.placeOrder]: lazyScreen(() => import('../presentation/payment/PlaceOrderScreen'), 'PlaceOrderScreen'),
-  [RouteNames.orderReceipt]: placeholder('OrderReceiptScreen'),
+  [RouteNames.orderReceipt]: lazyScreen(
+    () => import('../presentation/orders/OrderReceiptScreen'),
+    'OrderReceiptScreen',
+  ),
   [RouteNames.orderDetails]: placeholder('OrderDetailsScreen'),
   [RouteNames.qrCode]: placeholder('QRCodeScreen'),
   [RouteNames.collection]: placeholder('CollectionScreen'),
