@@ -55,7 +55,7 @@ export const routeScreens: { [N in RouteName]: LazyScreen<ScreenProps<N>> } = {
   [RouteNames.inviteFriends]: placeholder(`InviteFriendsScreen ${InviteTabs.friend}`),
   [RouteNames.suggestBusiness]: placeholder(`InviteFriendsScreen ${InviteTabs.storeOwner}`),
   [RouteNames.faq]: placeholder('FaqScreen'),
-  [RouteNames.addVoucher]: placeholder('AddVoucherScreen'),
+  [RouteNames.addVoucher]: lazyScreen(() => import('../presentation/payment/AddVoucherScreen'), 'AddVoucherScreen'),
   [RouteNames.tillorsList]: placeholder('TillorsListScreen'),
   [RouteNames.orderReminderScreen]: placeholder('OrderReminderScreen'),
   [RouteNames.favourites]: placeholder('FavouritesScreen'),
