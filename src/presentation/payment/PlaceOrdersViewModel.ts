@@ -101,8 +101,9 @@ export class PlaceOrdersViewModel extends ChangeNotifier {
   }
 
   /** Reloads the customer (with the new credit balance) in the background. */
-  async updateUserInformation(): Promise<void> {
+  updateUserInformation(): Promise<void> {
     const id = this.userModel()?.id;
+    // Not waited for: the receipt shows at once, and a failed reload only leaves the old balance.
     if (id) void this.accountRepository.getUser(id).catch(() => undefined);
     return Promise.resolve();
   }
