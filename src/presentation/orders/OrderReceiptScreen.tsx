@@ -1,7 +1,6 @@
 import type { ReactElement } from 'react';
 import { AssetImageLoader, DateTimeExtension, appAssetUrl } from 'tillor_common';
 import { NoBackgroundMainButton } from '../../components/buttons/NoBackgroundMainButton';
-import { DescriptionAndTotal } from '../../components/labels/DescriptionAndTotal';
 import { CustomAppBarWidget } from '../../components/structure/CustomAppBarWidget';
 import { CustomDivider } from '../../components/structure/CustomDivider';
 import { ModernPopupAlert } from '../../components/structure/ModernPopupAlert';
@@ -10,6 +9,7 @@ import type { OrderItemsModel } from '../../domain/models/OrderItemsModel';
 import type { OrderModel } from '../../domain/models/OrderModel';
 import { platform } from '../../platform/platform';
 import { AppAssets } from '../../res/AppAssets';
+import { AppColors } from '../../res/AppColors';
 import { TextStyles } from '../../res/TextStyles';
 import { ParameterNames } from '../../routes/ParameterNames';
 import type { RouteNames } from '../../routes/RouteNames';
@@ -20,6 +20,22 @@ import { AppUtils } from '../../utils/AppUtils';
 import { centsCurrency, toCents } from '../../utils/Money';
 import { itemsText } from '../payment/CheckoutTotals';
 import { UTCtoDate } from '../../utils/dateExtensions';
+
+/** The receipt's picture is a deep purple: its texts are white. */
+const TEXT = { ...TextStyles.regularTextStyle, color: AppColors.white };
+const BOLD = { ...TEXT, fontWeight: 700 };
+const SMALL = { ...TextStyles.smallTextStyle, color: AppColors.white };
+const BELOW_PICTURE = '#5246d0';
+const ROW = { display: 'flex', justifyContent: 'space-between', gap: 12 } as const;
+
+function ReceiptRow({ label, amount }: { label: string; amount: number }): ReactElement {
+  return (
+    <div style={ROW}>
+      <span style={TEXT}>{label}</span>
+      <span style={TEXT}>{centsCurrency(amount)}</span>
+    </div>
+  );
+}
 
 function itemTotal(item: OrderItemsModel): number {
   return (item.quantity ?? 0) * toCents(item.price);
@@ -72,6 +88,7 @@ export function OrderReceiptScreen({ args }: ScreenProps<typeof RouteNames.order
         ]}
       />
       <main
+        aria-label="Receipt"
         style={{
           flex: 1,
           minHeight: 0,
@@ -80,49 +97,38 @@ export function OrderReceiptScreen({ args }: ScreenProps<typeof RouteNames.order
           backgroundImage: `url(${appAssetUrl(AppAssets.images.receiptBackground)})`,
           backgroundSize: '100% auto',
           backgroundRepeat: 'no-repeat',
+          backgroundColor: BELOW_PICTURE,
         }}
       >
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8, padding: '16px 0' }}>
           <AssetImageLoader path={AppAssets.images.greenDoneIcon} width={64} height={64} />
-          <h1 style={{ ...TextStyles.screenTitleStyle, margin: 0 }}>Done!</h1>
-          <p style={{ ...TextStyles.regularTextStyle, margin: 0 }}>Your payment was successful</p>
+          <h1 style={{ ...TextStyles.screenTitleStyle, color: AppColors.white, margin: 0 }}>Done!</h1>
+          <p style={{ ...TEXT, margin: 0 }}>Your payment was successful</p>
         </div>
         <CustomDivider />
         <div style={{ display: 'flex', justifyContent: 'space-between', padding: '12px 0' }}>
-          <span style={TextStyles.regularTextStyle}>{getItemsText(order)}</span>
-          <span style={TextStyles.smallTextStyle}>{orderDate(order)}</span>
+          <span style={TEXT}>{getItemsText(order)}</span>
+          <span style={SMALL}>{orderDate(order)}</span>
         </div>
         <ul aria-label="Items" style={{ listStyle: 'none', margin: 0, padding: '0 0 12px' }}>
           {items.map((item, index) => (
             <li key={index} style={{ display: 'flex', justifyContent: 'space-between', padding: '4px 0' }}>
-              <span style={TextStyles.regularTextStyle}>{`${item.quantity ?? 0} x ${item.name ?? ''}`}</span>
-              <span style={TextStyles.regularTextStyle}>{centsCurrency(itemTotal(item))}</span>
+              <span style={TEXT}>{`${item.quantity ?? 0} x ${item.name ?? ''}`}</span>
+              <span style={TEXT}>{centsCurrency(itemTotal(item))}</span>
             </li>
           ))}
         </ul>
         <CustomDivider />
         <div style={{ display: 'flex', flexDirection: 'column', gap: 6, padding: '12px 0' }}>
-          <DescriptionAndTotal secondary description="Sub-total" total={centsCurrency(subTotal)} />
-          {creditsUsed > 0 && (
-            <DescriptionAndTotal secondary description="Credit used" total={centsCurrency(creditsUsed)} />
-          )}
-          {voucherUsed > 0 && (
-            <DescriptionAndTotal secondary description="Voucher used" total={centsCurrency(voucherUsed)} />
-          )}
-          {roundedUp > 0 && (
-            <DescriptionAndTotal
-              secondary
-              description="Round up for Small Change, Big Impact"
-              total={centsCurrency(roundedUp)}
-            />
-          )}
+          <ReceiptRow label="Sub-total" amount={subTotal} />
+          {creditsUsed > 0 && <ReceiptRow label="Credit used" amount={creditsUsed} />}
+          {voucherUsed > 0 && <ReceiptRow label="Voucher used" amount={voucherUsed} />}
+          {roundedUp > 0 && <ReceiptRow label="Round up for Small Change, Big Impact" amount={roundedUp} />}
         </div>
         <CustomDivider />
         <div style={{ display: 'flex', justifyContent: 'space-between', padding: '12px 0' }}>
-          <span style={{ ...TextStyles.regularTextStyle, fontWeight: 700 }}>Total:</span>
-          <span style={{ ...TextStyles.regularTextStyle, fontWeight: 700 }}>
-            {centsCurrency(toCents(order.orderTotal))}
-          </span>
+          <span style={BOLD}>Total:</span>
+          <span style={BOLD}>{centsCurrency(toCents(order.orderTotal))}</span>
         </div>
       </main>
     </div>

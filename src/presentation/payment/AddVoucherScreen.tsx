@@ -59,6 +59,7 @@ export function AddVoucherScreen({ args }: ScreenProps<typeof RouteNames.addVouc
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <CustomAppBarWidget title="Add Voucher" />
       <main
+        aria-label="Add Voucher"
         style={{
           flex: 1,
           display: 'flex',

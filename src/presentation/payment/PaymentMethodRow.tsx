@@ -21,7 +21,7 @@ export function PaymentMethodRow({ walletProvider, defaultCard, onTap }: Payment
   const arrow = <AssetImageLoader path={AppAssets.vectors.nextArrow} type={AssetImageType.precompiledSvg} />;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
-      <span style={TextStyles.secondaryDescriptionStyle}>Payment method</span>
+      <span style={TextStyles.smallDarkTextStyle2}>Payment method</span>
       {/* The row's own button fills the card; a tap on the card's edge counts too. */}
       <Card
         elevation={2}

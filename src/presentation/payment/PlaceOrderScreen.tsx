@@ -1,6 +1,6 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
-import { DateTimeExtension } from 'tillor_common';
+import { AssetImageLoader, AssetImageType, CommonIcons, DateTimeExtension, PACKAGE_NAME } from 'tillor_common';
 import { PrimaryButton } from '../../components/buttons/PrimaryButton';
 import { OrderItemEditListViewHolder } from '../../components/lists/OrderItemEditListViewHolder';
 import { DescriptionAndTotal } from '../../components/labels/DescriptionAndTotal';
@@ -248,7 +248,7 @@ export function PlaceOrderScreen({ args }: ScreenProps<typeof RouteNames.placeOr
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: BACKGROUND }}>
       <CustomAppBarWidget title="Place order" />
-      <main style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 16px 24px' }}>
+      <main aria-label="Place order" style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 16px 24px' }}>
         <div style={{ display: 'flex', alignItems: 'baseline', justifyContent: 'space-between', padding: '8px 0' }}>
           <h2 style={{ ...TextStyles.alternativeScreenTitleStyle, margin: 0 }}>{totals.getItemsText()}</h2>
           <span style={TextStyles.smallTextStyle}>{DateTimeExtension.getFormattedDate(dateOf(day))}</span>
@@ -274,8 +274,14 @@ export function PlaceOrderScreen({ args }: ScreenProps<typeof RouteNames.placeOr
           child={
             <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
               <span style={TextStyles.regularTextStyle}>{`PICK-UP FROM: ${suburb}`}</span>
-              <span style={TextStyles.smallTextStyle}>
-                <span aria-hidden="true">🕒 </span>
+              <span style={{ ...TextStyles.smallTextStyle, display: 'flex', alignItems: 'center', gap: 6 }}>
+                <AssetImageLoader
+                  path={CommonIcons.clockIcon}
+                  type={AssetImageType.precompiledSvg}
+                  package={PACKAGE_NAME}
+                  width={16}
+                  height={16}
+                />
                 {pickupWindowText(cart, day)}
               </span>
               <div style={{ display: 'flex', flexDirection: 'column' }}>
