@@ -178,6 +178,7 @@ describe('the checkout', () => {
     expect([cart.roundUp, row('Total:')]).toEqual([true, '$11.00']);
 
     tap('About rounding up');
+    await settle();
     expect(screen.getByText('Round up the total price for charity')).toBeTruthy();
     tap('GOT IT');
     await settle();
