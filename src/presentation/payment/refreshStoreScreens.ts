@@ -5,6 +5,7 @@ import type { ChangeNotifier } from '../../toolkit/ChangeNotifier';
 import type { BuildContext } from '../../toolkit/BuildContext';
 import { AppUtils } from '../../utils/AppUtils';
 
+// The store list and the store page gain their loading with their own screens.
 type ReloadsStores = ChangeNotifier & { getTillorsList?: () => unknown };
 type ReloadsStore = ChangeNotifier & { getTillorDetails?: (tillorId: string) => unknown };
 
@@ -14,10 +15,9 @@ type ReloadsStore = ChangeNotifier & { getTillorDetails?: (tillorId: string) => 
  * not there yet is left as it is.
  */
 export function refreshStoreScreens(context: BuildContext, tillorId: string | null): void {
-  const browse: ReloadsStores = AppUtils.injectViewModelForOneAction(context, BrowseTillorsViewModel);
+  void AppUtils.injectViewModelForOneAction(context, BrowseTillorsViewModel).getTillorsList();
   const list: ReloadsStores = AppUtils.injectViewModelForOneAction(context, TillorListViewModel);
   const store: ReloadsStore = AppUtils.injectViewModelForOneAction(context, TillorDetailsViewModel);
-  void browse.getTillorsList?.();
   void list.getTillorsList?.();
   if (tillorId !== null) void store.getTillorDetails?.(tillorId);
 }
