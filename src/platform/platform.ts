@@ -34,6 +34,8 @@ import type { SecretKeyStore } from './secretKeys/SecretKeyStore';
 import { LocalSecretKeyStore } from './secretKeys/LocalSecretKeyStore';
 import type { AppSettings } from './appSettings/AppSettings';
 import { LocalAppSettings } from './appSettings/LocalAppSettings';
+import type { PlatformPay } from './platformPay/PlatformPay';
+import { LocalPlatformPay } from './platformPay/LocalPlatformPay';
 
 /**
  * The platform facilities the app uses but does not own, one implementation of each, chosen at
@@ -59,6 +61,7 @@ export interface PlatformServices {
   documents: AppDocuments;
   secretKeys: SecretKeyStore;
   appSettings: AppSettings;
+  platformPay: PlatformPay;
 }
 
 function standIns(): PlatformServices {
@@ -81,6 +84,7 @@ function standIns(): PlatformServices {
     documents: new LocalAppDocuments(),
     secretKeys: new LocalSecretKeyStore(),
     appSettings: new LocalAppSettings(),
+    platformPay: new LocalPlatformPay(),
   };
 }
 

@@ -1,8 +1,41 @@
-import { ChangeNotifier } from '../../toolkit/ChangeNotifier';
 import type { AccountRepository } from '../../data/repositories/AccountRepository';
+import { cardTokenForm, requestCardProviderToken } from '../../data/api/cardProviderTokens';
+import type { UserModel } from '../../domain/models/UserModel';
+import { ApiResponse } from '../../helpers/ApiResponse';
+import { Status } from '../../helpers/Status';
+import { performNetworkCall } from '../../helpers/performNetworkCall';
+import { ChangeNotifier } from '../../toolkit/ChangeNotifier';
 
+/** Turns a typed card into the card provider's token and saves that token with the server. */
 export class AddCardViewModel extends ChangeNotifier {
   constructor(readonly accountRepository: AccountRepository) {
     super();
+  }
+
+  /** The card provider's token for the card; the callback's data is the token id. */
+  async createTokenWithBankAccount(
+    cardNumber: string,
+    month: number,
+    year: number,
+    securityCode: string,
+    callback: (response: ApiResponse<string | undefined>) => unknown,
+  ): Promise<void> {
+    const form = cardTokenForm({ number: cardNumber, expMonth: month, expYear: year, cvc: securityCode });
+    const outcome = await requestCardProviderToken(form, 'Card');
+    if (outcome.status === Status.ERROR) {
+      callback(ApiResponse.error(outcome.message ?? 'The card could not be checked.', outcome.code));
+      return;
+    }
+    const id = outcome.data?.id;
+    callback(ApiResponse.completed(typeof id === 'string' ? id : undefined));
+  }
+
+  /** Saves the card's token with the server, as the default card when asked. */
+  createCard(
+    token: string,
+    isDefault: boolean,
+    callback: (response: ApiResponse<UserModel>) => unknown,
+  ): Promise<void> {
+    return performNetworkCall(this.accountRepository.createCard(token, isDefault), callback);
   }
 }
