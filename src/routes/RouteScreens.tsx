@@ -1,6 +1,7 @@
 import { PlaceholderScreen } from '../presentation/general/PlaceholderScreen';
 import { InviteTabs } from '../presentation/settings/InviteTabs';
 import type { ArgumentsOf } from './RouteArguments';
+import { lazyScreen } from './lazyScreen';
 import type { LazyScreen } from './lazyScreen';
 import { RouteNames } from './RouteNames';
 import type { RouteName } from './RouteNames';
@@ -28,8 +29,11 @@ export const routeScreens: { [N in RouteName]: LazyScreen<ScreenProps<N>> } = {
   [RouteNames.main]: placeholder('RootNavigationScreen'),
   [RouteNames.editProfile]: placeholder('EditProfileScreen'),
   [RouteNames.contactUs]: placeholder('ContactUsScreen'),
-  [RouteNames.paymentMethods]: placeholder('PaymentMethodsScreen'),
-  [RouteNames.addCard]: placeholder('AddCardScreen'),
+  [RouteNames.paymentMethods]: lazyScreen(
+    () => import('../presentation/payment/PaymentMethodsScreen'),
+    'PaymentMethodsScreen',
+  ),
+  [RouteNames.addCard]: lazyScreen(() => import('../presentation/payment/AddCardScreen'), 'AddCardScreen'),
   [RouteNames.searchTillor]: placeholder('SearchTillorScreen'),
   [RouteNames.tillorDetails]: placeholder('TillorDetailsScreen'),
   [RouteNames.tillorItemDetails]: placeholder('TillorItemDetailsScreen'),
