@@ -11,7 +11,7 @@ function currencyOf(profile: Record<string, unknown>): string {
 }
 
 function total(items: readonly PaymentItem[]): PaymentItem {
-  const found = items.find((item) => item.type === 'total');
+  const found = items.find((item) => item.kind === 'total');
   if (!found) throw new PlatformPayException('developerError', 'The payment has no total.');
   return found;
 }
@@ -28,7 +28,7 @@ function details(profile: Record<string, unknown>, items: readonly PaymentItem[]
   return {
     total: { label: sum.label, amount: { currency, value: sum.amount } },
     displayItems: items
-      .filter((item) => item.type === 'item')
+      .filter((item) => item.kind === 'item')
       .map((item) => ({ label: item.label, amount: { currency, value: item.amount } })),
   };
 }
@@ -41,7 +41,7 @@ export class PaymentRequestPlatformPay implements PlatformPay {
   async userCanPay(configuration: PaymentConfiguration): Promise<boolean> {
     if (configuration.provider !== DEVICE_WALLET || typeof PaymentRequest === 'undefined') return false;
     const profile = configuration.data as Record<string, unknown>;
-    const probe = [{ type: 'total' as const, label: 'Total', amount: '0.00', status: 'final_price' as const }];
+    const probe = [{ kind: 'total' as const, label: 'Total', amount: '0.00', status: 'final_price' as const }];
     try {
       return await new PaymentRequest(methodData(profile, '0.00'), details(profile, probe)).canMakePayment();
     } catch {

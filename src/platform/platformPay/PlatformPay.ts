@@ -17,7 +17,7 @@ export interface PaymentItem {
   label: string;
   /** Two decimals, without a currency sign: 12.50. */
   amount: string;
-  type: 'item' | 'total';
+  kind: 'item' | 'total';
   status: 'final_price';
 }
 

@@ -20,8 +20,8 @@ function WalletSheetView({ merchantName, items, onClose }: WalletSheetProps): Re
     setOpen(false);
     onClose(pay);
   };
-  const rows = items.filter((item) => item.type === 'item');
-  const total = items.find((item) => item.type === 'total');
+  const rows = items.filter((item) => item.kind === 'item');
+  const total = items.find((item) => item.kind === 'total');
   return (
     <Drawer
       anchor="bottom"

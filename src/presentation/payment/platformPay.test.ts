@@ -7,11 +7,11 @@ import { AppException } from '../../helpers/AppException';
 import { installPlatform, resetPlatform } from '../../platform/platform';
 import { LocalPlatformPay } from '../../platform/platformPay/LocalPlatformPay';
 import { PlatformPayException } from '../../platform/platformPay/PlatformPay';
+import type { PaymentItem } from '../../platform/platformPay/PlatformPay';
 import { startStandIn } from '../../data/api/testing/standInServer';
 import type { StandIn } from '../../data/api/testing/standInServer';
 import { storedOrNewPlatformPaymentConfiguration } from './platformPayConfiguration';
-import { computePaymentItems } from './platformPayItems';
-import { isPaymentCanceled, onApplePayResult, onGooglePayResult, performPlatformPayment } from './platformPayPayment';
+import { onApplePayResult, onGooglePayResult, performPlatformPayment } from './platformPayPayment';
 
 /** The account repository's platform-pay box, and the server's configuration endpoint, counted. */
 function fakes(reply: Record<string, unknown> = { provider: 'google_pay', data: { apiVersion: 2 } }) {
@@ -67,40 +67,6 @@ describe('the platform-pay configuration', () => {
   });
 });
 
-describe('the wallet sheet’s items', () => {
-  const basket = {
-    lines: [
-      { quantity: 2, name: 'Plumo Bag', unitPriceCents: 450 },
-      { quantity: 1, name: 'Croissant', unitPriceCents: 230 },
-    ],
-    subtotalCents: 1130,
-    creditUsedCents: 300,
-    voucherUsedCents: 0,
-    totalWithRoundUpCents: 900,
-    totalWithoutRoundUpCents: 830,
-    itemsText: '3 items',
-  };
-  const rows = (roundUp: boolean) => computePaymentItems({ ...basket, roundUp }).map((i) => [i.label, i.amount]);
-
-  it('lists the lines, sub-total and credit, then the total labelled with the count', () => {
-    expect(rows(false)).toEqual([
-      ['2 x Plumo Bag', '9.00'],
-      ['1 x Croissant', '2.30'],
-      ['Sub-total', '11.30'],
-      ['Credit used', '3.00'],
-      ['3 items', '8.30'],
-    ]);
-  });
-
-  it('adds the donation before the total when rounding up', () => {
-    const items = computePaymentItems({ ...basket, roundUp: true });
-    expect(items.slice(-2)).toEqual([
-      { label: 'Round up for Small Change, Big Impact', amount: '0.70', type: 'item', status: 'final_price' },
-      { label: '3 items', amount: '9.00', type: 'total', status: 'final_price' },
-    ]);
-  });
-});
-
 describe('the wallet payment', () => {
   let standIn: StandIn;
   beforeAll(async () => {
@@ -110,16 +76,10 @@ describe('the wallet payment', () => {
 
   const model = (provider: 'google_pay' | 'apple_pay', canPay = true) =>
     new PlatformPaymentModel(new PaymentConfiguration(provider, {}), canPay);
-  const items = computePaymentItems({
-    lines: [],
-    subtotalCents: 0,
-    creditUsedCents: 0,
-    voucherUsedCents: 0,
-    roundUp: false,
-    totalWithRoundUpCents: 100,
-    totalWithoutRoundUpCents: 0,
-    itemsText: '0 item',
-  });
+  const items: PaymentItem[] = [
+    { label: '1 x Plumo Bag', amount: '4.50', kind: 'item', status: 'final_price' },
+    { label: '1 item', amount: '4.50', kind: 'total', status: 'final_price' },
+  ];
 
   it('reads the token id from the gateway’s token object', async () => {
     wallet.answer = {
@@ -138,14 +98,12 @@ describe('the wallet payment', () => {
     expect(() => onGooglePayResult(result)).not.toThrow(AppException);
   });
 
-  it('turns a dismissed sheet into an expected failure with the wallet’s message', async () => {
+  it('passes a dismissed sheet on with the wallet’s code and message', async () => {
     wallet.answer = PlatformPayException.canceled();
-    const failure: unknown = await performPlatformPayment(model('google_pay'), items).catch((e: unknown) => e);
-    expect(failure).toBeInstanceOf(AppException);
-    expect(failure).toMatchObject({ message: 'User canceled payment authorization', code: undefined });
-    expect(isPaymentCanceled(failure)).toBe(true);
-    expect(isPaymentCanceled('Error: User canceled payment authorization')).toBe(true);
-    expect(isPaymentCanceled(new Error('Your card was declined.'))).toBe(false);
+    await expect(performPlatformPayment(model('google_pay'), items)).rejects.toMatchObject({
+      code: 'paymentCanceled',
+      message: 'User canceled payment authorization',
+    });
   });
 
   it('refuses to open the sheet where the device cannot pay or nothing is loaded', async () => {

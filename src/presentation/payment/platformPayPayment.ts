@@ -3,30 +3,11 @@ import { ApiResponse } from '../../helpers/ApiResponse';
 import { AppException } from '../../helpers/AppException';
 import { Status } from '../../helpers/Status';
 import { platform } from '../../platform/platform';
-import {
-  PAYMENT_CANCELED,
-  PAYMENT_CANCELED_MESSAGE,
-  PlatformPayException,
-} from '../../platform/platformPay/PlatformPay';
 import type { PaymentItem } from '../../platform/platformPay/PlatformPay';
 import { requestCardProviderToken, walletTokenForm } from '../../data/api/cardProviderTokens';
 
-/** A wallet sheet the customer dismissed: an expected failure, with the wallet's code kept. */
-export class PaymentCanceledException extends AppException {
-  readonly walletCode = PAYMENT_CANCELED;
-}
-
-/** Whether a failure, or its text, is a dismissed wallet sheet: by its code, else by the wallet's message. */
-export function isPaymentCanceled(failure: unknown): boolean {
-  if (failure instanceof PaymentCanceledException) return true;
-  const text = typeof failure === 'string' ? failure : failure instanceof Error ? failure.message : '';
-  return text.includes(PAYMENT_CANCELED_MESSAGE);
-}
-
 /** What goes into the order request as its "paymentIntent". */
-export interface TokenMap {
-  token: string;
-}
+export type TokenMap = { token: string };
 
 function objectAt(value: unknown, key: string): Record<string, unknown> | undefined {
   const inner = (value as Record<string, unknown> | null | undefined)?.[key];
@@ -78,9 +59,9 @@ export async function onApplePayResult(result: Record<string, unknown>): Promise
 }
 
 /**
- * Shows the wallet's sheet with the items and turns its result into the token map. A dismissed
- * sheet becomes a `PaymentCanceledException` (an `AppException` with the wallet's message and no
- * HTTP code), which the checkout recognises and shows nothing for; any other failure passes through as it is.
+ * Shows the wallet's sheet with the items and turns its result into the token map. The wallet's
+ * failures pass through as they are: a dismissed sheet keeps its code "paymentCanceled", by which
+ * the checkout knows to show nothing.
  */
 export async function performPlatformPayment(
   model: PlatformPaymentModel | null,
@@ -89,14 +70,6 @@ export async function performPlatformPayment(
   if (model === null || !model.canPay) {
     throw new AppException('Platform pay is not available on this device. Please pay by card.');
   }
-  let result: Record<string, unknown>;
-  try {
-    result = await platform.platformPay.showPaymentSelector(model.configuration, items);
-  } catch (error) {
-    if (error instanceof PlatformPayException && error.code === PAYMENT_CANCELED) {
-      throw new PaymentCanceledException(error.message);
-    }
-    throw error;
-  }
+  const result = await platform.platformPay.showPaymentSelector(model.configuration, items);
   return model.configuration.provider === 'google_pay' ? onGooglePayResult(result) : onApplePayResult(result);
 }
