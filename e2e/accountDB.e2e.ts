@@ -30,12 +30,12 @@ test('the token is sealed on disk under a key the page cannot read, and unsealed
   expect(await harness(page, (h) => h.token())).toBe('eyJ.secret-session.sig');
   expect(await harness(page, (h) => Promise.resolve(h.customerId()))).toBe('u9');
 
-  // Without its key the token reads as none; the customer stays until signed in again.
+  // Without its key the token reads as none, and the customer is signed out on the device.
   await openHarness(page);
   await harness(page, async (h) => {
     await h.forgetKeys();
     await h.start();
   });
   expect(await harness(page, (h) => h.token())).toBeNull();
-  expect(await harness(page, (h) => Promise.resolve(h.customerId()))).toBe('u9');
+  expect(await harness(page, (h) => Promise.resolve(h.customerId()))).toBeNull();
 });

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { Hono } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
+import { except } from 'hono/combine';
 import { cors } from 'hono/cors';
 import { HTTPException } from 'hono/http-exception';
 import type { AppEnv, AppOptions, ServerContext } from './context';
@@ -19,7 +20,7 @@ import { registerCards } from './api/cards';
 import { registerReviews } from './api/reviews';
 import { registerSurveys } from './api/surveys';
 import { registerPromotions } from './api/promotions';
-import { registerAdmin } from './api/admin';
+import { ADMIN_BASE, registerAdmin } from './api/admin';
 import { registerIdentity } from './outside/identity';
 import { registerCardProvider } from './outside/cardProvider';
 import { registerGeocoding } from './outside/geocoding';
@@ -55,7 +56,8 @@ export function createApp(given: AppOptions = {}): Hono<AppEnv> {
   };
 
   const app = new Hono<AppEnv>({ strict: false });
-  app.use('*', cors({ origin: '*' }));
+  // The admin API is for local tools only: it sends no CORS headers, so no web page can read it.
+  app.use('*', except(`${ADMIN_BASE}/*`, cors({ origin: '*' })));
   // The size limit wraps the body stream, so it comes before anything that reads the body.
   app.use(
     '*',

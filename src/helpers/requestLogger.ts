@@ -5,7 +5,8 @@ import { platform } from '../platform/platform';
 /**
  * Exchanges whose bodies carry a credential or payment data both ways (sign-in and sign-up
  * replies hold the session token; card-token requests the card number and security code; the
- * order, card and collection-code exchanges payment tokens and collection codes). Matched by
+ * order, card and collection-code exchanges payment tokens and collection codes; the phone
+ * verification exchange the verification session and the SMS code). Matched by
  * method and the end of the path, so outside callers of the client (card tokens) are covered.
  */
 const PRIVATE_EXCHANGES: readonly (readonly [method: string, pathEnd: string])[] = [
@@ -15,18 +16,33 @@ const PRIVATE_EXCHANGES: readonly (readonly [method: string, pathEnd: string])[]
   ['post', '/api/orders/'],
   ['post', '/api/transaction/card/'],
   ['post', '/api/orders/validate-qr/'],
+  ['post', '/v1/accounts:sendVerificationCode'],
+  ['post', '/v1/accounts:signInWithPhoneNumber'],
 ];
 
-/** Keys whose values never reach the log, wherever they appear in a body. */
-const SECRET_KEYS = new Set([
+/**
+ * Keys whose values never reach the log, wherever they appear in a body or query, in any case:
+ * session and identity tokens, the push device token, the verification session, payment tokens
+ * and collection codes. An order's own "code" is no secret and stays.
+ */
+const SECRET_KEYS = [
   'token',
   'idToken',
   'refreshToken',
   'accessToken',
+  'fcmToken',
+  'sessionInfo',
   'cardToken',
   'paymentIntent',
   'qrCode',
-]);
+];
+const SECRET_KEY_SET = new Set(SECRET_KEYS.map((key) => key.toLowerCase()));
+/** In an address the verification service's API key ("key") is hidden too. */
+const SECRET_QUERY = new RegExp(`([?&;](?:${[...SECRET_KEYS, 'key'].join('|')})=)[^&;#]*`, 'gi');
+
+function isSecret(key: string): boolean {
+  return SECRET_KEY_SET.has(key.toLowerCase());
+}
 
 const HIDDEN = '<hidden>';
 
@@ -51,28 +67,38 @@ export function redactForLog(value: unknown): unknown {
   const isFile = Object.hasOwn(source, 'originalname');
   const copy: Record<string, unknown> = {};
   for (const [key, item] of Object.entries(source)) {
-    if (SECRET_KEYS.has(key)) copy[key] = HIDDEN;
+    if (isSecret(key)) copy[key] = HIDDEN;
     else if (isFile && key === 'data' && typeof item === 'string') copy[key] = `<${item.length} characters>`;
     else copy[key] = redactForLog(item);
   }
   return copy;
 }
 
-/** The address with the guest token of the address lookups hidden. */
+/** The address with the values of secret query keys hidden (the guest token of the address lookups). */
 export function redactUrl(url: string): string {
-  return url.replace(/([?&]accessToken=)[^&#]*/g, `$1${HIDDEN}`);
+  return url.replace(SECRET_QUERY, `$1${HIDDEN}`);
 }
+
+/** A form body with its secret values hidden, in the form it was sent. */
+function redactForm(form: URLSearchParams): string {
+  return [...form]
+    .map(([key, value]) => `${encodeURIComponent(key)}=${isSecret(key) ? HIDDEN : encodeURIComponent(value)}`)
+    .join('&');
+}
+
+/** Text of the form "a=1&b=2", which is sent as a form rather than JSON. */
+const FORM_TEXT = /^[^=&\s]+=[^&\s]*(?:&[^=&\s]+=[^&\s]*)*$/;
 
 /** The text form of a body for the log, already redacted. */
 export function bodyText(body: unknown): string {
   if (body === undefined || body === null || body === '') return 'null';
   if (isBinary(body)) return `<${byteLength(body)} bytes>`;
-  if (body instanceof URLSearchParams) return body.toString();
+  if (body instanceof URLSearchParams) return redactForm(body);
   if (typeof body === 'string') {
     try {
       return JSON.stringify(redactForLog(JSON.parse(body)), null, 2);
     } catch {
-      return body;
+      return FORM_TEXT.test(body) ? redactForm(new URLSearchParams(body)) : body;
     }
   }
   return JSON.stringify(redactForLog(body), null, 2) ?? `<${typeof body}>`;

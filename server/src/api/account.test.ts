@@ -29,6 +29,27 @@ describe('the customer record', () => {
     expect(settings.body).toMatchObject({ roundUpAllOrders: true, usesPlatformPayment: true });
   });
 
+  it.each([
+    ['a first name of 100,000', { firstName: 'L'.repeat(100_000) }, 'Please keep your first name to 50 characters.'],
+    ['a last name of 51', { lastName: 'N'.repeat(51) }, 'Please keep your last name to 50 characters.'],
+    ['an e-mail of 262', { email: `${'l'.repeat(250)}@example.com` }, 'Please keep your e-mail to 254 characters.'],
+    [
+      'a device token of 4097',
+      { fcmToken: 'd'.repeat(4097) },
+      '"fcmToken" must be at most 4096 characters: send the token the push service gave the device.',
+    ],
+  ])('refuses %s characters, leaving the account as it was', async (_case, change, error) => {
+    const { app } = testServer();
+    const token = await signIn(app, OLIVIA);
+    const before = (await call(app, 'GET', `/api/user/${OLIVIA.id}`, { token })).body;
+    const reply = await call(app, 'PATCH', `/api/user/${OLIVIA.id}`, {
+      token,
+      body: { roundUpAllOrders: true, ...change },
+    });
+    expect(reply).toMatchObject({ status: 400, body: { error } });
+    expect((await call(app, 'GET', `/api/user/${OLIVIA.id}`, { token })).body).toEqual(before);
+  });
+
   it('stores a new profile picture and serves it back', async () => {
     const { app } = testServer();
     const token = await signIn(app, OLIVIA);

@@ -16,6 +16,7 @@ import { customerView, placeAddress } from '../domain/views';
 import { customerStats } from '../domain/stats';
 import { requireCustomer, signedIn } from '../middleware/customerAuth';
 import { EMAIL } from './auth';
+import { checkProfileTexts, TEXT_LIMITS, withinLimit } from './textLimits';
 
 function ownAccount(customer: Customer, id: string): Customer {
   if (customer._id !== id) throw new ApiError(403, 'You can only reach your own account.');
@@ -25,7 +26,11 @@ function ownAccount(customer: Customer, id: string): Customer {
 /** The profile fields a customer may change; keys the app does not change are ignored. */
 function applyProfile(ctx: ServerContext, customer: Customer, body: Record<string, unknown>): void {
   if ('fcmToken' in body) {
-    const token = optionalText(body, 'fcmToken');
+    const token = withinLimit(
+      optionalText(body, 'fcmToken'),
+      TEXT_LIMITS.deviceToken,
+      `"fcmToken" must be at most ${TEXT_LIMITS.deviceToken} characters: send the token the push service gave the device.`,
+    );
     customer.fcmToken = token === undefined || token === '' ? null : token;
   }
   const timeZone = optionalNumber(body, 'timeZone');
@@ -39,16 +44,17 @@ function applyProfile(ctx: ServerContext, customer: Customer, body: Record<strin
   if (platformPay !== undefined) customer.usesPlatformPayment = platformPay;
 
   const firstName = optionalText(body, 'firstName')?.trim();
+  const lastName = optionalText(body, 'lastName')?.trim();
+  const email = optionalText(body, 'email')?.trim();
+  checkProfileTexts({ firstName, lastName, email });
   if (firstName !== undefined) {
     if (firstName === '') throw badRequest('First name is required');
     customer.firstName = firstName;
   }
-  const lastName = optionalText(body, 'lastName')?.trim();
   if (lastName !== undefined) {
     if (lastName === '') throw badRequest('Last name is required');
     customer.lastName = lastName;
   }
-  const email = optionalText(body, 'email')?.trim();
   if (email !== undefined) {
     if (!EMAIL.test(email)) throw badRequest('Invalid e-mail');
     customer.email = email;

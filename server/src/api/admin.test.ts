@@ -35,6 +35,28 @@ describe('admin API', () => {
     expect(store.products[1]).toMatchObject({ quantityAvailable: 4, quantityAvailableTomorrow: 4 });
   });
 
+  it('sends no CORS headers and refuses web pages of another origin, while the app API answers any origin', async () => {
+    const { app } = testServer();
+    const evil = { origin: 'https://evil.test' };
+    const preflight = await call(app, 'OPTIONS', '/stand-in/admin/verification-codes', {
+      headers: { ...evil, 'access-control-request-method': 'GET' },
+    });
+    expect(preflight.status).toBe(403);
+    expect(preflight.headers.get('access-control-allow-origin')).toBeNull();
+    for (const path of ['/stand-in/admin/verification-codes', '/stand-in/admin/requests']) {
+      const read = await call(app, 'GET', path, { headers: evil });
+      expect(read.status).toBe(403);
+      expect(read.body.error).toContain('The admin API refuses requests from web pages');
+      expect(read.headers.get('access-control-allow-origin')).toBeNull();
+    }
+    const tool = await call(app, 'GET', '/stand-in/admin/requests');
+    expect([tool.status, tool.headers.get('access-control-allow-origin')]).toEqual([200, null]);
+    const own = await call(app, 'GET', '/stand-in/admin/requests', { headers: { origin: 'http://127.0.0.1:8787' } });
+    expect(own.status).toBe(200);
+    const api = await call(app, 'GET', '/api/referral/v2', { headers: evil });
+    expect(api.headers.get('access-control-allow-origin')).toBe('*');
+  });
+
   it('keeps a request log without tokens, codes, card data or file bytes', async () => {
     const { app } = testServer();
     const token = await signIn(app, OLIVIA);

@@ -1,18 +1,33 @@
 import type { Hono } from 'hono';
 import type { AppEnv, ServerContext } from '../context';
-import { badRequest, notFound, readJson } from '../lib/http';
+import { ApiError, badRequest, notFound, readJson } from '../lib/http';
 import { PUSH_KEYS } from '../outside/push';
 import { setStock, stockOn } from '../domain/schedule';
 
 /** Stock for today, tomorrow and the day after, under the names the store page reads. */
 const STOCK_KEYS = ['quantityAvailable', 'quantityAvailableTomorrow', 'quantityAvailableDayAfter'] as const;
 
+export const ADMIN_BASE = '/stand-in/admin';
+
 /**
  * The admin API for tests: reset, the request log, sent verification codes, push messages,
  * stock, and injected faults. It exists only when the app is made with `admin: true`.
  */
 export function registerAdmin(app: Hono<AppEnv>, ctx: ServerContext): void {
-  const base = '/stand-in/admin';
+  const base = ADMIN_BASE;
+
+  // A browser names the page's origin; tools and tests send none. A page of another origin must
+  // not reach the verification codes or the request log.
+  app.use(`${base}/*`, async (c, next) => {
+    const origin = c.req.header('origin');
+    if (origin !== undefined && origin !== new URL(c.req.url).origin) {
+      throw new ApiError(
+        403,
+        `The admin API refuses requests from web pages (this one came from ${origin}); call it from a test or a local tool without an Origin header.`,
+      );
+    }
+    await next();
+  });
 
   app.post(`${base}/reset`, (c) => {
     ctx.reset();

@@ -113,6 +113,8 @@ describe('sign-up', () => {
   it.each([
     [{ firstName: '' }, 'First name is required'],
     [{ email: 'mia@' }, 'Invalid e-mail'],
+    [{ firstName: 'M'.repeat(51) }, 'Please keep your first name to 50 characters.'],
+    [{ lastName: 'R'.repeat(51) }, 'Please keep your last name to 50 characters.'],
     [{ placeId: null }, 'Location is required'],
     [{ placeId: 'pl-nowhere' }, 'Please choose your suburb from the list.'],
     [{ referrerCode: 'NOBODY1' }, 'This referral code is not valid.'],

@@ -9,6 +9,7 @@ import { serverDate } from '../lib/time';
 import { customerView, placeAddress } from '../domain/views';
 import { requireCustomer, signedIn } from '../middleware/customerAuth';
 import { verifyIdToken } from '../outside/identity';
+import { checkProfileTexts } from './textLimits';
 
 /** A plain syntax check: something, "@", a domain with a dot, no blanks. */
 export const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -77,6 +78,7 @@ export function registerAuth(app: Hono<AppEnv>, ctx: ServerContext): void {
     const firstName = requiredText(body, 'firstName', 'First name is required').trim();
     const lastName = requiredText(body, 'lastName', 'Last name is required').trim();
     const email = requiredText(body, 'email', 'Email is required').trim();
+    checkProfileTexts({ firstName, lastName, email });
     if (!EMAIL.test(email)) throw badRequest('Invalid e-mail');
     const placeId = requiredText(body, 'placeId', 'Location is required');
     const place = state.placeById(placeId);

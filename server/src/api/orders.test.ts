@@ -130,6 +130,12 @@ describe('placing an order', () => {
     ],
     ['two of a one-time treat', basket([{ productId: PATISSERIE.treat, quantity: 2 }]), 400, 'one-time treat'],
     [
+      'a free line of quantity 0',
+      basket([{ productId: PATISSERIE.macaronBag, quantity: 0 }]),
+      400,
+      'Each item needs a "productId" and a whole "quantity" of 1 or more.',
+    ],
+    [
       'a product of another store',
       basket([{ productId: '64b7f100000000000000000a', quantity: 1 }]),
       409,
@@ -270,6 +276,22 @@ describe('cancelling', () => {
       status: 409,
       body: { error: 'This order has already been cancelled.' },
     });
+  });
+
+  it('gives the voucher back, so the customer can use it again', async () => {
+    const { app } = testServer();
+    const token = await signIn(app, JACK);
+    const withVoucher = basket([{ productId: PATISSERIE.macaronBag, quantity: 2 }], { voucherId: 'vch-welcome5' });
+    const placed = await call(app, 'POST', '/api/orders/', { token, body: withVoucher });
+    expect(placed.body.voucherUsed).toBe(5);
+    expect((await call(app, 'POST', `/api/orders/${placed.body._id}/cancel`, { token, body: {} })).status).toBe(200);
+    const check = await call(app, 'POST', '/api/orders/check-voucher/', {
+      token,
+      body: { code: 'WELCOME5', tillorId: PATISSERIE.id },
+    });
+    expect(check.status).toBe(200);
+    const again = await call(app, 'POST', '/api/orders/', { token, body: withVoucher });
+    expect([again.status, again.body.voucherUsed]).toEqual([200, 5]);
   });
 
   it('refuses a cancel after the deadline, and of an order already ready', async () => {

@@ -55,6 +55,17 @@ describe('reviews', () => {
     expect((await call(app, 'POST', `/api/review/${BAGELS}`, { token, body })).status).toBe(409);
   });
 
+  it('refuses a comment over 2000 characters', async () => {
+    const { app } = testServer();
+    const token = await signIn(app, OLIVIA);
+    const order = await collectedYesterday(app, token);
+    const body = { rate: 4, comments: 'c'.repeat(2001), orderCode: order.code, highlights: ['hl-tasty'] };
+    expect(await call(app, 'POST', `/api/review/${BAGELS}`, { token, body })).toMatchObject({
+      status: 400,
+      body: { error: 'Please keep your comment under 2000 characters.' },
+    });
+  });
+
   type Orders = { preparing: { code: string; tillorId: string }; collected: { code: string } };
   const ofCollected = (o: Orders) => ({ storeId: BAGELS, orderCode: o.collected.code });
 

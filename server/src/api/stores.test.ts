@@ -260,4 +260,14 @@ describe('feedback', () => {
     ).toBe(404);
     expect((await call(app, 'POST', '/api/feedback/', { body: { ...general, reason: 'Other' } })).status).toBe(400);
   });
+
+  it.each([
+    ['a message over 2000 characters', { message: 'x'.repeat(2001) }, 'Please keep your message to 2000 characters.'],
+    ['a long device model', { deviceModel: 'p'.repeat(101) }, '"deviceModel" must be at most 100 characters.'],
+    ['an app version that is no text', { appVersion: { build: 1 } }, '"appVersion" must be a text.'],
+  ])('refuses feedback with %s', async (_case, change, error) => {
+    const { app } = testServer();
+    const body = { message: 'Love the app!', reason: 'General feedback', appVersion: '1.0.0 (1)', ...change };
+    expect(await call(app, 'POST', '/api/feedback/', { body })).toMatchObject({ status: 400, body: { error } });
+  });
 });

@@ -9,6 +9,7 @@ import type { SearchType, StoreQuery } from '../domain/catalogue';
 import type { ViewContext } from '../domain/views';
 import { browseRow, placeAddress, placeDescription, productView, storeView } from '../domain/views';
 import { customerOf, optionalCustomer, requireCustomer, signedIn } from '../middleware/customerAuth';
+import { TEXT_LIMITS, withinLimit } from './textLimits';
 
 /** The audience a guest token must name to search addresses. */
 export const GUEST_TOKEN_AUDIENCE = 'searchAddress';
@@ -183,6 +184,18 @@ export function registerStores(app: Hono<AppEnv>, ctx: ServerContext): void {
     const customer = c.get('customer');
     const message = optionalText(body, 'message')?.trim();
     if (!message) throw badRequest('Please write a message.');
+    withinLimit(
+      message,
+      TEXT_LIMITS.feedbackMessage,
+      `Please keep your message to ${TEXT_LIMITS.feedbackMessage} characters.`,
+    );
+    const [deviceModel, osVersion, appVersion] = (['deviceModel', 'osVersion', 'appVersion'] as const).map((key) =>
+      withinLimit(
+        optionalText(body, key),
+        TEXT_LIMITS.deviceDetail,
+        `"${key}" must be at most ${TEXT_LIMITS.deviceDetail} characters.`,
+      ),
+    );
     const reason = optionalText(body, 'reason');
     if (!reason || !FEEDBACK_REASONS.includes(reason))
       throw badRequest(`"reason" must be one of: ${FEEDBACK_REASONS.join(', ')}.`);
@@ -204,9 +217,9 @@ export function registerStores(app: Hono<AppEnv>, ctx: ServerContext): void {
         message,
         reason,
         orderCode,
-        deviceModel: body.deviceModel,
-        osVersion: body.osVersion,
-        appVersion: body.appVersion,
+        deviceModel,
+        osVersion,
+        appVersion,
         pictures: pictureAddresses,
       },
     });

@@ -11,45 +11,72 @@ export interface LoggedRequest {
   body?: unknown;
 }
 
+const REDACTED = '[redacted]';
+const MAX_ENTRIES = 1000;
+const MAX_BODY_CHARS = 4000;
+
 /**
- * Keys whose values are credentials, payment data, collection codes or file bytes. They never
- * reach the log, wherever they stand in a body or query.
+ * Keys whose values are credentials, payment data, collection codes or file bytes, compared in
+ * lower case without separators ("access_token" is "accesstoken", "card[number]" is "cardnumber").
+ * A nested key counts with its parent's name too, so {"card": {"number": …}} is "cardnumber".
  */
 const SECRET_KEYS = new Set([
-  'accesstoken',
   'key',
-  'token',
-  'idtoken',
-  'refreshtoken',
-  'cardtoken',
-  'paymentintent',
+  'code',
   'qrcode',
   'sessioninfo',
-  'code',
-  'fcmtoken',
-  'card[number]',
-  'card[cvc]',
-  'card[exp_month]',
-  'card[exp_year]',
-  'pk_token',
-  'pk_token_instrument_name',
-  'pk_token_transaction_id',
+  'paymentintent',
+  'cardnumber',
+  'expmonth',
+  'expyear',
+  'cardexpmonth',
+  'cardexpyear',
   'data',
   'avatarfile',
   'photos',
   'video',
   'picturefiles',
 ]);
+/** Any key that names a token, a password, a secret or an authorisation, whatever it is called. */
+const SECRET_KEY_PATTERN = /token|passw|pwd|secret|auth|apikey|cvc|cvv/;
+/**
+ * Runs of 13 to 19 digits, spaces or dashes between them allowed, standing on their own: card
+ * numbers typed anywhere. Digits inside a word, such as those of an id, are no card number.
+ */
+const DIGIT_RUN = /(?<![0-9A-Za-z])\d(?:[ -]?\d){12,18}(?![0-9A-Za-z])/g;
 
-const REDACTED = '[redacted]';
-const MAX_ENTRIES = 1000;
-const MAX_BODY_CHARS = 4000;
+function normalisedKey(key: string): string {
+  return key.toLowerCase().replace(/[^a-z0-9]/g, '');
+}
 
-export function redact(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(redact);
+function isSecretKey(key: string, parent: string): boolean {
+  const name = normalisedKey(key);
+  return SECRET_KEYS.has(name) || SECRET_KEYS.has(parent + name) || SECRET_KEY_PATTERN.test(name);
+}
+
+function passesLuhn(digits: string): boolean {
+  let sum = 0;
+  for (let i = 0; i < digits.length; i++) {
+    let digit = Number(digits[digits.length - 1 - i]);
+    if (i % 2 === 1) digit = digit * 2 > 9 ? digit * 2 - 9 : digit * 2;
+    sum += digit;
+  }
+  return sum % 10 === 0;
+}
+
+/** The text with every digit run that passes the card-number check masked. */
+function maskCardNumbers(text: string): string {
+  return text.replace(DIGIT_RUN, (run) => (passesLuhn(run.replace(/[ -]/g, '')) ? REDACTED : run));
+}
+
+export function redact(value: unknown, parent = ''): unknown {
+  if (typeof value === 'string') return maskCardNumbers(value);
+  if (Array.isArray(value)) return value.map((item) => redact(item, parent));
   if (value && typeof value === 'object') {
     const out: Record<string, unknown> = {};
-    for (const [k, v] of Object.entries(value)) out[k] = SECRET_KEYS.has(k.toLowerCase()) ? REDACTED : redact(v);
+    for (const [k, v] of Object.entries(value)) {
+      out[k] = isSecretKey(k, parent) ? REDACTED : redact(v, normalisedKey(k));
+    }
     return out;
   }
   return value;

@@ -3,6 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GenericModel } from '../../domain/models/GenericModel';
 import { AppException } from '../../helpers/AppException';
+import type { LocalCrashReporter } from '../../platform/crashReporter/LocalCrashReporter';
+import { platform, resetPlatform } from '../../platform/platform';
 import { AutoCompleteTextInput, SUGGESTIONS_DEBOUNCE_MS } from './AutoCompleteTextInput';
 import { TextEditingController } from './TextEditingController';
 
@@ -21,7 +23,10 @@ const pause = (ms = SUGGESTIONS_DEBOUNCE_MS) => act(async () => void (await vi.a
 
 describe('AutoCompleteTextInput', () => {
   // Real time keeps moving too: the UI library's scheduler needs it.
-  beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true }));
+  beforeEach(() => {
+    resetPlatform();
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+  });
   afterEach(() => vi.useRealTimers());
 
   it('asks the owner once typing pauses and hands the chosen suburb over without writing it', async () => {
@@ -57,6 +62,19 @@ describe('AutoCompleteTextInput', () => {
     await user.type(field, 'z');
     await pause();
     expect(screen.getByText('Error: Server is down')).toBeTruthy();
+  });
+
+  it('ends the loading state and logs a search that throws instead of answering', async () => {
+    const { user, field } = setUp(() => {
+      throw new Error('No search for this text');
+    });
+    await user.type(field, 'Ca');
+    await pause();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.getByText('Error: No search for this text')).toBeTruthy();
+    expect((platform.crashReporter as LocalCrashReporter).breadcrumbs).toEqual([
+      'The suburb search failed: No search for this text',
+    ]);
   });
 
   it('drops an answer to a text typed over since', async () => {

@@ -10,6 +10,7 @@ import { AppAssets } from '../../res/AppAssets';
 import { AppColors, argb } from '../../res/AppColors';
 import { TextStyles } from '../../res/TextStyles';
 import { useNotifier } from '../../toolkit/ChangeNotifier';
+import { AppUtils } from '../../utils/AppUtils';
 import { CloseGlyph } from '../buttons/CloseGlyph';
 import type { TextEditingController } from './TextEditingController';
 import { keyboardAttributes } from './textInputTypes';
@@ -216,15 +217,22 @@ function useSearch(
       return;
     }
     setSuggestions({ options: [], loading: true, error: null });
+    const failed = (error: unknown) => {
+      if (asked === generation.current) setSuggestions({ options: [], loading: false, error: errorText(error) });
+    };
     timer.current = setTimeout(() => {
-      latest.current(text).then(
-        (options) => {
-          if (asked === generation.current) setSuggestions({ options, loading: false, error: null });
-        },
-        (error: unknown) => {
-          if (asked === generation.current) setSuggestions({ options: [], loading: false, error: errorText(error) });
-        },
-      );
+      let pending: Promise<readonly GenericModel[]>;
+      try {
+        pending = latest.current(text);
+      } catch (error) {
+        // A search that throws before it even starts must not leave the spinner turning.
+        AppUtils.printInfo(`The suburb search failed: ${errorText(error)}`);
+        failed(error);
+        return;
+      }
+      pending.then((options) => {
+        if (asked === generation.current) setSuggestions({ options, loading: false, error: null });
+      }, failed);
     }, SUGGESTIONS_DEBOUNCE_MS);
   };
 }

@@ -23,6 +23,55 @@ export interface HtmlTextProps {
 const KEPT_ADDRESSES = /^(?:(?:https?|mailto|tel):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i;
 const OPENED_SCHEMES = new Set(['http:', 'https:', 'mailto:', 'tel:']);
 
+/**
+ * What server text may keep: text structure and links only. Forms, buttons, inputs, image maps,
+ * style sheets, frames, meta and base elements, SVG and MathML go (with the content of those
+ * DOMPurify never keeps), and so do every style, class, id and event-handler attribute, so the
+ * markup can neither navigate nor restyle the app.
+ */
+const SANITISE_OPTIONS = {
+  ALLOWED_TAGS: [
+    'a',
+    'abbr',
+    'b',
+    'blockquote',
+    'br',
+    'cite',
+    'code',
+    'del',
+    'div',
+    'em',
+    'h1',
+    'h2',
+    'h3',
+    'h4',
+    'h5',
+    'h6',
+    'hr',
+    'i',
+    'ins',
+    'li',
+    'mark',
+    'ol',
+    'p',
+    'pre',
+    'q',
+    's',
+    'small',
+    'span',
+    'strike',
+    'strong',
+    'sub',
+    'sup',
+    'u',
+    'ul',
+  ],
+  ALLOWED_ATTR: ['href', 'title'],
+  ALLOW_DATA_ATTR: false,
+  ALLOW_ARIA_ATTR: false,
+  ALLOWED_URI_REGEXP: KEPT_ADDRESSES,
+};
+
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
@@ -50,17 +99,18 @@ async function openAppLink(address: string, onAppLink: (address: string) => Prom
 /**
  * Text from server HTML in the given style; links look like the text around them. A tapped link
  * to the app's link host goes to `onAppLink`; http(s), mailto and tel links open outside the
- * app; anything else, or an address that does not parse, does nothing.
+ * app; anything else, or an address that does not parse, does nothing. No click inside the text
+ * keeps its default action, so the page itself never navigates.
  */
 export function HtmlText({ html, textStyle, textAlign, onAppLink }: HtmlTextProps): ReactElement {
-  const clean = useMemo(() => DOMPurify.sanitize(html, { ALLOWED_URI_REGEXP: KEPT_ADDRESSES }), [html]);
+  const clean = useMemo(() => DOMPurify.sanitize(html, SANITISE_OPTIONS), [html]);
   const color = textStyle.color;
 
   const onClick = (event: MouseEvent<HTMLElement>) => {
+    event.preventDefault();
     const target = event.target as Element;
     const anchor = target.closest('a');
     if (!anchor || !event.currentTarget.contains(anchor)) return;
-    event.preventDefault();
     const address = anchor.getAttribute('href');
     const url = address ? parse(address) : null;
     if (!address || !url) return;

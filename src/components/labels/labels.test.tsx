@@ -227,6 +227,69 @@ describe('HtmlText', () => {
     await settle();
     expect(launcher().launched).toEqual([appLink]);
   });
+
+  describe('with hostile markup', () => {
+    const TEXT_TAGS = new Set(
+      'a abbr b blockquote br cite code del div em h1 h2 h3 h4 h5 h6 hr i ins li mark ol p pre q s small span strike strong sub sup u ul'.split(
+        ' ',
+      ),
+    );
+
+    it.each([
+      ['a form with an action', '<form action="https://evil.test/steal"><button>go</button></form>'],
+      ['a submit button', '<button type="submit" formaction="https://evil.test">go</button>'],
+      ['an input', '<input type="image" src="x" formaction="https://evil.test"><span>go</span>'],
+      [
+        'an image-map area',
+        '<img src="x" usemap="#m"><map name="m"><area href="https://evil.test" shape="default"></map>go',
+      ],
+      ['a style element', '<style>body { background: red }</style><p>go</p>'],
+      ['a style attribute', '<p style="position:fixed;inset:0;background:red">go</p>'],
+      ['an event handler', '<p onclick="location=\'https://evil.test\'" onmouseover="alert(1)">go</p>'],
+      [
+        'an svg link',
+        '<svg><a xlink:href="javascript:alert(1)" href="javascript:alert(1)"><text>x</text></a></svg><p>go</p>',
+      ],
+      ['a math link', '<math><mi xlink:href="javascript:alert(1)">x</mi></math><p>go</p>'],
+      ['a meta refresh', '<meta http-equiv="refresh" content="0;url=https://evil.test"><p>go</p>'],
+      ['a base address', '<base href="https://evil.test/"><a href="/promo">go</a>'],
+      ['an iframe with srcdoc', '<iframe srcdoc="<script>parent.location=1</script>"></iframe><p>go</p>'],
+      ['a javascript: link', '<a href="javascript:alert(1)">go</a>'],
+      ['a javascript: link in disguise', '<a href=" JaVaScRiPt:alert(1)">go</a>'],
+      ['a data: link', '<a href="data:text/html,<script>alert(1)</script>">go</a>'],
+      ['class and id attributes', '<p class="MuiBackdrop-root" id="root">go</p>'],
+    ])('keeps only text and safe links of %s, and no click inside it acts', async (_case, html) => {
+      const { container } = show(html);
+      const body = container.firstElementChild as HTMLElement;
+      for (const element of body.querySelectorAll('*')) {
+        expect(TEXT_TAGS).toContain(element.localName);
+        for (const attribute of element.attributes) expect(['href', 'title']).toContain(attribute.name);
+        expect(element.getAttribute('href') ?? '').not.toMatch(/^\s*(javascript|data):/i);
+      }
+      expect(document.head.querySelector('style:not([data-emotion])')).toBeNull();
+      for (const element of [body, ...body.querySelectorAll('*')]) expect(fireEvent.click(element)).toBe(false);
+      await settle();
+      expect(launcher().launched.filter((address) => address.includes('evil.test'))).toEqual([]);
+    });
+  });
+
+  it('stops every click inside the text from acting, links included', () => {
+    const { container } = show('<p>Read <a href="https://shop.test/a">this</a> <b>now</b></p>');
+    for (const element of container.querySelectorAll('p, a, b')) expect(fireEvent.click(element)).toBe(false);
+  });
+
+  it.each(['javascript:alert(1)', 'data:text/html,hi', 'vbscript:msgbox(1)'])(
+    'opens nothing for a link changed to %s after sanitising',
+    async (address) => {
+      const onAppLink = vi.fn(() => Promise.resolve(true));
+      const { container } = show('<a href="https://shop.test/a">x</a>', onAppLink);
+      container.querySelector('a')!.setAttribute('href', address);
+      expect(fireEvent.click(screen.getByText('x'))).toBe(false);
+      await settle();
+      expect(launcher().launched).toEqual([]);
+      expect(onAppLink).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('small labels', () => {

@@ -107,6 +107,14 @@ describe('TillorAPI against the stand-in server', () => {
     expect((await requestLog(standIn)).at(-1)!.query).toEqual({ ignoreFullAddress: 'true' });
   });
 
+  it.each(['', '.', '..'])('answers a search for "%s" with nothing found, without asking', async (text) => {
+    const lastSeen = async () => (await requestLog(standIn)).at(-1);
+    const before = await lastSeen();
+    await expect(guest.searchAddress(text)).resolves.toEqual([]);
+    await expect(guest.searchSuburb(text)).resolves.toEqual([]);
+    expect(await lastSeen()).toEqual(before);
+  });
+
   it('sends feedback and hands back the reply object', async () => {
     const feedback = new SendFeedbackModel('Lovely bread', 'General feedback', null, 'Pixel 8', '14', '1.0.0');
     await expect(olivia.sendFeedback(feedback)).resolves.toEqual(expect.any(Object));

@@ -30,6 +30,9 @@ function areaQuery(position?: LatLng | null, state?: string | null): QueryParame
   return undefined;
 }
 
+/** Search texts that cannot stand as a path segment; no place is named so, so nothing is asked. */
+const UNSENDABLE_SEARCHES = new Set(['', '.', '..']);
+
 /** Partner stores and what surrounds them: browse, lists, one store, reviews, favourites, addresses. */
 export class TillorAPI implements ITillorAPI {
   constructor(readonly apiHelper: ApiHelper) {}
@@ -125,6 +128,7 @@ export class TillorAPI implements ITillorAPI {
   }
 
   async searchAddress(text: string): Promise<PlacesModel[]> {
+    if (UNSENDABLE_SEARCHES.has(text)) return [];
     const url = this.endpoints.address + pathSegment(text) + (await claim());
     return readList(await this.apiHelper.getData(url), PlacesModel.fromJson, 'address search results');
   }
@@ -135,6 +139,7 @@ export class TillorAPI implements ITillorAPI {
   }
 
   async searchSuburb(text: string): Promise<GenericModel[]> {
+    if (UNSENDABLE_SEARCHES.has(text)) return [];
     const guest = await claim();
     const url = `${this.endpoints.address}${pathSegment(text)}${guest === '' ? '?' : `${guest}&`}ignoreFullAddress=true`;
     return readList(

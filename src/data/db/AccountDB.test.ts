@@ -5,6 +5,7 @@ import { LoginInformationModel } from '../../domain/models/LoginInformationModel
 import { UserModel } from '../../domain/models/UserModel';
 import { UserStatsModel } from '../../domain/models/UserStatsModel';
 import { HiveUtils } from '../../helpers/HiveUtils';
+import type { LocalAnalytics } from '../../platform/analytics/LocalAnalytics';
 import type { LocalCrashReporter } from '../../platform/crashReporter/LocalCrashReporter';
 import { MemoryFileSystem } from '../../platform/fileSystem/MemoryFileSystem';
 import { installPlatform, platform, resetPlatform } from '../../platform/platform';
@@ -12,6 +13,7 @@ import { LocalSecretKeyStore } from '../../platform/secretKeys/LocalSecretKeySto
 import { AccountDB } from './AccountDB';
 import { BoxLockedError } from './box/BoxLockedError';
 import { BoxValueType } from './box/BoxValueType';
+import { SharedPreferencesUtils } from './SharedPreferencesUtils';
 import { bytes, frame, intKey } from './box/test/fixtures';
 import * as records from './testing/records';
 
@@ -108,13 +110,39 @@ describe('the sign-in token', () => {
       'a byte of the sealed token changed',
       () => storeToken((sealed) => sealed.slice(0, -6) + (sealed.at(-6) === 'A' ? 'B' : 'A') + sealed.slice(-5)),
     ],
-  ])('reads as none when %s', async (_, spoil) => {
+  ])('reads as none when %s, and signs the customer out on the device', async (_, spoil) => {
     await db.saveLoginInformation('eyJ.session-token.sig', 'acct_42');
+    await db.saveUserLocally(records.customer('u1'));
     await spoil();
-    expect(await db.getUserToken()).toBeNull();
+    SharedPreferencesUtils.reload();
+    await SharedPreferencesUtils.setUserLogged(true);
+    await platform.analytics.setUserId('u1');
+
+    const reads = [db.getUserToken(), db.getUserToken()];
+    expect(await Promise.all(reads)).toEqual([null, null]);
     expect(crashReporter().breadcrumbs).toContain(
       'The stored sign-in token cannot be unsealed; the customer must sign in again.',
     );
+    expect(await SharedPreferencesUtils.isUserLogged()).toBe(false);
+    expect(AccountDB.currentUser).toBeNull();
+    expect(crashReporter().userIdentifier).toBe('');
+    expect((platform.analytics as LocalAnalytics).userId).toBeNull();
+
+    // Signing in again works, and the old customer does not come back at the next start.
+    await db.saveLoginInformation('eyJ.new-token.sig', 'acct_42');
+    expect(await db.getUserToken()).toBe('eyJ.new-token.sig');
+    db = await restart();
+    expect(AccountDB.currentUser).toBeNull();
+  });
+
+  it('is saved, and the save resolves, when the compaction after it fails', async () => {
+    await db.saveLoginInformation('old-token', 'acct_1');
+    fs.failNext('rename');
+    await expect(db.saveLoginInformation('eyJ.session-token.sig', 'acct_42')).resolves.toBeUndefined();
+    expect(await db.getUserToken()).toBe('eyJ.session-token.sig');
+    expect(crashReporter().reports).toEqual([expect.objectContaining({ fatal: false })]);
+    db = await restart();
+    expect(await db.getUserToken()).toBe('eyJ.session-token.sig');
   });
 
   it('can be saved as none', async () => {

@@ -13,6 +13,7 @@ import { boxAdapters } from './adapters/boxAdapters';
 import type { Box } from './box/Box';
 import { BoxValueType } from './box/BoxValueType';
 import { TaskChain } from './box/TaskChain';
+import { SharedPreferencesUtils } from './SharedPreferencesUtils';
 import { sealToken, TOKEN_KEY_NAME, unsealToken } from './tokenSealing';
 
 /** One box of at most one record, at key 0. */
@@ -65,7 +66,8 @@ function tokenKey(): Promise<CryptoKey> {
  * preferred location, the latest app version, the saved filter and the platform-pay state), and the
  * signed-in customer with the statistics as process-wide state. A save replaces its box's record in
  * one step, so whenever the process dies the box holds the old record or the new one. The token is
- * kept sealed under a platform key; a token that cannot be unsealed reads as none.
+ * kept sealed under a platform key; a token that cannot be unsealed reads as none and signs the
+ * customer out on the device.
  */
 export class AccountDB implements IAccountDB {
   /** The signed-in customer, or null; read directly across the app, written by this class. */
@@ -100,15 +102,37 @@ export class AccountDB implements IAccountDB {
     return platform.crashReporter.setUserIdentifier(user?.id ?? '');
   }
 
-  getUserToken(): Promise<string | null> {
-    return loginInformation.use(async (box) => {
+  /**
+   * The stored token, or null. A token that cannot be unsealed signs the customer out on the device,
+   * so the app no longer looks signed in while every account call would fail without a token.
+   */
+  async getUserToken(): Promise<string | null> {
+    let unreadable = false;
+    const token = await loginInformation.use(async (box) => {
       const sealed = RecordBox.recordOf(box)?.token ?? null;
       if (sealed === null) return null;
-      const token = await unsealToken(sealed, await tokenKey());
-      if (token === null)
+      const opened = await unsealToken(sealed, await tokenKey());
+      if (opened === null) {
         AppUtils.printInfo('The stored sign-in token cannot be unsealed; the customer must sign in again.');
-      return token;
+        unreadable = true;
+        // Cleared here, so that the reads queued behind this one find no token and sign out no more.
+        await box.clear();
+      }
+      return opened;
     });
+    if (unreadable) await this.signOutOnDevice();
+    return token;
+  }
+
+  /** The local part of a sign-out: the stored session and customer, the signed-in flag, the user ids. */
+  private async signOutOnDevice(): Promise<void> {
+    try {
+      await this.logout();
+      await SharedPreferencesUtils.setUserLogged(false);
+      await platform.analytics.setUserId(null);
+    } catch (error) {
+      AppUtils.printInfo(`Error while signing out the customer whose token cannot be unsealed: ${String(error)}`);
+    }
   }
 
   saveLoginInformation(token: string | null, stripeAccountId: string | null): Promise<void> {

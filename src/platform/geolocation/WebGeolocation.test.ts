@@ -1,5 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { WebGeolocation } from './WebGeolocation';
+import { settings } from '../../settings';
+import { getUserCurrentPosition } from '../../utils/LocationUtils';
+import { installPlatform, resetPlatform } from '../platform';
+import { PERMISSION_PROMPT_WAIT_MS, WebGeolocation } from './WebGeolocation';
 
 const PERMISSION_DENIED = 1;
 const TIMEOUT = 3;
@@ -22,7 +25,11 @@ function browser(answers: Answer[], permission?: PermissionState) {
   return requests;
 }
 
-afterEach(() => vi.unstubAllGlobals());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+  resetPlatform();
+});
 
 describe('WebGeolocation', () => {
   it.each([
@@ -56,5 +63,39 @@ describe('WebGeolocation', () => {
   it('takes a refused prompt as denied forever', async () => {
     browser([{ code: PERMISSION_DENIED, message: 'User denied Geolocation' }]);
     await expect(new WebGeolocation().requestPermission()).resolves.toBe('deniedForever');
+  });
+
+  it('stops waiting for an unanswered prompt and uses the fallback point; the later answer serves the next lookup', async () => {
+    vi.useFakeTimers();
+    const open: ((position: unknown) => void)[] = [];
+    let state: PermissionState = 'prompt';
+    const geolocation = {
+      getCurrentPosition(ok: (position: unknown) => void, _fail: unknown, options: PositionOptions) {
+        if (state === 'granted' && options.maximumAge === 0) ok({ coords: { latitude: -37.8, longitude: 144.9 } });
+        else if (state === 'prompt') open.push(ok);
+      },
+    };
+    vi.stubGlobal('navigator', { geolocation, permissions: { query: () => Promise.resolve({ state }) } });
+    installPlatform({ geolocation: new WebGeolocation() });
+
+    const first = getUserCurrentPosition();
+    await vi.advanceTimersByTimeAsync(PERMISSION_PROMPT_WAIT_MS);
+    await expect(first).resolves.toEqual(settings.fallbackPosition);
+    expect(open).toHaveLength(1);
+
+    state = 'granted';
+    open[0]({ coords: { latitude: -37.8, longitude: 144.9 } });
+    await expect(getUserCurrentPosition()).resolves.toEqual({ latitude: -37.8, longitude: 144.9 });
+  });
+
+  it('opens one prompt for requests made while it is open', async () => {
+    vi.useFakeTimers();
+    let prompts = 0;
+    vi.stubGlobal('navigator', { geolocation: { getCurrentPosition: () => prompts++ } });
+    const geolocation = new WebGeolocation();
+    const asked = [geolocation.requestPermission(), geolocation.requestPermission()];
+    await vi.advanceTimersByTimeAsync(PERMISSION_PROMPT_WAIT_MS);
+    await expect(Promise.all(asked)).resolves.toEqual(['denied', 'denied']);
+    expect(prompts).toBe(1);
   });
 });

@@ -1,3 +1,4 @@
+import { platform } from '../../../platform/platform';
 import type { AdapterRegistry } from './AdapterRegistry';
 import { BoxError } from './BoxError';
 import { needsCompaction, type BoxFile, type OpenedBoxFile } from './BoxFile';
@@ -106,7 +107,8 @@ export class Box<T> {
    * Makes the value the box's only entry, under key 0, as a clear followed by an add would, but
    * atomically: the new frame is appended first and the old frames are compacted away after it, so
    * whenever the process dies the box reopens with either the old content or the new record. Of
-   * several calls, the last one called is the one kept.
+   * several calls, the last one called is the one kept. Once the record is committed the save
+   * stands: a failed compaction is logged and reported as non-fatal, and the next save tries again.
    */
   async replaceWith(value: T): Promise<void> {
     this.checkOpen();
@@ -127,7 +129,11 @@ export class Box<T> {
         bytes.set(deletes.toBytes(), record.length);
       }
       await this.settle(batch, () => this.file.append(bytes));
-      await this.compactNow();
+      try {
+        await this.compactNow();
+      } catch (error) {
+        this.reportFailedCompaction(error);
+      }
     });
   }
 
@@ -195,6 +201,16 @@ export class Box<T> {
       throw error;
     }
     this.index.commit(batch, offset, truncates);
+  }
+
+  /** The old frames stay behind as dead ones, which the next compaction removes. */
+  private reportFailedCompaction(error: unknown): void {
+    const stack = error instanceof Error ? error.stack : undefined;
+    const message = `The box "${this.name}" saved its record but could not compact its file; the next save compacts it: ${String(error)}`;
+    platform.crashReporter.log(message);
+    platform.crashReporter
+      .recordError(error, stack, { reason: 'Box compaction after a save failed', fatal: false })
+      .catch(() => undefined);
   }
 
   private checkOpen(): void {

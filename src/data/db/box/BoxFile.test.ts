@@ -15,10 +15,14 @@ import {
 } from './test/fixtures';
 import { Point } from './test/fixtures';
 import { crc32 } from './crc32';
+import type { LocalCrashReporter } from '../../../platform/crashReporter/LocalCrashReporter';
+import { platform, resetPlatform } from '../../../platform/platform';
 
 let log: MockInstance<typeof console.log>;
+const crashReporter = () => platform.crashReporter as LocalCrashReporter;
 
 beforeEach(() => {
+  resetPlatform();
   log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
@@ -281,6 +285,16 @@ describe('compaction', () => {
     expect(reopened.keys.map((_, i) => reopened.getAt(i))).toEqual(before);
   });
 
+  it('counts the entries that replayed delete frames removed as dead, and compacts them away', async () => {
+    const deletes = Array.from({ length: 61 }, (_, key) => [
+      ...frame(intKey(key + 2), textValue('gone')),
+      ...frame(intKey(key + 2)),
+    ]);
+    const { box, file } = await openWith(bytes(first, frame(intKey(0)), second, ...deletes));
+    await box.put(1, 'written');
+    expect(file()).toEqual(bytes(frame(intKey(1), textValue('written'))));
+  });
+
   it('does nothing without dead frames', async () => {
     const { box, fs } = await openWith(bytes(first, second));
     const work = fs.workDone;
@@ -334,6 +348,25 @@ describe('replaceWith, the atomic save', () => {
     await box.close();
     const reopened = await store.openBox('box', textType);
     expect(reopened.keys.map((_, i) => reopened.getAt(i))).toEqual(['c']);
+  });
+
+  it('resolves once the record is committed although the compaction after it fails, and compacts at the next save', async () => {
+    const { box, fs, store, file } = await openWith(bytes(first, second));
+    fs.failNext('rename');
+    await expect(box.replaceWith('new')).resolves.toBeUndefined();
+    expect(box.getAt(0)).toBe('new');
+    expect(crashReporter().reports).toEqual([
+      expect.objectContaining({ fatal: false, reason: 'Box compaction after a save failed' }),
+    ]);
+    expect(crashReporter().breadcrumbs).toEqual([
+      'The box "box" saved its record but could not compact its file; the next save compacts it: Error: Injected failure of rename.',
+    ]);
+    await box.close();
+
+    const reopened = await store.openBox('box', textType);
+    expect(reopened.keys.map((_, i) => reopened.getAt(i))).toEqual(['new']);
+    await reopened.replaceWith('newer');
+    expect(file()).toEqual(bytes(frame(intKey(0), textValue('newer'))));
   });
 
   it('keeps the old record when the append fails', async () => {
