@@ -65,16 +65,26 @@ const field = (name: string) => screen.getByRole<HTMLInputElement>('textbox', { 
 const routes = (harness: { navigator: { present: readonly { name?: string | null }[] } }) =>
   harness.navigator.present.map((route) => route.name);
 
-async function fill(values: { name?: string; number?: string; expiry?: string; cvc?: string }) {
+const LABELS = { name: 'Name', number: 'Card Number', expiry: 'Expiry Date', cvc: 'Security Code' } as const;
+type Values = Partial<Record<keyof typeof LABELS, string>>;
+
+/** Types each value key by key, as a person would. */
+async function type(values: Values) {
   const user = userEvent.setup();
-  if (values.name) await user.type(field('Name'), values.name);
-  if (values.number) await user.type(field('Card Number'), values.number);
-  if (values.expiry) await user.type(field('Expiry Date'), values.expiry);
-  if (values.cvc) await user.type(field('Security Code'), values.cvc);
+  for (const [key, text] of Object.entries(values)) {
+    if (text) await user.type(field(LABELS[key as keyof Values]), text);
+  }
+}
+
+/** Enters each value at once, as autofill or a paste does. */
+function fill(values: Values) {
+  for (const [key, text] of Object.entries(values)) {
+    if (text) fireEvent.change(field(LABELS[key as keyof Values]), { target: { value: text } });
+  }
 }
 
 const save = () => fireEvent.click(screen.getByRole('button', { name: 'Save' }));
-const good = { name: "Siobhan O'Brien-Kelly", number: '4242424242424242', expiry: '0626', cvc: '123' };
+const good = { name: "Siobhan O'Brien-Kelly", number: '4242424242424242', expiry: '06/26', cvc: '123' };
 
 beforeEach(() => {
   // The middle of June 2026: a card is good through its expiry month.
@@ -86,7 +96,7 @@ afterEach(() => vi.useRealTimers());
 describe('AddCardScreen', () => {
   it('shows each field as the customer may type it', async () => {
     open();
-    await fill({ name: "O'Brien-Smith 3", number: '4242 4242 4242 4242 1234', expiry: '/12275', cvc: '12345' });
+    await type({ name: "O'Brien-Smith 3", number: '4242 4242 4242 4242 1234', expiry: '/12275', cvc: '12345' });
     expect(field('Name').value).toBe("O'Brien-Smith ");
     expect(field('Card Number').value).toBe('4242424242424242123');
     expect(field('Expiry Date').value).toBe('12/27');
@@ -99,14 +109,14 @@ describe('AddCardScreen', () => {
     ['a 7-digit number', { name: 'Ann', number: '4242424' }, 'Invalid card number', 'Card Number'],
     ['a wrong check digit', { name: 'Ann', number: '4242424242424241' }, 'Invalid card number', 'Card Number'],
     ['no expiry', { ...good, expiry: undefined }, 'Expiry date is required', 'Expiry Date'],
-    ['a short expiry', { ...good, expiry: '123' }, 'Invalid expiry date', 'Expiry Date'],
-    ['month 13', { ...good, expiry: '1330' }, 'Expiry month is invalid', 'Expiry Date'],
-    ['last month', { ...good, expiry: '0526' }, 'Card has expired', 'Expiry Date'],
+    ['a short expiry', { ...good, expiry: '12/3' }, 'Invalid expiry date', 'Expiry Date'],
+    ['month 13', { ...good, expiry: '13/30' }, 'Expiry month is invalid', 'Expiry Date'],
+    ['last month', { ...good, expiry: '05/26' }, 'Card has expired', 'Expiry Date'],
     ['no security code', { ...good, cvc: undefined }, 'Security code is required', 'Security Code'],
     ['a 2-digit security code', { ...good, cvc: '12' }, 'Invalid security code', 'Security Code'],
   ])('refuses %s with its message, then focuses the field', async (_, values, message, label) => {
     const { viewModel } = open();
-    await fill(values);
+    fill(values);
     save();
     expect(await screen.findByText(message)).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'OK' }));
@@ -116,7 +126,7 @@ describe('AddCardScreen', () => {
 
   it('saves a card expiring this month, not as default when switched off, and tells the checkout', async () => {
     const { harness, viewModel, checkout, paymentMethods } = open(true);
-    await fill({ ...good, cvc: '1234' });
+    fill({ ...good, cvc: '1234' });
     fireEvent.click(screen.getByRole('switch', { name: 'Set as default' }));
     save();
     expect(viewModel.tokenRequests).toEqual([['4242424242424242', 6, 26, '1234']]);
@@ -129,7 +139,7 @@ describe('AddCardScreen', () => {
   it('shows the provider’s refusal and keeps the card typed; opened from the settings it never tells the checkout', async () => {
     const { harness, viewModel, checkout } = open(false);
     viewModel.tokenAnswer = ApiResponse.error('Your card was declined.', 402);
-    await fill(good);
+    fill(good);
     save();
     expect(await screen.findByText('Your card was declined.')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'OK' }));
