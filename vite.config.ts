@@ -13,6 +13,18 @@ const serverPort = Number(process.env.STAND_IN_PORT ?? 8787);
 const standIn = { target: `http://127.0.0.1:${serverPort}`, xfwd: true };
 const proxy = { '/api': standIn, '/stand-in': standIn };
 
+const harnessInputs = {
+  main: 'index.html',
+  boxStore: 'e2e/harness/box-store.html',
+  accountDB: 'e2e/harness/account-db.html',
+};
+const BENCH_FOLDER = 'bench-build';
+const benchInputs = {
+  benchBare: 'bench/pages/bare.html',
+  benchBaseline: 'bench/pages/baseline.html',
+  benchStoreList: 'bench/pages/store-list.html',
+};
+
 export default defineConfig(({ mode }) => ({
   plugins: [react()],
   define: {
@@ -30,17 +42,14 @@ export default defineConfig(({ mode }) => ({
     strictPort: true,
     proxy,
   },
-  // The end-to-end build also carries the harness pages that drive browser-only code directly.
-  build:
-    mode === 'standin'
-      ? {
-          rollupOptions: {
-            input: {
-              main: 'index.html',
-              boxStore: 'e2e/harness/box-store.html',
-              accountDB: 'e2e/harness/account-db.html',
-            },
-          },
-        }
-      : {},
+  // The manifest tells the size check which chunks index.html loads up front. The end-to-end build
+  // also carries the harness pages that drive browser-only code directly. The benchmark's pages are
+  // a build of their own, made after the stand-in build into a folder of it, so that they never
+  // change the app's chunks and the same preview server serves both.
+  ...(mode === 'bench' ? { base: `/${BENCH_FOLDER}/` } : {}),
+  build: {
+    manifest: true,
+    ...(mode === 'standin' ? { rollupOptions: { input: harnessInputs } } : {}),
+    ...(mode === 'bench' ? { outDir: `dist/${BENCH_FOLDER}`, rollupOptions: { input: benchInputs } } : {}),
+  },
 }));

@@ -1,7 +1,7 @@
 /**
  * Box store benchmark on Node: puts of small records against raw appends of the same bytes, and the
  * open (replay) of a box against reading its file and computing the frames' CRC-32s.
- * Run: npx tsx bench/boxStore.bench.ts
+ * Run by bench/run.ts (`npm run bench`).
  */
 import { mkdtemp, open, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -16,6 +16,7 @@ import { crc32 } from '../src/data/db/box/crc32';
 import { replayFrames } from '../src/data/db/box/replayFrames';
 import type { TypeAdapter } from '../src/data/db/box/TypeAdapter';
 import { NodeFileSystem } from '../src/platform/fileSystem/NodeFileSystem';
+import { median, report } from './report';
 
 const RECORDS = 10_000;
 const ROUNDS = 5;
@@ -49,11 +50,6 @@ const readingAdapter: TypeAdapter<Reading> = {
 };
 
 const readingType = new BoxValueType<Reading>('Reading');
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
 
 async function newStore(home: string): Promise<BoxStore> {
   const store = new BoxStore(new NodeFileSystem());
@@ -128,7 +124,7 @@ function timeReplayInMemory(file: Uint8Array): number {
   return performance.now() - start;
 }
 
-async function main(): Promise<void> {
+export async function benchBoxStore(): Promise<void> {
   const home = await mkdtemp(join(tmpdir(), 'box-bench-'));
   try {
     const puts: number[] = [];
@@ -153,19 +149,24 @@ async function main(): Promise<void> {
     const replay = median(opens);
     const read = median(reads);
     const bytes = frames.reduce((sum, f) => sum + f.length, 0);
-    console.log(`${RECORDS} frames, ${bytes} bytes; medians of ${ROUNDS} runs (${ROUNDS * 4} for opens)`);
-    console.log(
-      `puts:   ${put.toFixed(1)} ms; raw appends of the same bytes: ${raw.toFixed(1)} ms; ratio ${(put / raw).toFixed(2)} (target at most 2)`,
-    );
-    console.log(
-      `replay: ${replay.toFixed(2)} ms; read plus CRC-32s: ${read.toFixed(2)} ms; ratio ${(replay / read).toFixed(2)} (target at most 2)`,
-    );
-    console.log(
-      `        of the open, replaying the bytes in memory (checksums, decoding, index): ${median(decodes).toFixed(2)} ms`,
-    );
+    const runs = `${RECORDS.toLocaleString('en-US')} frames, ${bytes.toLocaleString('en-US')} bytes`;
+    report({
+      measure: `box store: ${RECORDS.toLocaleString('en-US')} puts of small records`,
+      value: put,
+      baseline: raw,
+      unit: 'ms',
+      target: 2,
+      detail: `baseline: raw appends of the same bytes; ${runs}; medians of ${ROUNDS}`,
+    });
+    report({
+      measure: 'box store: opening (replaying) the box',
+      value: replay,
+      baseline: read,
+      unit: 'ms',
+      target: 2,
+      detail: `baseline: reading the file and computing its CRC-32s; of the open, replaying the bytes in memory (checksums, decoding, index): ${median(decodes).toFixed(2)} ms; medians of ${ROUNDS * 4}`,
+    });
   } finally {
     await rm(home, { recursive: true, force: true });
   }
 }
-
-await main();

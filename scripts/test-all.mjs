@@ -1,5 +1,5 @@
-// Runs every check in turn (typecheck, lint, formatting, unit and component tests, the build, the end-to-end
-// tests) and ends with one line of totals. A check that is not a test runner counts as one test.
+// Runs every check in turn (typecheck, lint, formatting, unit and component tests, the build, the size of the
+// initial JavaScript, the end-to-end tests) and ends with one line of totals. A check that is not a test runner counts as one test.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -55,6 +55,8 @@ if (vitest) {
 const built = run('build', 'npx', ['vite', 'build', '--mode', 'standin']);
 if (built) passed += 1;
 else failed += 1;
+
+if (built) check('initial JavaScript size', 'node', ['scripts/check-bundle-size.mjs', 'dist']);
 
 if (built) {
   const playwrightReport = path.join(work, 'playwright.json');

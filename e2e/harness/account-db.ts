@@ -3,6 +3,7 @@ import { AccountDB } from '../../src/data/db/AccountDB';
 import { UserModel } from '../../src/domain/models/UserModel';
 import { HiveUtils } from '../../src/helpers/HiveUtils';
 import { OpfsAppDocuments } from '../../src/platform/documents/OpfsAppDocuments';
+import { localPlatform } from '../../src/platform/localPlatform';
 import { installPlatform, platform } from '../../src/platform/platform';
 import { IndexedDbSecretKeyStore } from '../../src/platform/secretKeys/IndexedDbSecretKeyStore';
 
@@ -11,7 +12,11 @@ const db = new AccountDB();
 export const accountHarness = {
   /** Starts the account store as the app does. */
   async start(): Promise<void> {
-    installPlatform({ documents: new OpfsAppDocuments(), secretKeys: new IndexedDbSecretKeyStore() });
+    installPlatform({
+      ...localPlatform(),
+      documents: new OpfsAppDocuments(),
+      secretKeys: new IndexedDbSecretKeyStore(),
+    });
     await HiveUtils.init(platform.documents.fileSystem, platform.documents.directory);
     await AccountDB.registerAdapters();
   },

@@ -8,39 +8,26 @@ import type { FirebaseApp } from './firebaseApp/FirebaseApp';
 import { LocalFirebaseApp } from './firebaseApp/LocalFirebaseApp';
 import { BuildPackageInfo } from './packageInfo/BuildPackageInfo';
 import type { PackageInfo } from './packageInfo/PackageInfo';
-import { LocalPhoneAuthClient } from './phoneAuth/LocalPhoneAuthClient';
 import type { PhoneAuthClient } from './phoneAuth/PhoneAuthClient';
 import type { KeyValueStore } from './preferences/KeyValueStore';
-import { MemoryKeyValueStore } from './preferences/MemoryKeyValueStore';
 import type { Geolocation } from './geolocation/Geolocation';
-import { LocalGeolocation } from './geolocation/LocalGeolocation';
 import type { Geocoder } from './geocoder/Geocoder';
-import { LocalGeocoder } from './geocoder/LocalGeocoder';
 import type { InAppReview } from './inAppReview/InAppReview';
-import { LocalInAppReview } from './inAppReview/LocalInAppReview';
 import type { NotificationAuthorization } from './notificationAuthorization/NotificationAuthorization';
-import { LocalNotificationAuthorization } from './notificationAuthorization/LocalNotificationAuthorization';
 import type { ImageCompressor } from './imageCompressor/ImageCompressor';
-import { LocalImageCompressor } from './imageCompressor/LocalImageCompressor';
 import type { VideoCompressor } from './videoCompressor/VideoCompressor';
-import { LocalVideoCompressor } from './videoCompressor/LocalVideoCompressor';
 import type { UrlLauncher } from './urlLauncher/UrlLauncher';
-import { LocalUrlLauncher } from './urlLauncher/LocalUrlLauncher';
 import type { DeviceInfo } from './deviceInfo/DeviceInfo';
-import { LocalDeviceInfo } from './deviceInfo/LocalDeviceInfo';
 import type { AppDocuments } from './documents/AppDocuments';
-import { LocalAppDocuments } from './documents/LocalAppDocuments';
 import type { SecretKeyStore } from './secretKeys/SecretKeyStore';
-import { LocalSecretKeyStore } from './secretKeys/LocalSecretKeyStore';
 import type { AppSettings } from './appSettings/AppSettings';
-import { LocalAppSettings } from './appSettings/LocalAppSettings';
 import type { PlatformPay } from './platformPay/PlatformPay';
-import { LocalPlatformPay } from './platformPay/LocalPlatformPay';
 
 /**
  * The platform facilities the app uses but does not own, one implementation of each, chosen at
- * start-up. Every entry starts as its local stand-in, so code under test runs without set-up;
- * `installPlatform` swaps entries (start-up for the real ones, tests for fresh stand-ins).
+ * start-up. The facilities every build keeps as local stand-ins start installed; the others are
+ * installed by the build's start-up (`installPlatform(webPlatform())`) or, under test, by the full
+ * stand-in set, so that a web build carries no stand-in it replaces.
  */
 export interface PlatformServices {
   firebaseApp: FirebaseApp;
@@ -64,37 +51,72 @@ export interface PlatformServices {
   platformPay: PlatformPay;
 }
 
-function standIns(): PlatformServices {
+/** The stand-ins every build uses: no build reaches these services' real implementations. */
+function sharedStandIns(): Pick<PlatformServices, SharedFacility> {
   return {
     firebaseApp: new LocalFirebaseApp(),
     appCheck: new LocalAppCheck(),
     packageInfo: new BuildPackageInfo(),
     analytics: new LocalAnalytics(),
     crashReporter: new LocalCrashReporter(),
-    preferences: new MemoryKeyValueStore(),
-    phoneAuth: new LocalPhoneAuthClient(),
-    geolocation: new LocalGeolocation(),
-    geocoder: new LocalGeocoder(),
-    inAppReview: new LocalInAppReview(),
-    notificationAuthorization: new LocalNotificationAuthorization(),
-    imageCompressor: new LocalImageCompressor(),
-    videoCompressor: new LocalVideoCompressor(),
-    urlLauncher: new LocalUrlLauncher(),
-    deviceInfo: new LocalDeviceInfo(),
-    documents: new LocalAppDocuments(),
-    secretKeys: new LocalSecretKeyStore(),
-    appSettings: new LocalAppSettings(),
-    platformPay: new LocalPlatformPay(),
   };
 }
 
-export const platform: PlatformServices = standIns();
+type SharedFacility = 'firebaseApp' | 'appCheck' | 'packageInfo' | 'analytics' | 'crashReporter';
+
+const INSTALLED_BY_START_UP: readonly Exclude<keyof PlatformServices, SharedFacility>[] = [
+  'preferences',
+  'phoneAuth',
+  'geolocation',
+  'geocoder',
+  'inAppReview',
+  'notificationAuthorization',
+  'imageCompressor',
+  'videoCompressor',
+  'urlLauncher',
+  'deviceInfo',
+  'documents',
+  'secretKeys',
+  'appSettings',
+  'platformPay',
+];
+
+/** A place-holder that says which facility was used before start-up installed it. */
+function notInstalled(facility: string): never {
+  return new Proxy(
+    {},
+    {
+      get() {
+        throw new Error(
+          `The platform's ${facility} is used before it is installed: call installPlatform at start-up (tests get every stand-in from src/test/setupPlatform.ts).`,
+        );
+      },
+    },
+  ) as never;
+}
+
+function initialServices(): PlatformServices {
+  const services: Partial<PlatformServices> = sharedStandIns();
+  for (const facility of INSTALLED_BY_START_UP) services[facility] = notInstalled(facility);
+  return services as PlatformServices;
+}
+
+export const platform: PlatformServices = initialServices();
 
 export function installPlatform(services: Partial<PlatformServices>): void {
   Object.assign(platform, services);
 }
 
+/** What `resetPlatform` puts back; the test set-up widens it to the full stand-in set. */
+let makeStandIns: () => Partial<PlatformServices> = sharedStandIns;
+
+/** Installs the given stand-ins and makes them what `resetPlatform` puts back. */
+export function installStandIns(factory: () => PlatformServices): void {
+  makeStandIns = factory;
+  installPlatform(factory());
+}
+
 /** Puts fresh stand-ins in every place; tests call it to start from a clean slate. */
 export function resetPlatform(): void {
-  Object.assign(platform, standIns());
+  Object.assign(platform, makeStandIns());
 }

@@ -12,7 +12,7 @@ import { Container } from '../toolkit/Container';
 import type { Entry, Key } from '../toolkit/Container';
 import { NavigatorState } from '../toolkit/navigation/NavigatorState';
 import { NavigatorView } from '../toolkit/navigation/NavigatorView';
-import type { RouteSettings } from '../toolkit/navigation/Route';
+import type { RouteObserver, RouteSettings } from '../toolkit/navigation/Route';
 import { appTheme } from '../toolkit/theme';
 
 /** A container entry holding a ready-made object (a fake repository, a view model under test). */
@@ -27,6 +27,10 @@ export interface RenderScreenOptions {
   platform?: Partial<PlatformServices>;
   /** The name of the page the screen is shown on. */
   name?: string;
+  /** Names of the pages open under the screen's page, oldest first, opened as pushes would open them. */
+  beneath?: readonly string[];
+  /** Told of every route the navigator opens and closes, the screen's own page first. */
+  observers?: readonly RouteObserver[];
   /**
    * How pushed names become routes: 'app' opens the app's own screens; by default each pushed
    * name opens a page that only shows the name, so a test can see where the screen went.
@@ -39,8 +43,8 @@ export interface ScreenHarness {
   /** The dependency container (the rendered DOM is `view.container`). */
   container: Container;
   view: RenderResult;
-  /** A context of the screen's page, for utilities that take one. */
-  context: BuildContext;
+  /** A context of the screen's page, for utilities that take one; `mounted = false` takes it off. */
+  context: BuildContext & { mounted: boolean };
   /** Every named push the screen made, in order. */
   pushed: RouteSettings[];
 }
@@ -54,14 +58,16 @@ export function renderScreen(screen: ReactNode, options: RenderScreenOptions = {
   if (options.platform) installPlatform(options.platform);
   const pushed: RouteSettings[] = [];
   const navigator = new NavigatorState({
+    observers: options.observers,
     generator: (settings) => {
       pushed.push(settings);
       if (options.routes === 'app') return CustomRouter.generateRoute(settings);
       return { kind: 'page', settings, builder: () => <p data-testid="pushed-route">{settings.name}</p> };
     },
   });
+  for (const name of options.beneath ?? []) void navigator.pushNamed(name);
   void navigator.push({ kind: 'page', settings: { name: options.name ?? '/screen' }, builder: () => screen });
-  // The screen's own page is not a push the screen made.
+  // The pages up to the screen's own are not pushes the screen made.
   pushed.length = 0;
   const container = new Container(options.entries ?? []);
   const view = render(

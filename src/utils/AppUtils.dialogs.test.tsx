@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AccountDB } from '../data/db/AccountDB';
 import { SharedPreferencesUtils } from '../data/db/SharedPreferencesUtils';
@@ -10,35 +10,19 @@ import { PickupTimeModel } from '../domain/models/PickupTimeModel';
 import { ProductModel } from '../domain/models/ProductModel';
 import { UserModel } from '../domain/models/UserModel';
 import { LocalNotificationAuthorization } from '../platform/notificationAuthorization/LocalNotificationAuthorization';
-import { installPlatform, resetPlatform } from '../platform/platform';
+import type { PlatformServices } from '../platform/platform';
 import { MemoryKeyValueStore } from '../platform/preferences/MemoryKeyValueStore';
 import { RouteNames } from '../routes/RouteNames';
-import { ContainerProvider } from '../toolkit/AppScope';
-import type { BuildContext } from '../toolkit/BuildContext';
-import { Container } from '../toolkit/Container';
-import { NavigatorState, ROUTE_TRANSITION_MS } from '../toolkit/navigation/NavigatorState';
-import { NavigatorView } from '../toolkit/navigation/NavigatorView';
+import { renderScreen } from '../test/renderScreen';
+import { ROUTE_TRANSITION_MS } from '../toolkit/navigation/NavigatorState';
 import { AppUtils } from './AppUtils';
 
-/** A screen's context that the test can take off the screen. */
-interface TestContext extends BuildContext {
-  mounted: boolean;
-}
-
 let store: MemoryKeyValueStore;
+/** The stand-ins the screen is shown over; a test's set-up adds to them before it shows the screen. */
+let standIns: Partial<PlatformServices>;
 
-function setUp(): TestContext {
-  const navigator = new NavigatorState({
-    generator: (settings) => ({ kind: 'page', settings, builder: () => <p>page {settings.name}</p> }),
-  });
-  void navigator.pushNamed('/main');
-  const container = new Container([]);
-  render(
-    <ContainerProvider container={container}>
-      <NavigatorView navigator={navigator} bindBack={false} />
-    </ContainerProvider>,
-  );
-  return { navigator, container, mounted: true };
+function setUp() {
+  return renderScreen(<p>home</p>, { name: '/main', platform: standIns }).context;
 }
 
 async function settle(ms = 0) {
@@ -55,9 +39,8 @@ async function press(name: string) {
 beforeEach(() => {
   // The clock moves only when a test moves it, so the 200 ms of the snack bar are exact.
   vi.useFakeTimers();
-  resetPlatform();
   store = new MemoryKeyValueStore();
-  installPlatform({ preferences: store });
+  standIns = { preferences: store };
   SharedPreferencesUtils.reload();
   AccountDB.currentUser = null;
 });
@@ -197,7 +180,7 @@ describe('AppUtils.showNotificationsDisabledDialog', () => {
 
   beforeEach(() => {
     authorization = new LocalNotificationAuthorization();
-    installPlatform({ notificationAuthorization: authorization });
+    standIns.notificationAuthorization = authorization;
     AccountDB.currentUser = new UserModel({ favoriteTillors: ['store-1'] });
   });
 

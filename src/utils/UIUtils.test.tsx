@@ -4,27 +4,14 @@ import { PrimaryButton } from '../components/buttons/PrimaryButton';
 import { useCloseRoute } from '../components/dialogs/useCloseRoute';
 import type { LocalAnalytics } from '../platform/analytics/LocalAnalytics';
 import type { LocalCrashReporter } from '../platform/crashReporter/LocalCrashReporter';
-import { platform, resetPlatform } from '../platform/platform';
-import { ContainerProvider } from '../toolkit/AppScope';
+import { platform } from '../platform/platform';
+import { renderScreen } from '../test/renderScreen';
 import type { BuildContext } from '../toolkit/BuildContext';
-import { Container } from '../toolkit/Container';
-import { NavigatorState, ROUTE_TRANSITION_MS } from '../toolkit/navigation/NavigatorState';
-import { NavigatorView } from '../toolkit/navigation/NavigatorView';
+import { ROUTE_TRANSITION_MS } from '../toolkit/navigation/NavigatorState';
 import { UIUtils } from './UIUtils';
 
-function setUp(): BuildContext & { mounted: boolean } {
-  const navigator = new NavigatorState({
-    generator: () => null,
-    observers: [UIUtils.firebaseAnalyticsNavigatorObserver],
-  });
-  void navigator.push({ kind: 'page', settings: { name: '/main' }, builder: () => <p>home</p> });
-  const container = new Container([]);
-  render(
-    <ContainerProvider container={container}>
-      <NavigatorView navigator={navigator} bindBack={false} />
-    </ContainerProvider>,
-  );
-  return { navigator, container, mounted: true };
+function setUp() {
+  return renderScreen(<p>home</p>, { name: '/main', observers: [UIUtils.firebaseAnalyticsNavigatorObserver] }).context;
 }
 
 const settle = (ms = 0) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
@@ -44,10 +31,7 @@ function tapOutsideSheet() {
   fireEvent.click(backdrops[backdrops.length - 1]);
 }
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  resetPlatform();
-});
+beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
 describe('UIUtils alerts', () => {

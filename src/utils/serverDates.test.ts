@@ -30,11 +30,24 @@ describe('server dates', () => {
     '2024-03-05',
     '2024-03-05T01:30:00Z',
     '2024-02-30T00:00:00.000Z',
+    '2023-02-29T00:00:00.000Z',
+    '2100-02-29T00:00:00.000Z',
+    '2024-13-01T00:00:00.000Z',
     '2024-03-05T24:00:00.000Z',
+    '2024-03-05T01:60:00.000Z',
     ' 2024-03-05T01:30:00.000Z',
     'null',
   ])('refuses %j', (text) => {
     expect(() => parseServerDate(text)).toThrow(`Invalid server date "${text}"`);
+  });
+
+  it.each([
+    ['a leap day', '2024-02-29T23:59:59.999Z', '2024-02-29T23:59:59.999Z'],
+    ['a leap day of a 400th year', '2000-02-29T00:00:00.000Z', '2000-02-29T00:00:00.000Z'],
+    ['a year of fewer digits', '999-01-02T03:04:05.006Z', '0999-01-02T03:04:05.006Z'],
+    ['fields of one digit', '2024-3-5T1:2:3.4Z', '2024-03-05T01:02:03.400Z'],
+  ])('reads %s', (_, text, iso) => {
+    expect(parseServerDate(text).toISOString()).toBe(iso);
   });
 
   it('refuses to write an invalid date', () => {

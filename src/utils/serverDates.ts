@@ -8,6 +8,36 @@
  */
 
 const SERVER_DATE = /^(\d+)-(\d+)-(\d+)T(\d+):(\d+):(\d+)\.(\d+)/;
+/** The form the server writes, four-digit year and all: the fast path of `parseServerDate`. */
+const CANONICAL_SERVER_DATE = /^(\d{4})-(\d\d)-(\d\d)T(\d\d):(\d\d):(\d\d)\.(\d{3})/;
+const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
+function daysInMonth(year: number, month: number): number {
+  const leap = year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0);
+  return month === 2 && leap ? 29 : DAYS_IN_MONTH[month - 1];
+}
+
+/** A canonical server date whose every field is in range, else undefined (for the full reading). */
+function parseCanonicalServerDate(text: string): Date | undefined {
+  const match = CANONICAL_SERVER_DATE.exec(text);
+  if (match === null) return undefined;
+  const year = Number(match[1]);
+  const month = Number(match[2]);
+  const day = Number(match[3]);
+  const hour = Number(match[4]);
+  const minute = Number(match[5]);
+  const second = Number(match[6]);
+  const valid =
+    year >= 1000 &&
+    month >= 1 &&
+    month <= 12 &&
+    day >= 1 &&
+    day <= daysInMonth(year, month) &&
+    hour <= 23 &&
+    minute <= 59 &&
+    second <= 59;
+  return valid ? new Date(Date.UTC(year, month - 1, day, hour, minute, second, Number(match[7]))) : undefined;
+}
 
 function pad(value: number, width: number): string {
   return String(value).padStart(width, '0');
@@ -15,6 +45,8 @@ function pad(value: number, width: number): string {
 
 /** Reads a server date text; what follows the milliseconds (the zone letter) is ignored. */
 export function parseServerDate(text: string): Date {
+  const canonical = parseCanonicalServerDate(text);
+  if (canonical !== undefined) return canonical;
   const match = SERVER_DATE.exec(text);
   const fail = () => new SyntaxError(`Invalid server date "${text}", expected the form yyyy-MM-ddTHH:mm:ss.SSSZ`);
   if (match === null) throw fail();

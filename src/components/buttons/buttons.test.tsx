@@ -2,10 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { AssetImageLoader, AssetImageType } from 'tillor_common';
 import { describe, expect, it, vi } from 'vitest';
 import { AppAssets } from '../../res/AppAssets';
-import { ContainerProvider } from '../../toolkit/AppScope';
-import { Container } from '../../toolkit/Container';
-import { NavigatorState } from '../../toolkit/navigation/NavigatorState';
-import { NavigatorView } from '../../toolkit/navigation/NavigatorView';
+import { renderScreen } from '../../test/renderScreen';
 import { CustomBackButton } from './CustomBackButton';
 import { CustomTextButton } from './CustomTextButton';
 import {
@@ -124,17 +121,10 @@ describe('RoundedFilterButton', () => {
 });
 
 describe('back buttons', () => {
+  /** Shows the button on the last of `pages` pages. */
   function withPages(pages: number, button: React.ReactElement) {
-    const navigator = new NavigatorState({ generator: () => null });
-    for (let page = 1; page <= pages; page += 1) {
-      void navigator.push({ kind: 'page', settings: { name: `/page${page}` }, builder: () => button });
-    }
-    render(
-      <ContainerProvider container={new Container([])}>
-        <NavigatorView navigator={navigator} bindBack={false} />
-      </ContainerProvider>,
-    );
-    return navigator;
+    const beneath = Array.from({ length: pages - 1 }, (_, page) => `/page${page + 1}`);
+    return renderScreen(button, { name: `/page${pages}`, beneath }).navigator;
   }
 
   const lastBack = () => screen.getAllByRole('button', { name: 'Back', hidden: true }).at(-1)!;

@@ -1,14 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MediaType } from '../../domain/models/PickedMedia';
 import type { PickedMedia } from '../../domain/models/PickedMedia';
 import { LocalCrashReporter } from '../../platform/crashReporter/LocalCrashReporter';
-import { installPlatform, resetPlatform } from '../../platform/platform';
-import { ContainerProvider } from '../../toolkit/AppScope';
-import { Container } from '../../toolkit/Container';
-import { NavigatorState } from '../../toolkit/navigation/NavigatorState';
-import { NavigatorView } from '../../toolkit/navigation/NavigatorView';
+import { renderScreen } from '../../test/renderScreen';
 import { CameraDevice } from './CameraDevice';
 import { ImagePickerDialogBox } from './ImagePickerDialogBox';
 import type { ImagePickerSettings } from './ImagePickerDialogBox';
@@ -24,21 +20,10 @@ const video = (name: string) => new File([new Uint8Array(MP4_BYTES)], name);
 let crashReporter: LocalCrashReporter;
 
 async function openPicker(settings?: ImagePickerSettings) {
-  const navigator = new NavigatorState({ generator: () => null });
-  void navigator.push({ kind: 'page', settings: { name: '/review' }, builder: () => <p>review</p> });
-  render(
-    <ContainerProvider container={new Container([])}>
-      <NavigatorView navigator={navigator} bindBack={false} />
-    </ContainerProvider>,
-  );
+  const { navigator, context } = renderScreen(<p>review</p>, { name: '/review', platform: { crashReporter } });
   let result!: Promise<PickedMedia | null>;
   await act(async () => {
-    result = ImagePickerDialogBox.showImagePicker(
-      { navigator, container: new Container([]), mounted: true },
-      1290,
-      1290,
-      settings,
-    );
+    result = ImagePickerDialogBox.showImagePicker(context, 1290, 1290, settings);
     await Promise.resolve();
   });
   return { navigator, result };
@@ -54,9 +39,7 @@ function pick(title: string, file: File) {
 }
 
 beforeEach(() => {
-  resetPlatform();
   crashReporter = new LocalCrashReporter();
-  installPlatform({ crashReporter });
   vi.mocked(readImageSize).mockResolvedValue({ width: 800, height: 600 });
   vi.mocked(readVideoDurationMs).mockResolvedValue(30_000);
 });

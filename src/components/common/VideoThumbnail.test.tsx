@@ -1,9 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ContainerProvider } from '../../toolkit/AppScope';
-import { Container } from '../../toolkit/Container';
-import { NavigatorState } from '../../toolkit/navigation/NavigatorState';
-import { NavigatorView } from '../../toolkit/navigation/NavigatorView';
+import { renderScreen } from '../../test/renderScreen';
 import { failToLoad, installFakeMedia, makeReady, moveTo } from './video/testing/fakeMedia';
 import { VideoThumbnail } from './VideoThumbnail';
 
@@ -199,18 +196,10 @@ describe('VideoThumbnail in full screen', () => {
   });
 
   it('turns back into the small view on back instead of leaving the page', async () => {
-    const navigator = new NavigatorState({ generator: () => null });
-    void navigator.push({ kind: 'page', settings: { name: '/main' }, builder: () => <p>home</p> });
-    void navigator.push({
-      kind: 'page',
-      settings: { name: '/aboutStore' },
-      builder: () => <VideoThumbnail url={REVIEW_VIDEO} />,
+    const { navigator } = renderScreen(<VideoThumbnail url={REVIEW_VIDEO} />, {
+      name: '/aboutStore',
+      beneath: ['/main'],
     });
-    render(
-      <ContainerProvider container={new Container([])}>
-        <NavigatorView navigator={navigator} bindBack={false} />
-      </ContainerProvider>,
-    );
     const video = document.querySelector('video')!;
     openFullScreen(video);
     let popped = true;

@@ -1,24 +1,18 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ContainerProvider } from '../../toolkit/AppScope';
-import { Container } from '../../toolkit/Container';
-import { NavigatorState } from '../../toolkit/navigation/NavigatorState';
-import { NavigatorView } from '../../toolkit/navigation/NavigatorView';
+import { renderScreen } from '../../test/renderScreen';
 import { PrimaryButton } from '../buttons/PrimaryButton';
 import { AlertBottomDialog } from './AlertBottomDialog';
 import { BottomDialog } from './BottomDialog';
 
 /** Shows the content in a bottom sheet over a page; gives the navigator and the sheet's result. */
 async function inSheet(content: ReactNode) {
-  const navigator = new NavigatorState({ generator: () => null });
-  void navigator.push({ kind: 'page', settings: { name: '/main' }, builder: () => <p>home</p> });
-  const closed = navigator.push({ kind: 'bottomSheet', settings: {}, builder: () => content });
-  render(
-    <ContainerProvider container={new Container([])}>
-      <NavigatorView navigator={navigator} bindBack={false} />
-    </ContainerProvider>,
-  );
+  const { navigator } = renderScreen(<p>home</p>, { name: '/main' });
+  let closed!: Promise<unknown>;
+  act(() => {
+    closed = navigator.push({ kind: 'bottomSheet', settings: {}, builder: () => content });
+  });
   await act(async () => void (await vi.advanceTimersByTimeAsync(0)));
   return { navigator, closed };
 }

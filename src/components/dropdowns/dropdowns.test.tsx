@@ -1,27 +1,13 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GenericDropDownModel } from '../../domain/models/GenericDropDownModel';
-import { ContainerProvider } from '../../toolkit/AppScope';
-import { Container } from '../../toolkit/Container';
-import { NavigatorState, ROUTE_TRANSITION_MS } from '../../toolkit/navigation/NavigatorState';
-import { NavigatorView } from '../../toolkit/navigation/NavigatorView';
+import { renderScreen } from '../../test/renderScreen';
+import { ROUTE_TRANSITION_MS } from '../../toolkit/navigation/NavigatorState';
 import type { CountryCode } from './CountryCode';
 import { CountryPicker } from './CountryPicker';
 import { CustomDropDown } from './CustomDropDown';
 import { FromToTimePicker } from './FromToTimePicker';
 import { PlatformCheckSwitch } from './PlatformCheckSwitch';
-
-function onPage(content: ReactNode): NavigatorState {
-  const navigator = new NavigatorState({ generator: () => null });
-  void navigator.push({ kind: 'page', settings: { name: '/main' }, builder: () => content });
-  render(
-    <ContainerProvider container={new Container([])}>
-      <NavigatorView navigator={navigator} bindBack={false} />
-    </ContainerProvider>,
-  );
-  return navigator;
-}
 
 const settle = (ms = 0) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
 const dialog = () => screen.getByRole('dialog');
@@ -31,7 +17,7 @@ describe('CountryPicker', () => {
   afterEach(() => vi.useRealTimers());
 
   it('starts on the default country and lists its favourites first', async () => {
-    onPage(<CountryPicker onChanged={vi.fn()} />);
+    renderScreen(<CountryPicker onChanged={vi.fn()} />);
     const picker = screen.getByRole('button', { name: /Country code/ });
     expect(picker.textContent).toBe('🇦🇺+61');
     fireEvent.click(picker);
@@ -52,7 +38,7 @@ describe('CountryPicker', () => {
 
   it('finds a country by search and hands it over when picked', async () => {
     const onChanged = vi.fn<(country: CountryCode) => void>();
-    const navigator = onPage(<CountryPicker onChanged={onChanged} />);
+    const { navigator } = renderScreen(<CountryPicker onChanged={onChanged} />);
     fireEvent.click(screen.getByRole('button', { name: /Country code/ }));
     await settle();
     fireEvent.change(within(dialog()).getByRole('textbox', { name: 'Search countries' }), {
@@ -68,7 +54,7 @@ describe('CountryPicker', () => {
 
   it('closed with its cross it changes nothing', async () => {
     const onChanged = vi.fn();
-    const navigator = onPage(<CountryPicker onChanged={onChanged} />);
+    const { navigator } = renderScreen(<CountryPicker onChanged={onChanged} />);
     fireEvent.click(screen.getByRole('button', { name: /Country code/ }));
     await settle();
     fireEvent.click(within(dialog()).getByRole('button', { name: 'Close' }));
@@ -130,7 +116,7 @@ describe('FromToTimePicker', () => {
 
   it('shows both times and hands over the time picked for a side', async () => {
     const onChanged = vi.fn();
-    onPage(<FromToTimePicker onChanged={onChanged} backgroundColor="#f5f8fd" from={from} to={to} />);
+    renderScreen(<FromToTimePicker onChanged={onChanged} backgroundColor="#f5f8fd" from={from} to={to} />);
     expect(screen.getByRole('button', { name: 'From 10:00 AM' })).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'To 5:30 PM' }));
     await settle();
@@ -145,7 +131,7 @@ describe('FromToTimePicker', () => {
 
   it('still calls back, with no time, when the picker is cancelled or closed from outside', async () => {
     const onChanged = vi.fn();
-    onPage(<FromToTimePicker onChanged={onChanged} from={from} to={to} />);
+    renderScreen(<FromToTimePicker onChanged={onChanged} from={from} to={to} />);
     fireEvent.click(screen.getByRole('button', { name: 'From 10:00 AM' }));
     await settle();
     fireEvent.click(within(dialog()).getByRole('button', { name: 'CANCEL' }));
@@ -163,7 +149,7 @@ describe('FromToTimePicker', () => {
   });
 
   it('shows a side without a time by its word alone', () => {
-    onPage(<FromToTimePicker onChanged={vi.fn()} from={from} />);
+    renderScreen(<FromToTimePicker onChanged={vi.fn()} from={from} />);
     expect(screen.getByRole('button', { name: 'To' })).toBeTruthy();
   });
 });

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeListLayout } from '../../test/fakeLayout';
 import { FetchDataException } from '../../helpers/FetchDataException';
 import { ContainerProvider, NavigatorProvider } from '../../toolkit/AppScope';
 import { Container } from '../../toolkit/Container';
@@ -7,44 +8,6 @@ import { NavigatorState } from '../../toolkit/navigation/NavigatorState';
 import { EmptyListPlaceHolder } from '../placeholders/EmptyListPlaceHolder';
 import { CustomPagedListView } from './CustomPagedListView';
 import { PagingController } from './PagingController';
-
-/**
- * Reports rows as near the view only when the test says so, as a browser does when the user
- * scrolls them into reach.
- */
-class FakeIntersectionObserver {
-  static live = new Set<FakeIntersectionObserver>();
-  /** Every row is within reach, and says so when first observed, as a real observer does. */
-  static allInView = false;
-  readonly observed = new Set<Element>();
-
-  constructor(private readonly callback: IntersectionObserverCallback) {
-    FakeIntersectionObserver.live.add(this);
-  }
-
-  observe(element: Element): void {
-    this.observed.add(element);
-    if (!FakeIntersectionObserver.allInView) return;
-    queueMicrotask(() => {
-      if (FakeIntersectionObserver.live.has(this)) this.report(element);
-    });
-  }
-
-  private report(element: Element): void {
-    const entry = { target: element, isIntersecting: true } as IntersectionObserverEntry;
-    this.callback([entry], this as unknown as IntersectionObserver);
-  }
-
-  disconnect(): void {
-    FakeIntersectionObserver.live.delete(this);
-  }
-
-  static bringIntoView(element: Element): void {
-    for (const observer of [...FakeIntersectionObserver.live]) {
-      if (observer.observed.has(element)) observer.report(element);
-    }
-  }
-}
 
 interface Pending {
   key: number;
@@ -55,8 +18,11 @@ interface Pending {
 let requests: Pending[];
 let controller: PagingController<number, string>;
 
+/** Rows of the list's estimated height in a view of one row: the overscan builds four more either side. */
+const ROW = 96;
+
 beforeEach(() => {
-  vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
+  fakeListLayout({ view: { width: 390, height: ROW }, row: ROW });
   requests = [];
   // Numbered pages of up to 10 items; a page shorter than 10 is the last.
   controller = new PagingController<number, string>({
@@ -70,9 +36,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  FakeIntersectionObserver.live.clear();
-  FakeIntersectionObserver.allInView = false;
-  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
 });
 
 function showList() {
@@ -112,9 +76,16 @@ async function fail(index: number, error: unknown) {
   });
 }
 
-const row = (index: number) => document.querySelector(`[data-index="${index}"]`)!;
 const rowTexts = () => Array.from(document.querySelectorAll('[data-index]'), (element) => element.textContent);
-const bringRowIntoView = (index: number) => act(() => FakeIntersectionObserver.bringIntoView(row(index)));
+const builtIndexes = () =>
+  Array.from(document.querySelectorAll<HTMLElement>('[data-index]'), (e) => Number(e.dataset.index));
+/** Scrolls the list until the row is at the top of the view. */
+const scrollToRow = (index: number) =>
+  act(() => {
+    const list = document.querySelector<HTMLElement>('[data-part="paged-list"]')!;
+    list.scrollTop = index * ROW;
+    list.dispatchEvent(new Event('scroll'));
+  });
 const nextPageSpinner = () => document.querySelector('[data-part="next-page-spinner"]');
 
 describe('CustomPagedListView', () => {
@@ -123,8 +94,7 @@ describe('CustomPagedListView', () => {
     expect(screen.getByRole('progressbar')).toBeTruthy();
     expect(requests.map((r) => r.key)).toEqual([1]);
     await answer(0, page(1));
-    expect(rowTexts().slice(0, 2)).toEqual(['0: order 1', '1: order 2']);
-    expect(rowTexts()).toHaveLength(10);
+    expect(rowTexts()).toEqual(['0: order 1', '1: order 2', '2: order 3', '3: order 4', '4: order 5']);
     expect(nextPageSpinner()).toBeTruthy();
     expect(requests).toHaveLength(1);
   });
@@ -158,23 +128,23 @@ describe('CustomPagedListView', () => {
   it('asks for the next page once a row within three of the last is built, and only once', async () => {
     showList();
     await answer(0, page(1));
-    for (const index of [0, 3, 5]) bringRowIntoView(index);
+    scrollToRow(1); // builds rows 0 to 5
     expect(requests).toHaveLength(1);
 
-    bringRowIntoView(6);
-    bringRowIntoView(9);
+    scrollToRow(2); // builds row 6
+    scrollToRow(5);
     expect(requests.map((r) => r.key)).toEqual([1, 2]);
     await answer(1, page(2));
-    expect(rowTexts()).toHaveLength(20);
+    expect(builtIndexes()).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9]);
 
-    bringRowIntoView(15);
+    scrollToRow(11); // builds up to row 15
     expect(requests).toHaveLength(2);
-    bringRowIntoView(16);
+    scrollToRow(12); // builds row 16
     expect(requests.map((r) => r.key)).toEqual([1, 2, 3]);
   });
 
   it('keeps loading while the newest rows are within reach, as on a tall screen', async () => {
-    FakeIntersectionObserver.allInView = true;
+    fakeListLayout({ view: { width: 390, height: 30 * ROW }, row: ROW });
     showList();
     await answer(0, page(1));
     expect(requests.map((r) => r.key)).toEqual([1, 2]);
@@ -189,9 +159,9 @@ describe('CustomPagedListView', () => {
   it('keeps the rows when a later page fails and asks again on a tap of the footer', async () => {
     showList();
     await answer(0, page(1));
-    bringRowIntoView(8);
+    scrollToRow(8);
     await fail(1, new FetchDataException('Connection reset', -1));
-    expect(rowTexts()).toHaveLength(10);
+    expect(rowTexts().at(-1)).toBe('9: order 10');
     expect(nextPageSpinner()).toBeNull();
     expect(screen.queryByText('You’re offline')).toBeNull();
 
@@ -199,8 +169,16 @@ describe('CustomPagedListView', () => {
     expect(requests.map((r) => r.key)).toEqual([1, 2, 2]);
     expect(nextPageSpinner()).toBeTruthy();
     await answer(2, page(2, 4));
-    expect(rowTexts()).toHaveLength(14);
+    expect(rowTexts().at(-1)).toBe('12: order 13');
     expect(screen.queryByText('Something went wrong. Tap to try again.')).toBeNull();
+  });
+
+  it.each([100, 500])('builds the same few rows of a list of %i items, wherever it is scrolled', async (count) => {
+    showList();
+    await answer(0, page(1, count));
+    expect(builtIndexes()).toEqual([0, 1, 2, 3, 4]);
+    scrollToRow(count - 1);
+    expect(builtIndexes()).toEqual([count - 5, count - 4, count - 3, count - 2, count - 1]);
   });
 
   it('shows the rows alone when no page follows', async () => {
@@ -209,7 +187,7 @@ describe('CustomPagedListView', () => {
     expect(rowTexts()).toHaveLength(4);
     expect(nextPageSpinner()).toBeNull();
     expect(screen.queryByRole('progressbar')).toBeNull();
-    bringRowIntoView(3);
+    scrollToRow(3);
     expect(requests).toHaveLength(1);
   });
 

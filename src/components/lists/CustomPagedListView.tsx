@@ -11,6 +11,7 @@ import { CustomErrorWidget } from '../builders/CustomErrorWidget';
 import { failureText, isOffline } from '../builders/loadFailure';
 import type { PagingController } from './PagingController';
 import { pagingStatusOf } from './PagingState';
+import { useListVirtualizer } from './useListVirtualizer';
 
 export interface CustomPagedListViewProps<K, T> {
   /** Belongs to the owner; the list reads its state and asks it for pages. */
@@ -23,8 +24,8 @@ export interface CustomPagedListViewProps<K, T> {
 
 /** A row within this many unseen rows of the end asks for the next page. */
 const INVISIBLE_ITEMS_THRESHOLD = 3;
-/** How far beyond the visible area rows count as built, as a native list prepares them. */
-const BUILD_AHEAD_PX = 250;
+/** A row's height before it is drawn; rows are measured once drawn. */
+const ESTIMATED_ROW_HEIGHT = 96;
 
 function Spinner(): ReactElement {
   return <AppProgressIndicator color={AppColors.brandPurple} strokeWidth={4} />;
@@ -87,30 +88,16 @@ export function CustomPagedListView<K, T>({
     if (status === 'loadingFirstPage' && !state.isLoading) pagingController.fetchNextPage();
   }, [pagingController, state, status]);
 
-  // The next page: as soon as a row at or past the trigger index is built (near the view). The
-  // observer lives only while no page loads, and is made again when a page arrives with more to
-  // come; the controller itself ignores a second request while one runs.
+  const virtualizer = useListVirtualizer({ count: items.length, scroller, estimateSize: ESTIMATED_ROW_HEIGHT });
+  const builtRows = virtualizer.getVirtualItems();
+  const lastBuiltIndex = builtRows.at(-1)?.index ?? -1;
+
+  // The next page: as soon as a row at or past the trigger index is built (in view or within the
+  // overscan). A page that arrives with more to come asks again while its last rows are built;
+  // the controller itself ignores a second request while one runs.
   useEffect(() => {
-    const list = scroller.current;
-    if (status !== 'ongoing' || state.isLoading || !list) return undefined;
-    const ask = () => pagingController.fetchNextPage();
-    const rows = Array.from(list.querySelectorAll<HTMLElement>('[data-index]')).filter(
-      (row) => Number(row.dataset.index) >= triggerIndex,
-    );
-    if (typeof IntersectionObserver === 'undefined') {
-      // Without visibility reports every row counts as built.
-      ask();
-      return undefined;
-    }
-    const observer = new IntersectionObserver(
-      (entries) => {
-        if (entries.some((entry) => entry.isIntersecting)) ask();
-      },
-      { root: list, rootMargin: `${BUILD_AHEAD_PX}px 0px` },
-    );
-    rows.forEach((row) => observer.observe(row));
-    return () => observer.disconnect();
-  }, [pagingController, state, status, triggerIndex]);
+    if (status === 'ongoing' && !state.isLoading && lastBuiltIndex >= triggerIndex) pagingController.fetchNextPage();
+  }, [pagingController, state, status, triggerIndex, lastBuiltIndex]);
 
   const centred = (child: ReactNode) => (
     <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{child}</div>
@@ -136,11 +123,25 @@ export function CustomPagedListView<K, T>({
     default:
       content = (
         <>
-          {items.map((item, index) => (
-            <div key={index} data-index={index}>
-              {itemBuilder(context, item, index)}
-            </div>
-          ))}
+          {/* Only the built rows are in the page, each placed at its offset in the full list's height. */}
+          <div style={{ position: 'relative', flex: 'none', height: virtualizer.getTotalSize() }}>
+            {builtRows.map((row) => (
+              <div
+                key={row.key}
+                data-index={row.index}
+                ref={virtualizer.measureElement}
+                style={{
+                  position: 'absolute',
+                  top: 0,
+                  left: 0,
+                  width: '100%',
+                  transform: `translateY(${row.start}px)`,
+                }}
+              >
+                {itemBuilder(context, items[row.index], row.index)}
+              </div>
+            ))}
+          </div>
           {status === 'ongoing' && (
             <div data-part="next-page-spinner" style={{ display: 'flex', justifyContent: 'center', padding: '16px 0' }}>
               <Spinner />

@@ -13,6 +13,7 @@ import { CustomTextButton } from '../buttons/CustomTextButton';
 import { InfoOutlineIcon } from '../dialogs/InfoOutlineIcon';
 import { TillorViewHolder } from './TillorViewHolder';
 import type { FavouriteCallback } from './TillorViewHolder';
+import { useListVirtualizer } from './useListVirtualizer';
 
 export interface TillorListSectionProps {
   title: string;
@@ -25,6 +26,13 @@ export interface TillorListSectionProps {
 }
 
 const TIP_SHOWN_MS = 3000;
+/** The carousel card's width (that of `TillorViewHolder` when not compact) and the space between cards. */
+const CARD_WIDTH = 222;
+const CARD_GAP = 12;
+const SIDE_PADDING = 16;
+
+const header = { display: 'flex', alignItems: 'center', gap: 4, padding: `0 ${SIDE_PADDING}px` } as const;
+const carousel = { overflowX: 'auto', padding: '4px 0 8px' } as const;
 
 /** The info icon whose tip shows on a tap and hides by itself after 3 seconds. */
 function InfoTip({ info }: { info: string }): ReactElement {
@@ -69,13 +77,24 @@ export function TillorListSection({
   onSeeAll,
 }: TillorListSectionProps): ReactElement {
   const context = useBuildContext();
+  const scroller = useRef<HTMLDivElement>(null);
+  const virtualizer = useListVirtualizer({
+    count: items.length,
+    scroller,
+    estimateSize: CARD_WIDTH,
+    horizontal: true,
+    measure: false,
+    gap: CARD_GAP,
+    overscan: 2,
+  });
+  const cards = virtualizer.getVirtualItems();
   const markFavourite: FavouriteCallback = (id, { isProduct, isFavourite }) => {
     if (!context.mounted) return;
     AppUtils.injectViewModelForOneAction(context, BrowseTillorsViewModel).setDataFavourite(id, isFavourite, isProduct);
   };
   return (
     <section style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 4, padding: '0 16px' }}>
+      <div style={header}>
         <h2 style={{ ...TextStyles.alternativeScreenTitleStyle, margin: 0, flex: 1, minWidth: 0 }}>{title}</h2>
         {info != null && info !== '' && <InfoTip info={info} />}
         {isProductList ? (
@@ -91,16 +110,31 @@ export function TillorListSection({
           />
         )}
       </div>
-      <div style={{ display: 'flex', gap: 12, overflowX: 'auto', padding: '4px 16px 8px' }}>
-        {items.map((item) => (
-          <TillorViewHolder
-            key={`${item.id}/${item.productId ?? ''}`}
-            business={item.convertToBusinessModel()}
-            compact={false}
-            onFavouriteChanged={markFavourite}
-            onFavouriteSaved={markFavourite}
-          />
-        ))}
+      {/* Only the cards in view and next to it are built; a spacer holds the place of those before them. */}
+      <div ref={scroller} data-part="carousel" style={carousel}>
+        <div
+          style={{
+            display: 'flex',
+            gap: CARD_GAP,
+            boxSizing: 'border-box',
+            width: virtualizer.getTotalSize() + 2 * SIDE_PADDING,
+            padding: `0 ${SIDE_PADDING}px`,
+          }}
+        >
+          {cards.length > 0 && cards[0].start > 0 && <div style={{ flex: 'none', width: cards[0].start - CARD_GAP }} />}
+          {cards.map((card) => {
+            const item = items[card.index];
+            return (
+              <TillorViewHolder
+                key={`${item.id}/${item.productId ?? ''}`}
+                business={item.convertToBusinessModel()}
+                compact={false}
+                onFavouriteChanged={markFavourite}
+                onFavouriteSaved={markFavourite}
+              />
+            );
+          })}
+        </div>
       </div>
     </section>
   );

@@ -43,6 +43,43 @@ const DESIGN_WIDTH = 375;
 
 const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 };
 
+// One style object per kind of element, shared by every card: a list of cards builds none of its own.
+const cardBase: CSSProperties = {
+  boxSizing: 'border-box',
+  flex: 'none',
+  backgroundColor: AppColors.white,
+  boxShadow: '0 2px 4px rgba(0, 0, 0, 0.4)',
+  overflow: 'hidden',
+  cursor: 'pointer',
+  textAlign: 'left',
+};
+const cardStyles = {
+  compact: { ...cardBase, width: '100%', borderRadius: 12 },
+  carousel: { ...cardBase, width: CAROUSEL_WIDTH, borderRadius: 20 },
+};
+const bodyStyles = {
+  compact: { display: 'flex', flexDirection: 'column', gap: 4, padding: '10px 12px 12px' } as CSSProperties,
+  carousel: { display: 'flex', flexDirection: 'column', gap: 4, padding: '10px 14px 14px' } as CSSProperties,
+};
+const rowStyle: CSSProperties = { display: 'flex', alignItems: 'center', gap: 6, minWidth: 0 };
+const iconBox: CSSProperties = { flex: 'none', lineHeight: 0 };
+const nameStyles = {
+  compact: { ...TextStyles.alternativeScreenTitleStyle2, ...oneLine },
+  carousel: { ...TextStyles.appBarTitleStyle, ...oneLine },
+};
+const subtitleStyles = {
+  compact: { ...TextStyles.smallTextStyle6, ...oneLine },
+  carousel: { ...TextStyles.tinyTextDarkStyle2, ...oneLine },
+};
+const compactPickupStyle: CSSProperties = { ...TextStyles.smallTextStyle6, ...oneLine };
+const pickupTimeStyle: CSSProperties = {
+  fontFamily: "'Lato', sans-serif",
+  fontSize: 14,
+  color: AppColors.darkText,
+  ...oneLine,
+};
+const dividerBox: CSSProperties = { padding: '4px 0' };
+
 /** A store that has sold 50 bags or regular items earns a badge: blue, and green from 500. */
 export function storeBadgeColor(business: BusinessModel): string | null {
   const bags = business.plumobagsSold ?? 0;
@@ -115,13 +152,11 @@ function pickupWindow(business: BusinessModel): string {
 function PickupLine({ business, compact }: { business: BusinessModel; compact: boolean }): ReactElement {
   if (compact) {
     const suburb = business.address.suburb ?? '';
-    return (
-      <div style={{ ...TextStyles.smallTextStyle6, ...oneLine }}>{`${suburb} | Pickup ${pickupWindow(business)}`}</div>
-    );
+    return <div style={compactPickupStyle}>{`${suburb} | Pickup ${pickupWindow(business)}`}</div>;
   }
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 6, minWidth: 0 }}>
-      <span style={{ flex: 'none', lineHeight: 0 }}>
+    <div style={rowStyle}>
+      <span style={iconBox}>
         <AssetImageLoader
           path={AppAssets.common.clockIcon}
           package={PACKAGE_NAME}
@@ -130,9 +165,7 @@ function PickupLine({ business, compact }: { business: BusinessModel; compact: b
           height={16}
         />
       </span>
-      <span style={{ fontFamily: "'Lato', sans-serif", fontSize: 14, color: AppColors.darkText, ...oneLine }}>
-        {pickupWindow(business)}
-      </span>
+      <span style={pickupTimeStyle}>{pickupWindow(business)}</span>
     </div>
   );
 }
@@ -147,6 +180,7 @@ export function TillorViewHolder(props: TillorViewHolderProps): ReactElement {
   const context = useBuildContext();
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
   const radius = compact ? 12 : 20;
+  const form = compact ? 'compact' : 'carousel';
   const imageHeight = ((compact ? 184 : 120) / DESIGN_WIDTH) * window.innerWidth;
   const badge = compact ? storeBadgeColor(business) : null;
 
@@ -167,17 +201,7 @@ export function TillorViewHolder(props: TillorViewHolderProps): ReactElement {
       aria-label={business.businessName ?? 'Store'}
       onClick={onClick}
       onKeyDown={onKeyDown}
-      style={{
-        boxSizing: 'border-box',
-        width: compact ? '100%' : CAROUSEL_WIDTH,
-        flex: 'none',
-        backgroundColor: AppColors.white,
-        borderRadius: radius,
-        boxShadow: '0 2px 4px rgba(0, 0, 0, 0.4)',
-        overflow: 'hidden',
-        cursor: 'pointer',
-        textAlign: 'left',
-      }}
+      style={cardStyles[form]}
     >
       <ImageWithDiscountAndProduct
         picture={business.businessCover}
@@ -189,25 +213,11 @@ export function TillorViewHolder(props: TillorViewHolderProps): ReactElement {
         showFavourite
         onFavourite={() => setFavourite(context, props, rebuild)}
       />
-      <div
-        style={{
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 4,
-          padding: compact ? '10px 12px 12px' : '10px 14px 14px',
-        }}
-      >
-        <div style={{ display: 'flex', alignItems: 'center', gap: 6, minWidth: 0 }}>
-          <span
-            style={{
-              ...(compact ? TextStyles.alternativeScreenTitleStyle2 : TextStyles.appBarTitleStyle),
-              ...oneLine,
-            }}
-          >
-            {business.businessName ?? ''}
-          </span>
+      <div style={bodyStyles[form]}>
+        <div style={rowStyle}>
+          <span style={nameStyles[form]}>{business.businessName ?? ''}</span>
           {badge !== null && (
-            <span data-testid="store-badge" data-color={badge} style={{ flex: 'none', lineHeight: 0 }}>
+            <span data-testid="store-badge" data-color={badge} style={iconBox}>
               <AssetImageLoader
                 path={AppAssets.vectors.storeBadge}
                 type={AssetImageType.precompiledSvg}
@@ -216,13 +226,9 @@ export function TillorViewHolder(props: TillorViewHolderProps): ReactElement {
             </span>
           )}
         </div>
-        {business.productSubtitle != null && (
-          <div style={{ ...(compact ? TextStyles.smallTextStyle6 : TextStyles.tinyTextDarkStyle2), ...oneLine }}>
-            {business.productSubtitle}
-          </div>
-        )}
+        {business.productSubtitle != null && <div style={subtitleStyles[form]}>{business.productSubtitle}</div>}
         <PickupLine business={business} compact={compact} />
-        <div style={{ padding: '4px 0' }}>
+        <div style={dividerBox}>
           <CustomDivider />
         </div>
         <BusinessInfoRow business={business} compact={compact} showRating />

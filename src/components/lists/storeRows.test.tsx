@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommonIcons, PackageTypeEnum } from 'tillor_common';
 import { SharedPreferencesUtils } from '../../data/db/SharedPreferencesUtils';
@@ -17,6 +17,7 @@ import { FavouritesViewModel } from '../../presentation/favourites/FavouritesVie
 import { BrowseTillorsViewModel } from '../../presentation/main/BrowseTillorsViewModel';
 import { TillorListViewModel } from '../../presentation/tillors/TillorListViewModel';
 import { argb } from '../../res/AppColors';
+import { fakeListLayout } from '../../test/fakeLayout';
 import { NavigationUtils } from '../../routes/NavigationUtils';
 import { RouteNames } from '../../routes/RouteNames';
 import { ContainerProvider } from '../../toolkit/AppScope';
@@ -26,6 +27,7 @@ import { NavigatorState } from '../../toolkit/navigation/NavigatorState';
 import { NavigatorView } from '../../toolkit/navigation/NavigatorView';
 import type { ReactElement } from 'react';
 import { HorizontalTillorViewHolder } from './HorizontalTillorViewHolder';
+import { TillorCardList } from './TillorCardList';
 import { TillorItemHeaderViewHolder } from './TillorItemHeaderViewHolder';
 import { TillorItemViewHolder } from './TillorItemViewHolder';
 import { TillorListSection } from './TillorListSection';
@@ -292,6 +294,63 @@ describe('TillorListSection', () => {
     await settle(3000);
     await settle(500);
     expect(screen.queryByRole('tooltip')).toBeNull();
+  });
+});
+
+describe('virtualised store lists', () => {
+  const stores = (count: number) =>
+    Array.from({ length: count }, (_, i) => store({ id: `store-${i}`, businessName: `Store ${i}` }));
+  const storeRows = (count: number) =>
+    Array.from({ length: count }, (_, i) => bagRow({ id: `store-${i}`, productId: `bag-${i}`, title: `Store ${i}` }));
+  const built = () =>
+    screen.queryAllByRole('button', { name: /^Store \d+$/ }).map((card) => card.getAttribute('aria-label'));
+  const scroller = (part: string) => document.querySelector<HTMLElement>(`[data-part="${part}"]`)!;
+  /** Scrolls to the end as a browser would: the list's full height less its view. */
+  const scrollToEnd = (part: string) =>
+    scroll(part, { top: parseFloat((scroller(part).firstElementChild as HTMLElement).style.height) - 844 });
+  const scroll = (part: string, to: { top?: number; left?: number }) =>
+    act(() => {
+      const scroller = document.querySelector<HTMLElement>(`[data-part="${part}"]`)!;
+      if (to.top !== undefined) scroller.scrollTop = to.top;
+      if (to.left !== undefined) scroller.scrollLeft = to.left;
+      scroller.dispatchEvent(new Event('scroll'));
+    });
+
+  /** The page's element count with the list shown, and the cards it built. */
+  async function shown(list: ReactElement) {
+    setUp(list);
+    await settle();
+    const result = { elements: document.querySelectorAll('*').length, cards: built() };
+    cleanup();
+    return result;
+  }
+
+  beforeEach(() => fakeListLayout({ view: { width: 390, height: 844 }, row: 400 }));
+
+  it('builds the same cards and elements for 100 stores as for 500, and the last ones at the end', async () => {
+    const short = await shown(<TillorCardList businesses={stores(100)} />);
+    const long = await shown(<TillorCardList businesses={stores(500)} />);
+    expect(long).toEqual(short);
+    expect(long.cards).toEqual(['Store 0', 'Store 1', 'Store 2', 'Store 3', 'Store 4', 'Store 5', 'Store 6']);
+
+    setUp(<TillorCardList businesses={stores(500)} />);
+    await settle();
+    // Cards are measured as they are built, so the end moves closer until it is reached.
+    for (let i = 0; i < 5 && !built().includes('Store 499'); i++) scrollToEnd('store-list');
+    expect(built()).toContain('Store 499');
+    expect(built().length).toBeLessThanOrEqual(short.cards.length);
+  });
+
+  it('builds a carousel card only when it nears the view', async () => {
+    const short = await shown(<TillorListSection title="Stores" isProductList={false} items={storeRows(100)} />);
+    const long = await shown(<TillorListSection title="Stores" isProductList={false} items={storeRows(500)} />);
+    expect(long).toEqual(short);
+    expect(long.cards).toEqual(['Store 0', 'Store 1', 'Store 2', 'Store 3']);
+
+    setUp(<TillorListSection title="Stores" isProductList={false} items={storeRows(500)} />);
+    await settle();
+    scroll('carousel', { left: 234 * 250 });
+    expect(built()).toEqual(['Store 248', 'Store 249', 'Store 250', 'Store 251', 'Store 252', 'Store 253']);
   });
 });
 

@@ -1,26 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ContainerProvider } from '../../toolkit/AppScope';
-import { Container } from '../../toolkit/Container';
-import { NavigatorState, ROUTE_TRANSITION_MS } from '../../toolkit/navigation/NavigatorState';
-import { NavigatorView } from '../../toolkit/navigation/NavigatorView';
+import { renderScreen } from '../../test/renderScreen';
+import { ROUTE_TRANSITION_MS } from '../../toolkit/navigation/NavigatorState';
+import type { NavigatorState } from '../../toolkit/navigation/NavigatorState';
 import { CustomAppBarWidget } from './CustomAppBarWidget';
 import type { CustomAppBarWidgetProps } from './CustomAppBarWidget';
 
 function showOnSecondPage(props: CustomAppBarWidgetProps): NavigatorState {
-  const navigator = new NavigatorState({ generator: () => null });
-  void navigator.push({ kind: 'page', settings: { name: '/main' }, builder: () => <p>home</p> });
-  void navigator.push({
-    kind: 'page',
-    settings: { name: '/details' },
-    builder: () => <CustomAppBarWidget {...props} />,
-  });
-  render(
-    <ContainerProvider container={new Container([])}>
-      <NavigatorView navigator={navigator} bindBack={false} />
-    </ContainerProvider>,
-  );
-  return navigator;
+  return renderScreen(<CustomAppBarWidget {...props} />, { name: '/details', beneath: ['/main'] }).navigator;
 }
 
 describe('CustomAppBarWidget', () => {

@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BusinessStatsModel } from '../../domain/models/BusinessStatsModel';
 import { ReplyModel } from '../../domain/models/ReplyModel';
@@ -8,11 +7,7 @@ import { ReviewItemModel } from '../../domain/models/ReviewItemModel';
 import { ReviewModel } from '../../domain/models/ReviewModel';
 import { ReviewUser } from '../../domain/models/ReviewUser';
 import { AppAssets } from '../../res/AppAssets';
-import { ContainerProvider } from '../../toolkit/AppScope';
-import type { BuildContext } from '../../toolkit/BuildContext';
-import { Container } from '../../toolkit/Container';
-import { NavigatorState } from '../../toolkit/navigation/NavigatorState';
-import { NavigatorView } from '../../toolkit/navigation/NavigatorView';
+import { renderScreen } from '../../test/renderScreen';
 import { setUpImages } from '../common/testImages';
 import { BusinessStatsContainerSection } from './BusinessStatsContainerSection';
 import { ARROW_TURN_MS, ExpandableIconAndTextSection } from './ExpandableIconAndTextSection';
@@ -26,19 +21,6 @@ import { ReplyBox } from './ReplyBox';
 import { StoreDetailsHeader } from './StoreDetailsHeader';
 
 const settle = (ms = 0) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
-
-/** A navigator with one page showing `page`, as the app shows a screen. */
-function showPage(page: ReactNode): BuildContext {
-  const navigator = new NavigatorState({ generator: () => null });
-  void navigator.push({ kind: 'page', settings: { name: '/page' }, builder: () => page });
-  const container = new Container([]);
-  render(
-    <ContainerProvider container={container}>
-      <NavigatorView navigator={navigator} bindBack={false} />
-    </ContainerProvider>,
-  );
-  return { navigator, container, mounted: true };
-}
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -205,7 +187,7 @@ describe('BusinessStatsContainerSection', () => {
   ];
 
   it('opens the sheet with the big rating, the message, the highlights and the basis; GOT IT closes it', async () => {
-    const context = showPage(
+    const { context } = renderScreen(
       <BusinessStatsContainerSection stats={new BusinessStatsModel('Loved by locals', highlights, 5)} rating={4.26} />,
     );
     fireEvent.click(screen.getByRole('button', { name: /What others are saying/ }));
@@ -224,7 +206,7 @@ describe('BusinessStatsContainerSection', () => {
   });
 
   it('for a store without rating and one review has no big number and no basis tile', async () => {
-    showPage(<BusinessStatsContainerSection stats={new BusinessStatsModel('Loved', highlights, 1)} />);
+    renderScreen(<BusinessStatsContainerSection stats={new BusinessStatsModel('Loved', highlights, 1)} />);
     fireEvent.click(screen.getByRole('button', { name: /What others are saying/ }));
     await settle();
     expect(document.querySelector(`[data-asset="${AppAssets.vectors.ratingLeft}"]`)).toBeNull();
@@ -238,7 +220,7 @@ describe('ModernPopupAlert', () => {
     ['Empty', true],
     ['Stay', false],
   ])('closes with %s as %s', async (label, result) => {
-    const context = showPage(<p>store</p>);
+    const { context } = renderScreen(<p>store</p>);
     const closed = ModernPopupAlert.show(context, ModernPopupAlerts.emptyBasketOtherStore);
     await settle();
     expect(screen.getByText('Buying bags from different stores in the same order isn’t possible.')).toBeTruthy();
@@ -247,7 +229,7 @@ describe('ModernPopupAlert', () => {
   });
 
   it('closes with nothing when dismissed by a tap outside', async () => {
-    const context = showPage(<p>order</p>);
+    const { context } = renderScreen(<p>order</p>);
     const closed = ModernPopupAlert.show(context, ModernPopupAlerts.cancelOrder);
     await settle();
     const containers = document.querySelectorAll('.MuiDialog-container');

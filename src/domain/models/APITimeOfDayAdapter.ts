@@ -2,6 +2,17 @@ import type { TimeOfDay } from '../../utils/serverDates';
 import { JsonReadError } from './json/JsonReadError';
 
 const INTEGER = /^\s*[+-]?\d+\s*$/;
+/** The digits `text[start, end)` as a number: one or two of them, else NaN. */
+function shortNumber(text: string, start: number, end: number): number {
+  if (end - start < 1 || end - start > 2) return NaN;
+  let value = 0;
+  for (let i = start; i < end; i++) {
+    const digit = text.charCodeAt(i) - 48;
+    if (digit < 0 || digit > 9) return NaN;
+    value = value * 10 + digit;
+  }
+  return value;
+}
 
 /** Times of day as the schedule sends them: hour, colon, minute ("9:5" or "09:05"). */
 export class APITimeOfDayAdapter {
@@ -12,6 +23,11 @@ export class APITimeOfDayAdapter {
    * colon gives the same number for both ("12" is 12:12).
    */
   static fromJson(this: void, text: string): TimeOfDay {
+    // The form the server sends, read without splitting: one or two digits each side of one colon.
+    const colon = text.indexOf(':');
+    const shortHour = shortNumber(text, 0, colon);
+    const shortMinute = shortNumber(text, colon + 1, text.length);
+    if (shortHour <= 23 && shortMinute <= 59) return { hour: shortHour, minute: shortMinute };
     const pieces = text.split(':');
     const [first, last] = [pieces[0], pieces[pieces.length - 1]];
     const hour = INTEGER.test(first) ? Number(first) : NaN;

@@ -8,7 +8,12 @@ export type ModelInit<T> = Partial<FieldsOf<T>>;
 
 /** Copies the given fields onto a new model; left-out (undefined) fields keep their defaults. */
 export function assignFields<T extends object>(model: T, init: ModelInit<T>): void {
-  for (const [key, value] of Object.entries(init)) {
+  // A keyed loop rather than Object.entries: readers build thousands of models per reply, and
+  // the entry arrays were most of the work.
+  const fields = init as Record<string, unknown>;
+  for (const key in fields) {
+    if (!Object.hasOwn(fields, key)) continue;
+    const value = fields[key];
     if (value !== undefined) (model as Record<string, unknown>)[key] = value;
   }
 }

@@ -61,12 +61,15 @@ describe('APITimeOfDayAdapter', () => {
     { text: '17:30', time: { hour: 17, minute: 30 }, written: '17:30' },
     { text: '12', time: { hour: 12, minute: 12 }, written: '12:12' },
     { text: '08:15:30', time: { hour: 8, minute: 30 }, written: '08:30' },
+    { text: ' 9: 05 ', time: { hour: 9, minute: 5 }, written: '09:05' },
+    { text: '+009:05', time: { hour: 9, minute: 5 }, written: '09:05' },
+    { text: '23:59', time: { hour: 23, minute: 59 }, written: '23:59' },
   ])('reads $text and writes it as $written', ({ text, time, written }) => {
     expect(APITimeOfDayAdapter.fromJson(text)).toEqual(time);
     expect(APITimeOfDayAdapter.toJson(time)).toBe(written);
   });
 
-  it.each(['9h', '', 'nine:five', '24:00', '10:60', '-1:00'])('refuses %j', (text) => {
+  it.each(['9h', '', ':', '9:', 'nine:five', '24:00', '10:60', '-1:00', '1a:05'])('refuses %j', (text) => {
     expect(() => APITimeOfDayAdapter.fromJson(text)).toThrow(`Invalid time of day "${text}"`);
   });
 });

@@ -68,6 +68,27 @@ describe('opening and replaying a data file', () => {
     expect(log).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['ascending keys', [frame(intKey(1), textValue('a')), frame(intKey(2), textValue('b'))], [1, 2]],
+    [
+      'a key deleted and put again after a larger one',
+      [
+        frame(intKey(1), textValue('a')),
+        frame(intKey(2), textValue('b')),
+        frame(intKey(1)),
+        frame(intKey(1), textValue('c')),
+      ],
+      [1, 2],
+    ],
+    [
+      'a text key before an integer key',
+      [frame(textKey('k'), textValue('a')), frame(intKey(7), textValue('b'))],
+      [7, 'k'],
+    ],
+  ])('lists the keys in key order whatever the file order: %s', async (_, frames, keys) => {
+    expect((await openWith(bytes(...frames))).box.keys).toEqual(keys);
+  });
+
   it('raises the counter for a deleted integer key too', async () => {
     const { box } = await openWith(bytes(frame(intKey(9), textValue('a')), frame(intKey(9))));
     expect(box.length).toBe(0);

@@ -42,12 +42,18 @@ export class BoxIndex<T> {
    * @param onRemove called when a value goes out from under a key
    */
   constructor(
-    replayed: { entries: Map<BoxKey, BoxEntry<unknown>>; highestIntegerKey: number; deadFrames: number },
+    replayed: {
+      entries: Map<BoxKey, BoxEntry<unknown>>;
+      highestIntegerKey: number;
+      deadFrames: number;
+      inKeyOrder?: boolean;
+    },
     private readonly onStore: (key: BoxKey, value: T) => void,
     private readonly onRemove: (key: BoxKey, value: T) => void,
   ) {
     this.entries = replayed.entries as Map<BoxKey, BoxEntry<T>>;
-    this.sortedKeys = [...this.entries.keys()].sort(compareKeys);
+    this.sortedKeys = [...this.entries.keys()];
+    if (replayed.inKeyOrder !== true) this.sortedKeys.sort(compareKeys);
     this.counter = replayed.highestIntegerKey;
     this.deadFrames = replayed.deadFrames;
     for (const [key, entry] of this.entries) onStore(key, entry.value);

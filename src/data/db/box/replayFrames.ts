@@ -1,6 +1,6 @@
 import type { AdapterRegistry } from './AdapterRegistry';
 import type { BoxEntry } from './BoxIndex';
-import type { BoxKey } from './BoxKey';
+import { compareKeys, type BoxKey } from './BoxKey';
 import { BoxReader } from './BoxReader';
 import { crc32 } from './crc32';
 
@@ -11,6 +11,8 @@ export interface ReplayResult {
   deadFrames: number;
   /** The largest integer key of any frame, -1 when there is none. */
   highestIntegerKey: number;
+  /** Whether the entries' insertion order is their key order, which spares the index a sort. */
+  inKeyOrder: boolean;
   /** The offset of the first torn or damaged frame, where the file must be cut; undefined when there is none. */
   badFrameOffset: number | undefined;
 }
@@ -25,6 +27,8 @@ export function replayFrames(bytes: Uint8Array, registry: AdapterRegistry): Repl
   const entries = new Map<BoxKey, BoxEntry<unknown>>();
   let deadFrames = 0;
   let highestIntegerKey = -1;
+  let inKeyOrder = true;
+  let lastNewKey: BoxKey | undefined;
   let offset = 0;
   while (offset < bytes.length) {
     if (bytes.length - offset < 4) break;
@@ -41,8 +45,19 @@ export function replayFrames(bytes: Uint8Array, registry: AdapterRegistry): Repl
       const live = entries.size;
       entries.set(key, { value: reader.readValue(), offset, length });
       if (entries.size === live) deadFrames++;
+      else {
+        // A new key goes to the end of the map's order; removals keep the rest in order.
+        if (inKeyOrder && lastNewKey !== undefined && compareKeys(lastNewKey, key) > 0) inKeyOrder = false;
+        lastNewKey = key;
+      }
     }
     offset += length;
   }
-  return { entries, deadFrames, highestIntegerKey, badFrameOffset: offset < bytes.length ? offset : undefined };
+  return {
+    entries,
+    deadFrames,
+    highestIntegerKey,
+    inKeyOrder,
+    badFrameOffset: offset < bytes.length ? offset : undefined,
+  };
 }

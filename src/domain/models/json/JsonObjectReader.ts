@@ -14,7 +14,6 @@ import {
   expectText,
   isJsonObject,
   present,
-  within,
   wrongKind,
 } from './jsonValues';
 
@@ -67,12 +66,23 @@ export class JsonObjectReader {
     return value !== undefined && value !== null;
   }
 
+  // The two reads every field goes through: written out rather than built on `within`, as a
+  // closure per field is most of the cost of reading a long reply.
   private read<T>(key: string, reader: (value: unknown) => T): T {
-    return within(key, () => reader(this.raw(key)));
+    try {
+      return reader(this.raw(key));
+    } catch (error) {
+      throw atSegment(error, key);
+    }
   }
 
   private require<T>(key: string, reader: (value: unknown) => T | null): T {
-    return this.read(key, (value) => present(reader(value), value));
+    try {
+      const value = this.raw(key);
+      return present(reader(value), value);
+    } catch (error) {
+      throw atSegment(error, key);
+    }
   }
 
   text(key: string): string | null {
@@ -223,8 +233,22 @@ export class JsonObjectReader {
   }
 }
 
+/** A failure inside the read of `segment`, as a failure at `segment`; what `within` does. */
+function atSegment(error: unknown, segment: string | number): unknown {
+  return error instanceof JsonReadError ? error.at(segment) : error;
+}
+
 function readElements<T>(list: unknown[] | null, readElement: ElementReader<T>): T[] | null {
-  return list === null ? null : list.map((element, index) => within(index, () => readElement(element, index)));
+  if (list === null) return null;
+  const elements = new Array<T>(list.length);
+  for (let index = 0; index < list.length; index++) {
+    try {
+      elements[index] = readElement(list[index], index);
+    } catch (error) {
+      throw atSegment(error, index);
+    }
+  }
+  return elements;
 }
 
 function modelElement<T>(read: (json: Record<string, unknown>) => T): ElementReader<T> {

@@ -1,0 +1,204 @@
+/**
+ * The browser measures: the built app (stand-in build, served by `vite preview` with the stand-in
+ * server behind it) in Debian's Chromium at 390 x 844 with the CPU slowed 4 times, a new context
+ * (so a cold cache) for every load.
+ */
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { execSync } from 'node:child_process';
+import { chromium, type Browser, type Page } from '@playwright/test';
+import { median, report } from './report';
+
+/**
+ * What counts as the first screen: the first route's real content, painted. The "/main" route
+ * shows a placeholder title today; switch this to the Discover screen's store cards once it paints them.
+ */
+export const FIRST_SCREEN_SELECTOR = '[data-route="/main"] h1';
+const BASELINE_SELECTOR = '[data-painted="browse"]';
+const LOADS = 9;
+const CPU_SLOWDOWN = 4;
+const SERVER_PORT = Number(process.env.BENCH_STAND_IN_PORT ?? 8830);
+const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 4195);
+const ORIGIN = `http://127.0.0.1:${APP_PORT}`;
+/** Where the benchmark's own build puts its pages inside the stand-in build (see vite.config.ts). */
+const PAGES = '/bench-build/bench/pages';
+
+/** The environment for the builds: a Vite server in this process (the decoding measure's) sets NODE_ENV to development. */
+function productionEnv(): NodeJS.ProcessEnv {
+  return { ...process.env, NODE_ENV: 'production' };
+}
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  try {
+    return execSync('command -v chromium || command -v chromium-browser', {
+      encoding: 'utf8',
+      shell: '/bin/sh',
+    }).trim();
+  } catch {
+    throw new Error('No Chromium found: install one or set CHROMIUM_PATH to the browser executable.');
+  }
+}
+
+async function waitFor(url: string, child: ChildProcess): Promise<void> {
+  for (let tries = 0; tries < 300; tries++) {
+    if (child.exitCode !== null) throw new Error(`${child.spawnargs.join(' ')} stopped before serving ${url}.`);
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // Not listening yet.
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  throw new Error(`Nothing answered at ${url} within a minute.`);
+}
+
+async function serve(): Promise<() => void> {
+  const env = { ...productionEnv(), STAND_IN_PORT: String(SERVER_PORT), APP_PORT: String(APP_PORT) };
+  const server = spawn('npx', ['tsx', 'server/src/main.ts'], { env, stdio: 'ignore', detached: true });
+  const preview = spawn(
+    'npx',
+    ['vite', 'preview', '--mode', 'standin', '--port', String(APP_PORT), '--strictPort', '--host', '127.0.0.1'],
+    { env, stdio: 'ignore', detached: true },
+  );
+  const stop = () => {
+    for (const child of [preview, server])
+      if (child.pid !== undefined && child.exitCode === null) process.kill(-child.pid);
+  };
+  try {
+    await waitFor(`http://127.0.0.1:${SERVER_PORT}/api/app-version/android`, server);
+    await waitFor(`${ORIGIN}/`, preview);
+  } catch (error) {
+    stop();
+    throw error;
+  }
+  return stop;
+}
+
+/** A page in a fresh context, the CPU slowed, with the app's launch flags set so that it opens "/main". */
+async function coldPage(browser: Browser): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2.625 });
+  await context.addInitScript(() => {
+    localStorage.setItem('plumo.appAlreadyLaunched', 'true');
+    localStorage.setItem('plumo.askedLocation', 'true');
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return page;
+}
+
+/** Milliseconds from the navigation's start to the first frame painted after `selector` appears. */
+async function timeToSelector(browser: Browser, path: string, selector: string): Promise<number> {
+  const page = await coldPage(browser);
+  await page.addInitScript((wanted) => {
+    const seen = new MutationObserver(() => {
+      if (!document.querySelector(wanted)) return;
+      seen.disconnect();
+      requestAnimationFrame(() =>
+        setTimeout(() => ((window as unknown as { shownAt: number }).shownAt = performance.now()), 0),
+      );
+    });
+    seen.observe(document, { childList: true, subtree: true });
+  }, selector);
+  await page.goto(ORIGIN + path);
+  const shown = await page.waitForFunction(() => (window as unknown as { shownAt?: number }).shownAt, undefined, {
+    timeout: 60_000,
+  });
+  const at = (await shown.jsonValue()) as number;
+  await page.context().close();
+  return at;
+}
+
+async function firstContentfulPaint(browser: Browser, path: string): Promise<number> {
+  const page = await coldPage(browser);
+  await page.goto(ORIGIN + path);
+  const paint = await page.waitForFunction(
+    () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+    undefined,
+    { timeout: 60_000 },
+  );
+  const at = await paint.jsonValue();
+  await page.context().close();
+  return at;
+}
+
+async function medianOf(run: () => Promise<number>): Promise<number> {
+  const values: number[] = [];
+  for (let i = 0; i < LOADS; i++) values.push(await run());
+  return median(values);
+}
+
+interface StoreListRun {
+  elementsAfterRender: number;
+  elementsAtEnd: number;
+  longTasks: number[];
+}
+
+async function storeList(browser: Browser, count: number): Promise<StoreListRun> {
+  const page = await coldPage(browser);
+  await page.goto(`${ORIGIN}${PAGES}/store-list.html`);
+  await page.waitForFunction(() => 'storeListBench' in window);
+  const run = await page.evaluate((n) => window.storeListBench.run(n), count);
+  await page.context().close();
+  return run;
+}
+
+export async function benchBrowser(): Promise<void> {
+  for (const mode of ['standin', 'bench']) {
+    const built = spawnSync('npx', ['vite', 'build', '--mode', mode, '--logLevel', 'error'], {
+      stdio: 'inherit',
+      env: productionEnv(),
+    });
+    if (built.status !== 0) throw new Error(`The ${mode} build failed.`);
+  }
+  const stop = await serve();
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
+  });
+  try {
+    const app = await medianOf(() => timeToSelector(browser, '/', FIRST_SCREEN_SELECTOR));
+    const baseline = await medianOf(() => timeToSelector(browser, `${PAGES}/baseline.html`, BASELINE_SELECTOR));
+    report({
+      measure: 'built app to first screen, 4x CPU',
+      value: app,
+      baseline,
+      unit: 'ms',
+      target: 1.5,
+      detail: `first screen: ${FIRST_SCREEN_SELECTOR}; baseline: a React page that fetches and paints the browse reply; medians of ${LOADS} cold loads`,
+    });
+    const appPaint = await medianOf(() => firstContentfulPaint(browser, '/'));
+    const barePaint = await medianOf(() => firstContentfulPaint(browser, `${PAGES}/bare.html`));
+    report({
+      measure: 'first contentful paint, 4x CPU',
+      value: appPaint,
+      baseline: barePaint,
+      unit: 'ms',
+      target: 1.2,
+      detail: `baseline: a bare HTML page from the same server; medians of ${LOADS} cold loads`,
+    });
+    const runs = [await storeList(browser, 100), await storeList(browser, 500)];
+    const [short, long] = runs;
+    const longest = Math.max(0, ...long.longTasks);
+    report({
+      measure: 'store list of 500, render then scroll to the end, 4x CPU: longest long task',
+      value: longest,
+      unit: 'ms',
+      target: 50,
+      detail:
+        `long tasks over 50 ms: ${long.longTasks.length}; DOM elements after render / at the end: ` +
+        `${long.elementsAfterRender} / ${long.elementsAtEnd} for 500 stores, ` +
+        `${short.elementsAfterRender} / ${short.elementsAtEnd} for 100`,
+    });
+    report({
+      measure: 'store list DOM elements, 500 stores against 100',
+      value: Math.max(long.elementsAfterRender, long.elementsAtEnd),
+      baseline: Math.max(short.elementsAfterRender, short.elementsAtEnd),
+      unit: 'elements',
+      target: 1,
+    });
+  } finally {
+    await browser.close();
+    stop();
+  }
+}

@@ -1,0 +1,70 @@
+// The store-list measure: the shared store card list with `?count=` stores from the stand-in's
+// store list reply (repeated under fresh ids), rendered once the reply arrives. The benchmark
+// drives `window.storeListBench`.
+import { createRoot } from 'react-dom/client';
+import { readWrappedList } from '../../src/data/api/replies';
+import { BusinessModel } from '../../src/domain/models/BusinessModel';
+import { TillorCardList } from '../../src/components/lists/TillorCardList';
+import { installPlatform } from '../../src/platform/platform';
+import { webPlatform } from '../../src/platform/webPlatform';
+import { ContainerProvider, NavigatorProvider } from '../../src/toolkit/AppScope';
+import { Container } from '../../src/toolkit/Container';
+import { NavigatorState } from '../../src/toolkit/navigation/NavigatorState';
+
+const STORES = '/api/tillors?lat=-37.8136&lon=144.9631&distance=50000';
+
+installPlatform(webPlatform());
+const longTasks: PerformanceEntry[] = [];
+new PerformanceObserver((list) => longTasks.push(...list.getEntries())).observe({ type: 'longtask', buffered: true });
+/** Long tasks count from the render on: reading the reply is the decoding measure's, not this one's. */
+let renderStart = Infinity;
+
+const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+
+async function render(count: number): Promise<void> {
+  const reply = (await (await fetch(STORES)).json()) as { data: Record<string, unknown>[] };
+  const data = Array.from({ length: count }, (_, i) => ({ ...reply.data[i % reply.data.length], _id: `store${i}` }));
+  const businesses = readWrappedList({ data }, 'data', BusinessModel.fromJson, 'a store list');
+  renderStart = performance.now();
+  createRoot(document.getElementById('root')!).render(
+    <ContainerProvider container={new Container([])}>
+      <NavigatorProvider navigator={new NavigatorState({ generator: () => null })}>
+        <TillorCardList businesses={businesses} />
+      </NavigatorProvider>
+    </ContainerProvider>,
+  );
+  await nextFrame();
+  await nextFrame();
+}
+
+/** Scrolls to the end a screen at a time, a frame per step, as a long fling would. */
+async function scrollToEnd(): Promise<void> {
+  const list = document.querySelector<HTMLElement>('[data-part="store-list"]')!;
+  while (list.scrollTop + list.clientHeight < list.scrollHeight - 1) {
+    list.scrollTop += list.clientHeight;
+    await nextFrame();
+  }
+  await nextFrame();
+}
+
+const bench = {
+  async run(count: number) {
+    await render(count);
+    const elementsAfterRender = document.getElementsByTagName('*').length;
+    await scrollToEnd();
+    // Long tasks are reported a little after they end.
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    return {
+      elementsAfterRender,
+      elementsAtEnd: document.getElementsByTagName('*').length,
+      longTasks: longTasks.filter((task) => task.startTime >= renderStart).map((task) => task.duration),
+    };
+  },
+};
+
+declare global {
+  interface Window {
+    storeListBench: typeof bench;
+  }
+}
+window.storeListBench = bench;

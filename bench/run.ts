@@ -1,0 +1,51 @@
+/**
+ * `npm run bench`: every measure of the benchmark, one line each with its ratio, then a table of
+ * them for the README. The box store runs on Node; the model readers load through Vite (they use
+ * its asset imports); the browser measures build the stand-in app and drive Chromium.
+ */
+import { createServer } from 'vite';
+import { measure as measureBundle } from '../scripts/check-bundle-size.mjs';
+import { benchBoxStore } from './boxStore.bench';
+import { benchBrowser } from './browser.bench';
+import { measures, report } from './report';
+
+async function benchDecodingThroughVite(): Promise<void> {
+  const server = await createServer({
+    server: { middlewareMode: true, hmr: false },
+    appType: 'custom',
+    logLevel: 'error',
+  });
+  try {
+    const decoding = (await server.ssrLoadModule('/bench/decoding.bench.ts')) as { benchDecoding: () => Promise<void> };
+    await decoding.benchDecoding();
+  } finally {
+    await server.close();
+  }
+}
+
+function reportBundle(): void {
+  const { chunks, total } = measureBundle('dist');
+  report({
+    measure: "first route's initial JavaScript, gzip",
+    value: total / 1000,
+    unit: 'KB',
+    target: 150,
+    detail: `chunks: ${chunks.map((c) => `${c.file} ${(c.gzip / 1000).toFixed(1)} KB`).join(', ')}`,
+  });
+}
+
+function table(): string {
+  const rows = measures.map((m) => {
+    const value = `${m.value.toFixed(m.value >= 100 ? 0 : 2)} ${m.unit}`;
+    if (m.baseline === undefined) return `| ${m.measure} | ${value} | none | | at most ${m.target} ${m.unit} |`;
+    const ratio = (m.value / m.baseline).toFixed(2);
+    return `| ${m.measure} | ${value} | ${m.baseline.toFixed(m.baseline >= 100 ? 0 : 2)} ${m.unit} | ${ratio} | at most ${m.target} |`;
+  });
+  return ['| measure | value | baseline | ratio | target |', '| --- | --- | --- | --- | --- |', ...rows].join('\n');
+}
+
+await benchBoxStore();
+await benchBrowser();
+reportBundle();
+await benchDecodingThroughVite();
+console.log(`\n${table()}`);

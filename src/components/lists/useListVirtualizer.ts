@@ -1,0 +1,60 @@
+import { measureElement, observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { useCallback, type RefObject } from 'react';
+
+export interface ListVirtualizerOptions {
+  count: number;
+  /** The scrolling element the rows sit in. */
+  scroller: RefObject<HTMLElement | null>;
+  /** A row's size before it is measured (its exact size for rows that all share one). */
+  estimateSize: number;
+  /** Rows built beyond each edge of the view. */
+  overscan?: number;
+  horizontal?: boolean;
+  /** Measure each row as drawn; off for rows of one fixed size. */
+  measure?: boolean;
+  /** Space between rows, in pixels. */
+  gap?: number;
+}
+
+/** Rows built beyond each edge of the view: enough for a fling's first frame, few enough to stay cheap. */
+const OVERSCAN = 4;
+
+/**
+ * The virtualiser of the app's lists: only the rows in view plus a few either side are built. A
+ * list that is not laid out (in a hidden pane, or where nothing lays out pages) counts the window
+ * as its view, and a row drawn without a size keeps its estimate, so that such a list still builds
+ * a screenful of rows and never all of them.
+ */
+export function useListVirtualizer({
+  count,
+  scroller,
+  estimateSize,
+  overscan = OVERSCAN,
+  horizontal = false,
+  measure = true,
+  gap = 0,
+}: ListVirtualizerOptions): Virtualizer<HTMLElement, Element> {
+  const estimate = useCallback(() => estimateSize, [estimateSize]);
+  // The lists read the virtualiser during their own render and pass none of its functions to memoised children.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  return useVirtualizer<HTMLElement, Element>({
+    count,
+    getScrollElement: () => scroller.current,
+    estimateSize: estimate,
+    overscan,
+    horizontal,
+    gap,
+    observeElementRect: (instance, callback) =>
+      observeElementRect(instance, (rect) =>
+        callback(
+          rect.width === 0 && rect.height === 0 ? { width: window.innerWidth, height: window.innerHeight } : rect,
+        ),
+      ),
+    measureElement: measure
+      ? (element, entry, instance) => {
+          const size = measureElement(element, entry, instance);
+          return size > 0 ? size : estimateSize;
+        }
+      : () => estimateSize,
+  });
+}

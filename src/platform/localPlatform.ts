@@ -1,0 +1,48 @@
+import { LocalAnalytics } from './analytics/LocalAnalytics';
+import { LocalAppCheck } from './appCheck/LocalAppCheck';
+import { LocalAppSettings } from './appSettings/LocalAppSettings';
+import { LocalCrashReporter } from './crashReporter/LocalCrashReporter';
+import { LocalDeviceInfo } from './deviceInfo/LocalDeviceInfo';
+import { LocalAppDocuments } from './documents/LocalAppDocuments';
+import { LocalFirebaseApp } from './firebaseApp/LocalFirebaseApp';
+import { LocalGeocoder } from './geocoder/LocalGeocoder';
+import { LocalGeolocation } from './geolocation/LocalGeolocation';
+import { LocalImageCompressor } from './imageCompressor/LocalImageCompressor';
+import { LocalInAppReview } from './inAppReview/LocalInAppReview';
+import { LocalNotificationAuthorization } from './notificationAuthorization/LocalNotificationAuthorization';
+import { BuildPackageInfo } from './packageInfo/BuildPackageInfo';
+import { LocalPhoneAuthClient } from './phoneAuth/LocalPhoneAuthClient';
+import { LocalPlatformPay } from './platformPay/LocalPlatformPay';
+import type { PlatformServices } from './platform';
+import { MemoryKeyValueStore } from './preferences/MemoryKeyValueStore';
+import { LocalSecretKeyStore } from './secretKeys/LocalSecretKeyStore';
+import { LocalUrlLauncher } from './urlLauncher/LocalUrlLauncher';
+import { LocalVideoCompressor } from './videoCompressor/LocalVideoCompressor';
+
+/**
+ * A local stand-in for every facility, for code that runs outside a browser build: the tests
+ * (through src/test/setupPlatform.ts) and the harness pages. The app's own start-up never imports it.
+ */
+export function localPlatform(): PlatformServices {
+  return {
+    firebaseApp: new LocalFirebaseApp(),
+    appCheck: new LocalAppCheck(),
+    packageInfo: new BuildPackageInfo(),
+    analytics: new LocalAnalytics(),
+    crashReporter: new LocalCrashReporter(),
+    preferences: new MemoryKeyValueStore(),
+    phoneAuth: new LocalPhoneAuthClient(),
+    geolocation: new LocalGeolocation(),
+    geocoder: new LocalGeocoder(),
+    inAppReview: new LocalInAppReview(),
+    notificationAuthorization: new LocalNotificationAuthorization(),
+    imageCompressor: new LocalImageCompressor(),
+    videoCompressor: new LocalVideoCompressor(),
+    urlLauncher: new LocalUrlLauncher(),
+    deviceInfo: new LocalDeviceInfo(),
+    documents: new LocalAppDocuments(),
+    secretKeys: new LocalSecretKeyStore(),
+    appSettings: new LocalAppSettings(),
+    platformPay: new LocalPlatformPay(),
+  };
+}
