@@ -1,6 +1,7 @@
 import type { PaymentConfiguration } from '../../domain/models/PaymentConfiguration';
 import { DEVICE_WALLET, PlatformPayException } from './PlatformPay';
 import type { PaymentItem, PlatformPay } from './PlatformPay';
+import { showWalletSheet } from './WalletSheet';
 
 interface GatewayParameters {
   gateway: string;
@@ -52,7 +53,6 @@ export class StandInWallet implements PlatformPay {
     const profile = configuration.data as Record<string, unknown>;
     const gateway = gatewayOf(profile);
     const merchant = objectAt(profile, 'merchantInfo')?.merchantName;
-    const { showWalletSheet } = await import('./WalletSheet');
     const pay = await showWalletSheet(typeof merchant === 'string' ? merchant : 'the merchant', items);
     if (!pay) throw PlatformPayException.canceled();
     return this.walletResult(gateway);

@@ -1,5 +1,4 @@
 import type { AccountRepository } from '../../data/repositories/AccountRepository';
-import { cardTokenForm, requestCardProviderToken } from '../../data/api/cardProviderTokens';
 import type { UserModel } from '../../domain/models/UserModel';
 import { ApiResponse } from '../../helpers/ApiResponse';
 import { Status } from '../../helpers/Status';
@@ -20,6 +19,8 @@ export class AddCardViewModel extends ChangeNotifier {
     securityCode: string,
     callback: (response: ApiResponse<string | undefined>) => unknown,
   ): Promise<void> {
+    // The card provider's client loads with the first card, not at start-up.
+    const { cardTokenForm, requestCardProviderToken } = await import('../../data/api/cardProviderTokens');
     const form = cardTokenForm({ number: cardNumber, expMonth: month, expYear: year, cvc: securityCode });
     const outcome = await requestCardProviderToken(form, 'Card');
     if (outcome.status === Status.ERROR) {

@@ -4,7 +4,6 @@ import { AppException } from '../../helpers/AppException';
 import { Status } from '../../helpers/Status';
 import { platform } from '../../platform/platform';
 import type { PaymentItem } from '../../platform/platformPay/PlatformPay';
-import { requestCardProviderToken, walletTokenForm } from '../../data/api/cardProviderTokens';
 
 /** What goes into the order request as its "paymentIntent". */
 export type TokenMap = { token: string };
@@ -39,6 +38,8 @@ export async function createTokenWithApplePay(
   result: Record<string, unknown>,
   completion: (response: ApiResponse<Record<string, unknown>>) => void,
 ): Promise<void> {
+  // The card provider's client loads with the first wallet payment, not at start-up.
+  const { requestCardProviderToken, walletTokenForm } = await import('../../data/api/cardProviderTokens');
   const form = walletTokenForm(result);
   if (form === null) {
     completion(ApiResponse.error('The wallet sent no payment token. Please try again.'));
