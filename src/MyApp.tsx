@@ -1,17 +1,31 @@
-import { useEffect, useState } from 'react';
-import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
+import { Suspense, useEffect, useState } from 'react';
 import { DIComponents } from './di/DIComponents';
 import { platform } from './platform/platform';
 import { CustomRouter } from './routes/CustomRouter';
 import { ContainerProvider } from './toolkit/AppScope';
 import { Container } from './toolkit/Container';
 import { NavigatorState } from './toolkit/navigation/NavigatorState';
-import { NavigatorView } from './toolkit/navigation/NavigatorView';
-import { appTheme } from './toolkit/theme';
+import { NavigatorView, preloadModalRoutes } from './toolkit/navigation/NavigatorView';
+import { lazyComponent } from './toolkit/lazyComponent';
 import { UIUtils } from './utils/UIUtils';
 
 export const APP_TITLE = 'Plumo Bag App';
+
+/**
+ * The Material theme and its styling engine load beside the first screen's code, not before
+ * the start-up steps; `main` waits for both before the first render, so the splash stays.
+ */
+const ThemedScope = lazyComponent(async () => (await import('./toolkit/ThemedScope')).ThemedScope);
+
+export function preloadAppShell(): Promise<void> {
+  return ThemedScope.preload();
+}
+
+/** Runs work the first screen does not need once the browser has nothing better to do. */
+function whenIdle(work: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 2000 });
+  else setTimeout(work, 200);
+}
 
 function createNavigator(initialRoute: string): NavigatorState {
   const navigator = new NavigatorState({
@@ -31,14 +45,19 @@ export function MyApp({ initialRoute }: { initialRoute: string }) {
   useEffect(() => {
     document.title = APP_TITLE;
     document.documentElement.lang = 'en-US';
+    whenIdle(() => {
+      void preloadModalRoutes();
+      void UIUtils.preloadParts();
+    });
   }, []);
 
   return (
     <ContainerProvider container={container}>
-      <ThemeProvider theme={appTheme}>
-        <CssBaseline />
-        <NavigatorView navigator={navigator} />
-      </ThemeProvider>
+      <Suspense fallback={null}>
+        <ThemedScope.Component>
+          <NavigatorView navigator={navigator} />
+        </ThemedScope.Component>
+      </Suspense>
     </ContainerProvider>
   );
 }

@@ -2,7 +2,7 @@ import { createRoot } from 'react-dom/client';
 import { AccountDB } from './data/db/AccountDB';
 import { SharedPreferencesUtils } from './data/db/SharedPreferencesUtils';
 import { HiveUtils } from './helpers/HiveUtils';
-import { MyApp } from './MyApp';
+import { MyApp, preloadAppShell } from './MyApp';
 import { platform } from './platform/platform';
 import { CustomRouter } from './routes/CustomRouter';
 import { RouteNames } from './routes/RouteNames';
@@ -20,7 +20,8 @@ export function firstRoute(appAlreadyLaunched: boolean, askedLocation: boolean):
  * then the app root on the first route. No step is guarded: a failing one ends the start-up.
  */
 export async function main(rootElement: HTMLElement): Promise<() => void> {
-  // Most starts open the main screen: fetch its code while the services start.
+  // Most starts open the main screen: fetch its code and the theme while the services start.
+  const appShell = preloadAppShell();
   void CustomRouter.preload(RouteNames.main).catch(() => undefined);
   await platform.firebaseApp.initializeApp(settings.platformOptions);
   await platform.appCheck.activate('playIntegrity');
@@ -43,6 +44,7 @@ export async function main(rootElement: HTMLElement): Promise<() => void> {
   // The static splash stays until the first screen can paint, instead of a blank loading page.
   // A screen that fails to load shows its route's error instead.
   await CustomRouter.preload(initialRoute).catch(() => undefined);
+  await appShell;
 
   const root = createRoot(rootElement, {
     onCaughtError: reportUiFrameworkError,

@@ -57,6 +57,13 @@ describe('routes whose screen loads on demand', () => {
     expect(loads()).toBe(1);
   });
 
+  it('shows a preloaded screen at once, without its loading fallback', async () => {
+    const ready = lazyScreen(() => Promise.resolve({ ReadyScreen: () => <p>ready</p> }), 'ReadyScreen');
+    await ready.preload();
+    render(<ready.Component />);
+    expect(screen.getByText('ready')).toBeDefined();
+  });
+
   it('preload fetches the code once, and a failed load is tried again', async () => {
     let attempts = 0;
     const flaky = lazyScreen(() => {

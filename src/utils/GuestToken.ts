@@ -1,4 +1,3 @@
-import { SignJWT } from 'jose';
 import { SharedPreferencesUtils } from '../data/db/SharedPreferencesUtils';
 import { settings } from '../settings';
 
@@ -9,7 +8,9 @@ const LIFETIME_SECONDS = 5;
  * A new guest token: HS256, claims "aud" (an array of the one audience), "exp" and "iat" in
  * whole seconds, signed with the key shared with the server.
  */
-export function guestToken(now: Date = new Date(), key: string = settings.guestTokenKey): Promise<string> {
+export async function guestToken(now: Date = new Date(), key: string = settings.guestTokenKey): Promise<string> {
+  // Only signed-out address lookups sign a token: the signing library loads when first needed.
+  const { SignJWT } = await import('jose');
   const issuedAt = Math.floor(now.getTime() / 1000);
   return new SignJWT({ aud: [settings.guestTokenAudience], exp: issuedAt + LIFETIME_SECONDS, iat: issuedAt })
     .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })

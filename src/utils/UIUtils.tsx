@@ -1,22 +1,28 @@
 import type { ReactNode } from 'react';
-import { AssetImageLoader, AssetImageType, appAssetUrl } from 'tillor_common';
-import { PrimaryButton } from '../components/buttons/PrimaryButton';
-import { AlertBottomDialog } from '../components/dialogs/AlertBottomDialog';
-import { AlertDialogContent } from '../components/dialogs/AlertDialogContent';
-import { BottomDialog } from '../components/dialogs/BottomDialog';
+import { AssetImageType, appAssetUrl } from 'tillor_common';
 import type { CrossAxisAlignment } from '../components/dialogs/CrossAxisAlignment';
-import { InfoOutlineIcon } from '../components/dialogs/InfoOutlineIcon';
-import { KeyboardPaddedScroll } from '../components/dialogs/KeyboardPaddedScroll';
-import { ModernSheetContent } from '../components/dialogs/ModernSheetContent';
-import { NoticeBar } from '../components/dialogs/NoticeBar';
-import { ProgressDialogContent } from '../components/dialogs/ProgressDialogContent';
-import { SheetFrame } from '../components/dialogs/SheetFrame';
 import { AppAssets } from '../res/AppAssets';
 import { AppColors, argb } from '../res/AppColors';
 import { TextStyles } from '../res/TextStyles';
 import type { BuildContext } from '../toolkit/BuildContext';
+import { lazyModule } from '../toolkit/lazyComponent';
 import { AnalyticsRouteObserver } from './AnalyticsRouteObserver';
 import { AppUtils } from './AppUtils';
+
+// The routes below are pushed at once, so flows that pop fixed counts stay exact; only what they
+// are drawn with loads on demand, inside the route.
+const parts = lazyModule(() => import('./uiParts'));
+const AssetImageLoader = parts.component('AssetImageLoader');
+const PrimaryButton = parts.component('PrimaryButton');
+const AlertBottomDialog = parts.component('AlertBottomDialog');
+const AlertDialogContent = parts.component('AlertDialogContent');
+const BottomDialog = parts.component('BottomDialog');
+const InfoOutlineIcon = parts.component('InfoOutlineIcon');
+const KeyboardPaddedScroll = parts.component('KeyboardPaddedScroll');
+const ModernSheetContent = parts.component('ModernSheetContent');
+const NoticeBar = parts.component('NoticeBar');
+const ProgressDialogContent = parts.component('ProgressDialogContent');
+const SheetFrame = parts.component('SheetFrame');
 
 /** Something that can take the keyboard focus, such as a text field's focus node. */
 export interface FocusTarget {
@@ -351,6 +357,11 @@ export class UIUtils {
       void pin.catch(() => mapPins.delete(assetName));
     }
     return pin;
+  }
+
+  /** Starts loading what dialogs, sheets and notice bars are drawn with. */
+  static preloadParts(): Promise<void> {
+    return parts.preload();
   }
 
   /** The app's one analytics route observer, made on its first use. */

@@ -1,13 +1,8 @@
 import { Component, Suspense, useEffect, useMemo } from 'react';
 import type { ReactNode } from 'react';
-import Dialog from '@mui/material/Dialog';
-import Drawer from '@mui/material/Drawer';
-import Slide from '@mui/material/Slide';
-import type { SlideProps } from '@mui/material/Slide';
-import Snackbar from '@mui/material/Snackbar';
 import { NavigatorProvider, RouteProvider, useBuildContext } from '../AppScope';
 import { useNotifier } from '../ChangeNotifier';
-import { ROUTE_TRANSITION_MS } from './NavigatorState';
+import { lazyComponent } from '../lazyComponent';
 import type { NavigatorState } from './NavigatorState';
 import type { RouteEntry } from './Route';
 import { bindBrowserBack } from './browserBack';
@@ -15,18 +10,19 @@ import { bindHardwareBack } from './hardwareBack';
 import './navigator.css';
 
 const BASE_LAYER = 10;
-/** Notice bars slide in over a second, easing out. */
-const NOTICE_ENTER_MS = 1000;
-const EASE_OUT = 'cubic-bezier(0, 0, 0.58, 1)';
-const SlideDown = (props: SlideProps) => <Slide {...props} direction="down" />;
-const SlideUp = (props: SlideProps) => <Slide {...props} direction="up" />;
-const BARE_SHEET = {
-  background: 'transparent',
-  boxShadow: 'none',
-  borderRadius: 0,
-  maxHeight: '100%',
-  overflow: 'visible',
-};
+
+const loadModalRouteLayer = () => import('./ModalRouteLayer');
+/**
+ * Dialogs, sheets, notice bars and the progress overlay are drawn with the Material modal
+ * components, which the first screen does not need: they load on first use, or when idle.
+ */
+const modalRouteLayer = lazyComponent(async () => (await loadModalRouteLayer()).ModalRouteLayer);
+const ModalRouteLayer = modalRouteLayer.Component;
+
+/** Starts loading what modal routes are drawn with, so the first dialog opens without a wait. */
+export function preloadModalRoutes(): Promise<void> {
+  return modalRouteLayer.preload();
+}
 
 /** Builds a route's content with a context of its own, so `mounted` follows the route. */
 function RouteContent({ route }: { route: RouteEntry }) {
@@ -80,10 +76,6 @@ function RouteLayer({
     </RouteProvider>
   );
   const zIndex = BASE_LAYER + layer;
-  const closeFromBarrier = () => {
-    if (route.dismissible && route === navigator.top) navigator.pop();
-  };
-  const modalProps = { disablePortal: true, disableEnforceFocus: true, disableRestoreFocus: true, sx: { zIndex } };
 
   switch (route.kind) {
     case 'page': {
@@ -102,60 +94,14 @@ function RouteLayer({
         </div>
       );
     }
-    case 'dialog':
-    case 'overlay':
+    default:
       return (
-        <Dialog open={!route.closing} onClose={closeFromBarrier} data-route={route.name} {...modalProps}>
-          {content}
-        </Dialog>
+        <Suspense fallback={null}>
+          <ModalRouteLayer route={route} zIndex={zIndex} navigator={navigator}>
+            {content}
+          </ModalRouteLayer>
+        </Suspense>
       );
-    case 'bottomSheet': {
-      const sheet = route.definition.sheet;
-      const barrierCloses = sheet?.barrierDismissible ?? route.dismissible;
-      return (
-        <Drawer
-          anchor="bottom"
-          open={!route.closing}
-          onClose={(_event, reason) => {
-            if (reason !== 'backdropClick') closeFromBarrier();
-            else if (barrierCloses && route === navigator.top) navigator.pop();
-          }}
-          data-route={route.name}
-          slotProps={{
-            paper: {
-              sx: sheet?.bare ? BARE_SHEET : { borderTopLeftRadius: 16, borderTopRightRadius: 16, maxHeight: '95%' },
-            },
-          }}
-          {...modalProps}
-        >
-          {content}
-        </Drawer>
-      );
-    }
-    case 'notice': {
-      const notice = route.definition.notice ?? { position: 'bottom', durationMs: 3000 };
-      return (
-        <Snackbar
-          open={!route.closing}
-          autoHideDuration={notice.durationMs}
-          onClose={(_event, reason) => {
-            if (reason !== 'clickaway') navigator.removeRoute(route);
-          }}
-          anchorOrigin={{ vertical: notice.position, horizontal: 'center' }}
-          slots={{ transition: notice.position === 'top' ? SlideDown : SlideUp }}
-          slotProps={{
-            transition: {
-              timeout: { enter: NOTICE_ENTER_MS, exit: ROUTE_TRANSITION_MS },
-              easing: { enter: EASE_OUT },
-            },
-          }}
-          sx={notice.attached ? { zIndex, top: 0, left: 0, right: 0, transform: 'none' } : { zIndex }}
-          data-route={route.name}
-        >
-          <div style={notice.attached ? { width: '100%' } : undefined}>{content}</div>
-        </Snackbar>
-      );
-    }
   }
 }
 

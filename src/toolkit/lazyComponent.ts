@@ -1,0 +1,71 @@
+import { lazy } from 'react';
+import type { ComponentType, LazyExoticComponent } from 'react';
+
+/** A component whose code loads on first render, or earlier through `preload`. */
+export interface LazyComponent<P extends object> {
+  readonly Component: LazyExoticComponent<ComponentType<P>>;
+  /** Starts loading the code (once); resolves when the component can render. */
+  preload(): Promise<void>;
+}
+
+/**
+ * Wraps a dynamic import so the component lands in a chunk of its own. Once its code has
+ * loaded, the component renders at once instead of showing its suspense fallback for a frame:
+ * React reads a thenable that settles synchronously without suspending. A failed load is
+ * forgotten, so the next render or preload fetches again.
+ */
+export function lazyComponent<P extends object>(load: () => Promise<ComponentType<P>>): LazyComponent<P> {
+  let loaded: ComponentType<P> | undefined;
+  let loading: Promise<ComponentType<P>> | undefined;
+  const fetchComponent = () => {
+    loading ??= load().then(
+      (component) => {
+        loaded = component;
+        return component;
+      },
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    );
+    return loading;
+  };
+  const Component = lazy(() => {
+    if (loaded) {
+      const ready = { default: loaded };
+      return { then: (resolve: (value: typeof ready) => void) => resolve(ready) } as Promise<typeof ready>;
+    }
+    return fetchComponent().then((component) => ({ default: component }));
+  });
+  return {
+    Component,
+    preload: async () => {
+      await fetchComponent();
+    },
+  };
+}
+
+type PropsOf<C> = C extends ComponentType<infer P extends object> ? P : object;
+
+/**
+ * Lazy components out of one module that loads once for all of them, such as the parts that
+ * dialogs and sheets are drawn with.
+ */
+export function lazyModule<M extends object>(load: () => Promise<M>) {
+  let loading: Promise<M> | undefined;
+  const fetchModule = () => {
+    loading ??= load().catch((error: unknown) => {
+      loading = undefined;
+      throw error;
+    });
+    return loading;
+  };
+  return {
+    component<K extends keyof M>(name: K): LazyExoticComponent<ComponentType<PropsOf<M[K]>>> {
+      return lazyComponent(async () => (await fetchModule())[name] as ComponentType<PropsOf<M[K]>>).Component;
+    },
+    preload: async () => {
+      await fetchModule();
+    },
+  };
+}
