@@ -11,7 +11,7 @@ export class AddCardViewModel extends ChangeNotifier {
     super();
   }
 
-  /** The card provider's token for the card; the callback's data is the token id. */
+  /** The card provider's token for the card; the callback's data is the token id. Every failure ends in ERROR. */
   async createTokenWithBankAccount(
     cardNumber: string,
     month: number,
@@ -19,10 +19,15 @@ export class AddCardViewModel extends ChangeNotifier {
     securityCode: string,
     callback: (response: ApiResponse<string | undefined>) => unknown,
   ): Promise<void> {
-    // The card provider's client loads with the first card, not at start-up.
-    const { cardTokenForm, requestCardProviderToken } = await import('../../data/api/cardProviderTokens');
-    const form = cardTokenForm({ number: cardNumber, expMonth: month, expYear: year, cvc: securityCode });
-    const outcome = await requestCardProviderToken(form, 'Card');
+    let outcome: ApiResponse<Record<string, unknown>>;
+    try {
+      // The card provider's client loads with the first card, not at start-up.
+      const { cardTokenForm, requestCardProviderToken } = await import('../../data/api/cardProviderTokens');
+      const form = cardTokenForm({ number: cardNumber, expMonth: month, expYear: year, cvc: securityCode });
+      outcome = await requestCardProviderToken(form, 'Card');
+    } catch (error) {
+      outcome = ApiResponse.error(error instanceof Error ? error.message : String(error));
+    }
     if (outcome.status === Status.ERROR) {
       callback(ApiResponse.error(outcome.message ?? 'The card could not be checked.', outcome.code));
       return;

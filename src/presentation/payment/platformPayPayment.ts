@@ -38,14 +38,19 @@ export async function createTokenWithApplePay(
   result: Record<string, unknown>,
   completion: (response: ApiResponse<Record<string, unknown>>) => void,
 ): Promise<void> {
-  // The card provider's client loads with the first wallet payment, not at start-up.
-  const { requestCardProviderToken, walletTokenForm } = await import('../../data/api/cardProviderTokens');
-  const form = walletTokenForm(result);
-  if (form === null) {
-    completion(ApiResponse.error('The wallet sent no payment token. Please try again.'));
-    return;
+  let outcome: ApiResponse<Record<string, unknown>>;
+  try {
+    // The card provider's client loads with the first wallet payment, not at start-up.
+    const { requestCardProviderToken, walletTokenForm } = await import('../../data/api/cardProviderTokens');
+    const form = walletTokenForm(result);
+    outcome =
+      form === null
+        ? ApiResponse.error('The wallet sent no payment token. Please try again.')
+        : await requestCardProviderToken(form, 'Apple Pay');
+  } catch (error) {
+    outcome = ApiResponse.error(error instanceof Error ? error.message : String(error));
   }
-  completion(await requestCardProviderToken(form, 'Apple Pay'));
+  completion(outcome);
 }
 
 /** The token of a wallet result that the card provider turns into one. */
