@@ -9,10 +9,11 @@ import { chromium, type Browser, type Page } from '@playwright/test';
 import { median, report } from './report';
 
 /**
- * What counts as the first screen: the first route's real content, painted. The "/main" route
- * shows a placeholder title today; switch this to the Discover screen's store cards once it paints them.
+ * What counts as the first screen: the first route's real content, painted. On "/main" that is
+ * Discover's first store card (its name is the card's one plain button).
  */
-export const FIRST_SCREEN_SELECTOR = '[data-route="/main"] h1';
+export const FIRST_SCREEN_SELECTOR =
+  '[data-route="/main"] main[aria-label="Discover"] section button:not(.MuiButtonBase-root)';
 const BASELINE_SELECTOR = '[data-painted="browse"]';
 const LOADS = 9;
 const CPU_SLOWDOWN = 4;
@@ -76,7 +77,13 @@ async function serve(): Promise<() => void> {
 
 /** A page in a fresh context, the CPU slowed, with the app's launch flags set so that it opens "/main". */
 async function coldPage(browser: Browser): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2.625 });
+  // A customer who allowed location, standing in the city centre, as the browse reply assumes.
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2.625,
+    permissions: ['geolocation'],
+    geolocation: { latitude: -37.8136, longitude: 144.9631 },
+  });
   await context.addInitScript(() => {
     localStorage.setItem('plumo.appAlreadyLaunched', 'true');
     localStorage.setItem('plumo.askedLocation', 'true');

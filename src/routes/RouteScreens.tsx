@@ -26,7 +26,15 @@ export const routeScreens: { [N in RouteName]: LazyScreen<ScreenProps<N>> } = {
   [RouteNames.enterCode]: placeholder('EnterCodeScreen'),
   [RouteNames.enterUserInformation]: placeholder('EnterUserInformationScreen'),
   [RouteNames.termsAndConditions]: placeholder('TermsAndConditionsScreen'),
-  [RouteNames.main]: placeholder('RootNavigationScreen'),
+  // The Discover pane loads with the root screen, so the first screen fetches both at once.
+  [RouteNames.main]: lazyScreen(
+    () =>
+      Promise.all([
+        import('../presentation/main/RootNavigationScreen'),
+        import('../presentation/main/MainScreen'),
+      ]).then(([root]) => root),
+    'RootNavigationScreen',
+  ),
   [RouteNames.editProfile]: placeholder('EditProfileScreen'),
   [RouteNames.contactUs]: placeholder('ContactUsScreen'),
   [RouteNames.paymentMethods]: lazyScreen(
@@ -49,8 +57,14 @@ export const routeScreens: { [N in RouteName]: LazyScreen<ScreenProps<N>> } = {
   [RouteNames.customFilters]: placeholder('CustomFiltersScreen'),
   [RouteNames.notificationPermission]: placeholder('NotificationsPermissionScreen'),
   [RouteNames.locationPermission]: placeholder('LocationPermissionScreen'),
-  [RouteNames.imageGallery]: placeholder('ImageGalleryScreen'),
-  [RouteNames.promotionDetails]: placeholder('PromotionDetailsScreen'),
+  [RouteNames.imageGallery]: lazyScreen(
+    () => import('../presentation/general/ImageGalleryScreen'),
+    'ImageGalleryScreen',
+  ),
+  [RouteNames.promotionDetails]: lazyScreen(
+    () => import('../presentation/current-promotion/PromotionDetailsScreen'),
+    'PromotionDetailsScreen',
+  ),
   [RouteNames.quillonPromo]: placeholder('QuillonPromoScreen'),
   [RouteNames.inviteFriends]: placeholder(`InviteFriendsScreen ${InviteTabs.friend}`),
   [RouteNames.suggestBusiness]: placeholder(`InviteFriendsScreen ${InviteTabs.storeOwner}`),

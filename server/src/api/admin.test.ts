@@ -135,4 +135,18 @@ describe('admin API', () => {
     const { app } = testServer();
     expect((await call(app, 'POST', '/stand-in/admin/faults', { body })).status).toBe(400);
   });
+
+  it('publishes a required app version until the next reset, and refuses one that is not a version', async () => {
+    const { app } = testServer();
+    const set = await call(app, 'PUT', '/stand-in/admin/app-version/android', {
+      body: { version: 42, isRequired: true },
+    });
+    expect(set).toMatchObject({ status: 200, body: { version: 42, isRequired: true } });
+    expect((await call(app, 'GET', '/api/app-version/android')).body).toEqual({ version: 42, isRequired: true });
+    for (const body of [{ version: 4.2, isRequired: true }, { version: 43 }, { version: '43', isRequired: false }]) {
+      expect((await call(app, 'PUT', '/stand-in/admin/app-version/android', { body })).status).toBe(400);
+    }
+    await call(app, 'POST', '/stand-in/admin/reset');
+    expect((await call(app, 'GET', '/api/app-version/android')).body).toEqual({ version: 1, isRequired: false });
+  });
 });

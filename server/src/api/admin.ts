@@ -11,7 +11,7 @@ export const ADMIN_BASE = '/stand-in/admin';
 
 /**
  * The admin API for tests: reset, the request log, sent verification codes, push messages,
- * stock, and injected faults. It exists only when the app is made with `admin: true`.
+ * stock, the published app version, and injected faults. It exists only when the app is made with `admin: true`.
  */
 export function registerAdmin(app: Hono<AppEnv>, ctx: ServerContext): void {
   const base = ADMIN_BASE;
@@ -98,6 +98,19 @@ export function registerAdmin(app: Hono<AppEnv>, ctx: ServerContext): void {
       quantityAvailableTomorrow,
       quantityAvailableDayAfter,
     });
+  });
+
+  // The latest version the app-version endpoint announces for a platform, such as a required update.
+  app.put(`${base}/app-version/:platform`, async (c) => {
+    const body = await readJson(c);
+    const { version, isRequired } = body;
+    if (typeof version !== 'number' || !Number.isInteger(version) || version < 1) {
+      throw badRequest('"version" must be a whole number of 1 or more.');
+    }
+    if (typeof isRequired !== 'boolean') throw badRequest('"isRequired" must be true or false.');
+    const published = { version, isRequired };
+    ctx.state.appVersions[c.req.param('platform')] = published;
+    return c.json(published);
   });
 
   app.get(`${base}/faults`, (c) => c.json(ctx.faults.list()));

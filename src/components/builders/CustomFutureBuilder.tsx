@@ -8,6 +8,7 @@ import { AppUtils } from '../../utils/AppUtils';
 import { UIUtils } from '../../utils/UIUtils';
 import { CustomBackButton } from '../buttons/CustomBackButton';
 import { PrimaryButton } from '../buttons/PrimaryButton';
+import { SecondaryButton } from '../buttons/SecondaryButton';
 import { AppProgressIndicator } from './AppProgressIndicator';
 import { CustomErrorWidget } from './CustomErrorWidget';
 import { failureText, isLocationError, isOffline } from './loadFailure';
@@ -23,6 +24,11 @@ export interface CustomFutureBuilderProps<T> {
   showBackButton?: boolean;
   /** The name of the load's value type in the diagnostic line, such as "List<FAQModel>". */
   typeName?: string;
+  /**
+   * Offers "Try again" under the common error view; the owner starts the same load again and
+   * hands in its new future. Without it a failed first load stays until the screen is made anew.
+   */
+  onRetry?: () => void;
 }
 
 type Outcome<T> =
@@ -72,6 +78,7 @@ export function CustomFutureBuilder<T>({
   errorBuilder,
   showBackButton = false,
   typeName = 'dynamic',
+  onRetry,
 }: CustomFutureBuilderProps<T>): ReactElement {
   const context = useBuildContext();
   const [outcome, setOutcome] = useState<Outcome<T> | null>(null);
@@ -117,18 +124,18 @@ export function CustomFutureBuilder<T>({
   if (!settled.failed || !shown) return <>{builder(context, settled.failed ? undefined : settled.value)}</>;
   if (errorBuilder) return <>{errorBuilder(context, error)}</>;
 
-  const view = isOffline(error) ? (
-    <CustomErrorWidget.offline message={text} />
-  ) : (
-    <CustomErrorWidget
-      message={text}
-      button={
-        isLocationError(error) ? (
-          <PrimaryButton label="Open app location settings" onPressed={() => void openLocationSettings(context)} />
-        ) : undefined
-      }
-    />
-  );
+  const settingsButton = isLocationError(error) ? (
+    <PrimaryButton label="Open app location settings" onPressed={() => void openLocationSettings(context)} />
+  ) : null;
+  const retryButton = onRetry ? <SecondaryButton label="Try again" onPressed={onRetry} /> : null;
+  const buttons =
+    settingsButton || retryButton ? (
+      <div style={{ alignSelf: 'stretch', display: 'flex', flexDirection: 'column', gap: 12 }}>
+        {settingsButton}
+        {retryButton}
+      </div>
+    ) : undefined;
+  const view = <CustomErrorWidget message={text} isOffline={isOffline(error)} button={buttons} />;
   return (
     <div
       style={{ position: 'relative', flex: 1, width: '100%', height: '100%', display: 'flex', flexDirection: 'column' }}

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FetchDataException } from '../../helpers/FetchDataException';
@@ -127,7 +127,7 @@ describe('CustomFutureBuilder', () => {
     await settled();
     // An Error's text form carries its name, so only a bare empty text counts as empty.
     expect(screen.getByText('Error')).toBeTruthy();
-    document.body.innerHTML = '';
+    cleanup();
 
     onPage(builder({ future: failing('') }));
     await settled();
@@ -142,7 +142,7 @@ describe('CustomFutureBuilder', () => {
     expect(screen.getByText('own view: No connection')).toBeTruthy();
     expect(screen.queryByText('You’re offline')).toBeNull();
     expect(crashReporter().reports).toEqual([]);
-    document.body.innerHTML = '';
+    cleanup();
 
     onPage(builder({ future: failing(new FetchDataException('Bad gateway', 502)), errorBuilder }));
     await settled();
@@ -175,6 +175,38 @@ describe('CustomFutureBuilder', () => {
     rerender(builder({ future }));
     await settled();
     expect(crashReporter().reports).toHaveLength(1);
+  });
+
+  it('offers "Try again" under every common error view when the owner can load again', async () => {
+    const cases = [
+      new FetchDataException('Server error', 500),
+      new FetchDataException('No connection', -1),
+      new PermissionDeniedException(),
+    ];
+    for (const error of cases) {
+      const onRetry = vi.fn();
+      const rerender = plain(builder({ future: failing(error), onRetry }));
+      await settled();
+      fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+      expect(onRetry).toHaveBeenCalledOnce();
+      // The owner's new load replaces the error with its outcome.
+      rerender(builder({ future: Promise.resolve(3), onRetry }));
+      await settled();
+      expect(screen.getByText('content 3')).toBeTruthy();
+      expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+      cleanup();
+    }
+  });
+
+  it('has no "Try again" without a way to load again, nor in the owner’s own error view', async () => {
+    plain(builder({ future: failing(new FetchDataException('Server error', 500)) }));
+    await settled();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+    cleanup();
+    plain(builder({ future: failing(new Error('x')), onRetry: vi.fn(), errorBuilder: () => <p>own</p> }));
+    await settled();
+    expect(screen.getByText('own')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
   });
 });
 

@@ -1,4 +1,4 @@
-import { Fragment } from 'react';
+import { Fragment, useId, useLayoutEffect, useRef } from 'react';
 import type { ReactElement, ReactNode } from 'react';
 import { AssetImageLoader, AssetImageType } from 'tillor_common';
 import { TextStyles } from '../../res/TextStyles';
@@ -30,6 +30,14 @@ export function AlertBottomDialog({
   crossAxisAlignment = 'center',
 }: AlertBottomDialogProps): ReactElement {
   const close = useCloseRoute();
+  const titleId = useId();
+  const titleRef = useRef<HTMLHeadingElement>(null);
+  // The sheet around the content is named by this title, for screen readers.
+  useLayoutEffect(() => {
+    const sheet = titleRef.current?.closest('[role="dialog"]');
+    if (sheet && !sheet.hasAttribute('aria-label') && !sheet.hasAttribute('aria-labelledby'))
+      sheet.setAttribute('aria-labelledby', titleId);
+  }, [titleId]);
   return (
     <div
       style={{
@@ -41,7 +49,9 @@ export function AlertBottomDialog({
         width: '100%',
       }}
     >
-      <h2 style={{ ...TextStyles.screenTitleStyle, margin: 0 }}>{alertTitle ?? 'Important!'}</h2>
+      <h2 id={titleId} ref={titleRef} style={{ ...TextStyles.screenTitleStyle, margin: 0 }}>
+        {alertTitle ?? 'Important!'}
+      </h2>
       <div style={{ margin: '20px 0' }}>
         {body ?? (
           <p

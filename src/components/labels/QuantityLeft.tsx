@@ -10,15 +10,16 @@ export interface QuantityLeftProps {
 
 const FEW = argb(0xffffa442);
 
-function chip(count: number, zeroText: string): { label: string; background: string } {
-  if (count <= 0) return { label: zeroText, background: AppColors.darkText };
-  if (count <= 2) return { label: `${count} left`, background: FEW };
-  if (count <= 5) return { label: `${count} left`, background: AppColors.brandPurple };
-  return { label: '5+ left', background: AppColors.brandPurple };
+function chip(count: number, zeroText: string): { label: string; background: string; text: string } {
+  if (count <= 0) return { label: zeroText, background: AppColors.darkText, text: AppColors.white };
+  // White is not legible on the orange; dark text is.
+  if (count <= 2) return { label: `${count} left`, background: FEW, text: AppColors.darkText };
+  if (count <= 5) return { label: `${count} left`, background: AppColors.brandPurple, text: AppColors.white };
+  return { label: '5+ left', background: AppColors.brandPurple, text: AppColors.white };
 }
 
 /** The chip of bags left: dark when none, orange when few, purple otherwise. */
 export function QuantityLeft({ count, zeroText }: QuantityLeftProps): ReactElement {
-  const { label, background } = chip(count, zeroText);
-  return <ChipLabel label={label} textColor={AppColors.white} backgroundColor={background} />;
+  const { label, background, text } = chip(count, zeroText);
+  return <ChipLabel label={label} textColor={text} backgroundColor={background} />;
 }

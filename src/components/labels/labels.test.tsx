@@ -80,18 +80,18 @@ describe('RatingBar', () => {
 
 describe('QuantityLeft', () => {
   it.each([
-    [0, 'Check tomorrow', 'rgb(13, 10, 20)'],
-    [1, '1 left', 'rgb(255, 164, 66)'],
-    [2, '2 left', 'rgb(255, 164, 66)'],
-    [3, '3 left', 'rgb(86, 70, 207)'],
-    [5, '5 left', 'rgb(86, 70, 207)'],
-    [6, '5+ left', 'rgb(86, 70, 207)'],
-    [40, '5+ left', 'rgb(86, 70, 207)'],
-  ])('with %i shows "%s" on %s', (count, label, background) => {
+    [0, 'Check tomorrow', 'rgb(13, 10, 20)', 'rgb(255, 255, 255)'],
+    [1, '1 left', 'rgb(255, 164, 66)', 'rgb(13, 10, 20)'],
+    [2, '2 left', 'rgb(255, 164, 66)', 'rgb(13, 10, 20)'],
+    [3, '3 left', 'rgb(86, 70, 207)', 'rgb(255, 255, 255)'],
+    [5, '5 left', 'rgb(86, 70, 207)', 'rgb(255, 255, 255)'],
+    [6, '5+ left', 'rgb(86, 70, 207)', 'rgb(255, 255, 255)'],
+    [40, '5+ left', 'rgb(86, 70, 207)', 'rgb(255, 255, 255)'],
+  ])('with %i shows "%s" on %s in %s', (count, label, background, text) => {
     const { container } = render(<QuantityLeft count={count} zeroText="Check tomorrow" />);
     expect(container.textContent).toBe(label);
     expect((container.firstElementChild as HTMLElement).style.backgroundColor).toBe(background);
-    expect(screen.getByText(label).style.color).toBe('rgb(255, 255, 255)');
+    expect(screen.getByText(label).style.color).toBe(text);
   });
 });
 

@@ -1,5 +1,5 @@
-import { useReducer } from 'react';
-import type { CSSProperties, KeyboardEvent, MouseEvent, ReactElement } from 'react';
+import { useReducer, useRef } from 'react';
+import type { CSSProperties, MouseEvent, ReactElement } from 'react';
 import { AssetImageLoader, AssetImageType, PACKAGE_NAME } from 'tillor_common';
 import { AccountRepository } from '../../data/repositories/AccountRepository';
 import { APIDay } from '../../domain/models/APIDay';
@@ -63,9 +63,17 @@ const bodyStyles = {
 };
 const rowStyle: CSSProperties = { display: 'flex', alignItems: 'center', gap: 6, minWidth: 0 };
 const iconBox: CSSProperties = { flex: 'none', lineHeight: 0 };
+// The name is the card's button, drawn as plain text.
+const nameButtonBase: CSSProperties = {
+  border: 'none',
+  background: 'none',
+  padding: 0,
+  textAlign: 'left',
+  cursor: 'pointer',
+};
 const nameStyles = {
-  compact: { ...TextStyles.alternativeScreenTitleStyle2, ...oneLine },
-  carousel: { ...TextStyles.appBarTitleStyle, ...oneLine },
+  compact: { ...nameButtonBase, ...TextStyles.alternativeScreenTitleStyle2, ...oneLine },
+  carousel: { ...nameButtonBase, ...TextStyles.appBarTitleStyle, ...oneLine },
 };
 const subtitleStyles = {
   compact: { ...TextStyles.smallTextStyle6, ...oneLine },
@@ -179,30 +187,22 @@ export function TillorViewHolder(props: TillorViewHolderProps): ReactElement {
   const { business, compact } = props;
   const context = useBuildContext();
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  const nameButton = useRef<HTMLButtonElement>(null);
   const radius = compact ? 12 : 20;
   const form = compact ? 'compact' : 'carousel';
   const imageHeight = ((compact ? 184 : 120) / DESIGN_WIDTH) * window.innerWidth;
   const badge = compact ? storeBadgeColor(business) : null;
 
+  // A tap anywhere on the card opens the store; the name is the card's one button for keyboards and
+  // screen readers, so the heart does not sit inside another control.
   const onClick = (event: MouseEvent) => {
-    // The heart is a button of its own.
-    if ((event.target as Element).closest('button')) return;
+    const button = (event.target as Element).closest('button');
+    if (button && button !== nameButton.current) return;
     openStore(context, business);
-  };
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (event.target === event.currentTarget && (event.key === 'Enter' || event.key === ' '))
-      openStore(context, business);
   };
 
   return (
-    <div
-      role="button"
-      tabIndex={0}
-      aria-label={business.businessName ?? 'Store'}
-      onClick={onClick}
-      onKeyDown={onKeyDown}
-      style={cardStyles[form]}
-    >
+    <div onClick={onClick} style={cardStyles[form]}>
       <ImageWithDiscountAndProduct
         picture={business.businessCover}
         quantityLeft={business.productsLeft}
@@ -215,7 +215,9 @@ export function TillorViewHolder(props: TillorViewHolderProps): ReactElement {
       />
       <div style={bodyStyles[form]}>
         <div style={rowStyle}>
-          <span style={nameStyles[form]}>{business.businessName ?? ''}</span>
+          <button ref={nameButton} type="button" style={nameStyles[form]}>
+            {business.businessName ?? 'Store'}
+          </button>
           {badge !== null && (
             <span data-testid="store-badge" data-color={badge} style={iconBox}>
               <AssetImageLoader

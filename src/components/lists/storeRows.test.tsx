@@ -302,8 +302,7 @@ describe('virtualised store lists', () => {
     Array.from({ length: count }, (_, i) => store({ id: `store-${i}`, businessName: `Store ${i}` }));
   const storeRows = (count: number) =>
     Array.from({ length: count }, (_, i) => bagRow({ id: `store-${i}`, productId: `bag-${i}`, title: `Store ${i}` }));
-  const built = () =>
-    screen.queryAllByRole('button', { name: /^Store \d+$/ }).map((card) => card.getAttribute('aria-label'));
+  const built = () => screen.queryAllByRole('button', { name: /^Store \d+$/ }).map((card) => card.textContent);
   const scroller = (part: string) => document.querySelector<HTMLElement>(`[data-part="${part}"]`)!;
   /** Scrolls to the end as a browser would: the list's full height less its view. */
   const scrollToEnd = (part: string) =>

@@ -18,6 +18,8 @@ export interface BusinessInfoRowProps {
 }
 
 const money = CurrencyString.convertToCurrency;
+// The app's grey is too light for small text on white; the slate grey reads.
+const DISTANCE: CSSProperties = { ...TextStyles.tinyTextDarkStyle2, color: AppColors.slateGrey };
 const noWrap: CSSProperties = { whiteSpace: 'nowrap', flex: 'none' };
 
 function struck(sizeOf: TextStyle): TextStyle {
@@ -107,7 +109,7 @@ export function BusinessInfoRow({ business, compact = false, showRating = false 
             color={AppColors.grey}
           />
         </span>
-        <span style={TextStyles.tinyTextDarkStyle2}>{`${AppUtils.getDistance(business.distance, false)} away`}</span>
+        <span style={DISTANCE}>{`${AppUtils.getDistance(business.distance, false)} away`}</span>
       </span>
     </div>
   );

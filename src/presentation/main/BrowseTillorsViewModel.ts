@@ -3,16 +3,66 @@ import type { TillorRepository } from '../../data/repositories/TillorRepository'
 import type { AccountRepository } from '../../data/repositories/AccountRepository';
 import type { CurrentPromotionRepository } from '../../data/repositories/CurrentPromotionRepository';
 import type { BroadcastingRepository } from '../../data/repositories/BroadcastingRepository';
+import { AccountDB } from '../../data/db/AccountDB';
+import { SharedPreferencesUtils } from '../../data/db/SharedPreferencesUtils';
 import type { ISurveyRepository } from '../../domain/repositories/ISurveyRepository';
-import type { BrowseStoresSectionModel } from '../../domain/models/BrowseStoresSectionModel';
+import { AddressModel } from '../../domain/models/AddressModel';
+import type { APIPendingSurvey } from '../../domain/models/APIPendingSurvey';
+import type { AppVersionModel } from '../../domain/models/AppVersionModel';
+import { BrowseStoresSectionModel } from '../../domain/models/BrowseStoresSectionModel';
+import type { CurrentPromotionModel } from '../../domain/models/CurrentPromotionModel';
+import { FilterModel } from '../../domain/models/FilterModel';
+import type { LatLng } from '../../domain/models/LatLng';
+import type { OrderModel } from '../../domain/models/OrderModel';
+import type { PromotionModel } from '../../domain/models/PromotionModel';
+import type { ApiResponse } from '../../helpers/ApiResponse';
+import { performNetworkCall } from '../../helpers/performNetworkCall';
+import { AppUtils } from '../../utils/AppUtils';
+import { getAddress, getUserCurrentPosition } from '../../utils/LocationUtils';
 
+/** The radius the browse home searches when the place it browses does not say. */
+export const DEFAULT_RADIUS = 100000;
+const CURRENT_LOCATION = 'Current Location';
+
+/** What the home screen does once a first-load-like load has ended. */
+export type PostLoadAction = (
+  appVersion: AppVersionModel | null,
+  pendingReview: OrderModel | null,
+  currentPromotions: CurrentPromotionModel[] | null,
+) => void;
+
+export interface LoadOptions {
+  /** Shows the full-screen spinner while the load runs. */
+  showLoader?: boolean;
+  /** Also asks for the latest app version (and the pending review) and runs the post-load action. */
+  performPostAction?: boolean;
+  /** Hands a failure to the caller rather than only logging it. */
+  canRethrow?: boolean;
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * The browse home: where the customer browses, the current promotions, the banners, the browse
+ * sections and the pending survey for that place, and the favourite marks of the sections' rows.
+ * One instance lives as long as the app, so its lists outlive the home screen.
+ */
 export class BrowseTillorsViewModel extends ChangeNotifier {
-  radius = 100000;
-  locationName = 'Current Location';
-  showLoader = false;
-  openedFromNotification = false;
-  /** The browse home's sections, in the order shown. */
+  currentPromotions: CurrentPromotionModel[] | null = null;
+  /** After a load: an empty section first (the banner row's slot), then the server's sections. */
   browseSections: BrowseStoresSectionModel[] = [];
+  banners: PromotionModel[] = [];
+  private survey: APIPendingSurvey | null = null;
+  radius = DEFAULT_RADIUS;
+  locationName = CURRENT_LOCATION;
+  addressModel: AddressModel | null = null;
+  showLoader = false;
+  openAppFromNotifications = false;
+  private postLoadAction: PostLoadAction | null = null;
+  /** A promotion opened from a push: it stays in front through the next load, listed there or not. */
+  private pushedPromotion: CurrentPromotionModel | null = null;
 
   constructor(
     readonly tillorRepository: TillorRepository,
@@ -22,6 +72,179 @@ export class BrowseTillorsViewModel extends ChangeNotifier {
     readonly surveyRepository: ISurveyRepository,
   ) {
     super();
+    void this.updateUserInformation();
+  }
+
+  /** The home screen registers its post-load steps on each of its builds. */
+  setPostLoadAction(action: PostLoadAction): void {
+    this.postLoadAction = action;
+  }
+
+  get pendingSurvey(): APIPendingSurvey | null {
+    return this.survey;
+  }
+
+  get isLoggedIn(): boolean {
+    return AccountDB.currentUser !== null;
+  }
+
+  get userFirstName(): string | null {
+    return AccountDB.currentUser?.firstName ?? null;
+  }
+
+  /**
+   * Loads everything the browse home shows for the place being browsed. The three lists are
+   * replaced together, and only when every request succeeded; a failure keeps the old ones.
+   */
+  async getTillorsList({ showLoader = false, performPostAction = false, canRethrow = false }: LoadOptions = {}) {
+    try {
+      const askReview = performPostAction && (await SharedPreferencesUtils.isUserLogged());
+      if (showLoader) {
+        this.showLoader = true;
+        this.notifyListeners();
+      }
+      await this.setLocationValues();
+      const filter = (await this.accountRepository.getCustomFilters()) ?? new FilterModel();
+      const addressPoint = this.addressModel?.location?.gpsCoordinates() ?? null;
+      const point: LatLng = addressPoint ?? (await getUserCurrentPosition());
+      filter.lat = point.latitude;
+      filter.lon = point.longitude;
+      filter.distance = this.radius;
+      const state = this.addressModel?.state ?? null;
+
+      const promotions = this.currentPromotionRepository.listCurrentPromotions(addressPoint, state);
+      const banners = this.tillorRepository.getPromotions(addressPoint, state);
+      const sections = this.tillorRepository.getBrowseSections(filter);
+      const startsPostLoad = performPostAction && !this.openAppFromNotifications;
+      const appVersion = startsPostLoad ? this.accountRepository.getLatestAppVersion() : Promise.resolve(null);
+      const pendingReview =
+        startsPostLoad && askReview ? this.tillorRepository.getLastPendingReview() : Promise.resolve(null);
+      // Keep the other requests from counting as unhandled while the survey is awaited.
+      const all = Promise.all([promotions, banners, sections, appVersion, pendingReview]);
+      all.catch(() => undefined);
+
+      this.survey = AccountDB.currentUser ? await this.surveyRepository.getPendingSurvey() : null;
+
+      const [promotionList, bannerList, sectionList, version, review] = await all;
+      this.currentPromotions = this.withPushedPromotionFirst(promotionList);
+      this.banners = bannerList;
+      this.browseSections = [new BrowseStoresSectionModel('', null, [], null, false), ...sectionList];
+      this.checkIfIsFavourite();
+
+      if (startsPostLoad && !this.openAppFromNotifications && this.postLoadAction) {
+        this.postLoadAction(version, review?.businessName ? review : null, this.currentPromotions);
+      }
+    } catch (error) {
+      AppUtils.printInfo(`Error when getting tillors sections list: ${errorText(error)}`);
+      if (canRethrow) {
+        this.endLoad();
+        throw error;
+      }
+    }
+    this.endLoad();
+  }
+
+  private endLoad(): void {
+    this.showLoader = false;
+    this.notifyListeners();
+  }
+
+  private withPushedPromotionFirst(list: CurrentPromotionModel[]): CurrentPromotionModel[] {
+    const pushed = this.pushedPromotion;
+    if (!pushed) return list;
+    this.pushedPromotion = null;
+    return [pushed, ...list.filter((promotion) => pushed.id === null || promotion.id !== pushed.id)];
+  }
+
+  /**
+   * Settles the place: the preferred address (completed with its state when it lacks one), else
+   * the device position, which fails when location is off or not allowed.
+   */
+  async setLocationValues(): Promise<void> {
+    let address = await this.accountRepository.getPreferredLocation();
+    if (address === null) {
+      const point = await getUserCurrentPosition({ throwExceptionWhenLocationIsDisabled: true });
+      this.addressModel = await getAddress(point);
+    } else {
+      const point = address.location?.gpsCoordinates() ?? null;
+      if ((address.state === null || address.state === '') && point !== null) {
+        const found = await getAddress(point);
+        address = new AddressModel({ ...address, state: found.state });
+        await this.accountRepository.savePreferredLocation(address);
+      }
+      this.radius = address.radius ?? DEFAULT_RADIUS;
+      this.locationName = address.name ?? '';
+      this.addressModel = address;
+    }
+    this.notifyListeners();
+  }
+
+  /** Marks each row favourite or not from the cached customer's lists; nothing without one. */
+  checkIfIsFavourite(): void {
+    const user = AccountDB.currentUser;
+    if (!user) return;
+    const stores = user.favoriteTillors ?? [];
+    const products = user.favoriteProducts ?? [];
+    for (const section of this.browseSections) {
+      for (const row of section.data) {
+        const productId = row.productId;
+        row.isFavourite =
+          productId !== null && productId !== '' ? products.includes(productId) : stores.includes(row.id);
+      }
+    }
+  }
+
+  /** The app was opened from a push message: loads skip their post-load steps from now on. */
+  setOpenAppFromNotifications(broadcastId: string | null): void {
+    this.openAppFromNotifications = true;
+    if (broadcastId) {
+      this.broadcastingRepository.increaseClickCount(broadcastId).catch((error: unknown) => {
+        AppUtils.printInfo(`Error counting the click on broadcast ${broadcastId}: ${errorText(error)}`);
+      });
+    }
+  }
+
+  forceOpenAppFromNotifications(): void {
+    this.openAppFromNotifications = false;
+  }
+
+  /** Reloads the cached customer from the server; failures are only logged. */
+  async updateUserInformation(): Promise<void> {
+    const user = AccountDB.currentUser;
+    if (!user?.id) return;
+    try {
+      await this.accountRepository.getUser(user.id);
+    } catch (error) {
+      AppUtils.printInfo(`Error updating the Firebase Messaging token: ${errorText(error)}`);
+    }
+  }
+
+  /** Fetches a promotion and puts it in front of the current promotions; failures go to the caller. */
+  async addCurrentPromotion(promotionId: string): Promise<void> {
+    const promotion = await this.currentPromotionRepository.getPromotion(promotionId);
+    if (!promotion) return;
+    this.pushedPromotion = promotion;
+    this.currentPromotions = [promotion, ...(this.currentPromotions ?? [])];
+    this.notifyListeners();
+  }
+
+  answerSurvey(surveyId: string, answer: string, callback: (response: ApiResponse<boolean>) => void): void {
+    void performNetworkCall(this.surveyRepository.answerSurvey(surveyId, answer), callback);
+  }
+
+  discardSurvey(surveyId: string, callback: (response: ApiResponse<boolean>) => void): void {
+    void performNetworkCall(this.surveyRepository.discardSurvey(surveyId), callback);
+  }
+
+  /** Fetches the next pending survey, which replaces the answered one when it arrives. */
+  clearPendingSurvey(): void {
+    this.surveyRepository.getPendingSurvey().then(
+      (survey) => {
+        this.survey = survey;
+        this.notifyListeners();
+      },
+      (error: unknown) => AppUtils.printInfo(`Error when getting the pending survey: ${errorText(error)}`),
+    );
   }
 
   /**

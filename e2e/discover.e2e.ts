@@ -1,0 +1,186 @@
+import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
+import { checkScreen, expect, openApp, test } from './support/fixtures';
+import type { Fault } from './support/StandIn';
+
+/** The Discover tab has painted its stores once the first store card of "Near you" shows. */
+async function storesShown(page: Page): Promise<void> {
+  await expect(page.getByRole('button', { name: 'Elizabeth Street Sushi' }).first()).toBeVisible();
+}
+
+/** Opens the app as a customer who has already closed both current promotions' cards. */
+async function openAppPromotionsSeen(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    localStorage.setItem('plumo.seenPromotions', JSON.stringify(['promo-first-bag', 'promo-round-up']));
+  });
+  await openApp(page);
+}
+
+/** A device whose position is the city centre, so loads do not wait for a fix that never comes. */
+async function locatedInTheCity(context: BrowserContext): Promise<void> {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: -37.8136, longitude: 144.9631 });
+}
+
+async function publishAppVersion(request: APIRequestContext, standInUrl: string, version: number, isRequired: boolean) {
+  const response = await request.put(`${standInUrl}/stand-in/admin/app-version/android`, {
+    data: { version, isRequired },
+  });
+  expect(response.ok()).toBe(true);
+}
+
+test('Discover shows the sections around the fallback point with names, prices and distances', async ({
+  page,
+  context,
+  standIn,
+}) => {
+  // Allowed, but the browser has no fix to give: the app falls back to its default point.
+  await context.grantPermissions(['geolocation']);
+  await openAppPromotionsSeen(page);
+  await expect(page.getByRole('navigation', { name: 'Tabs' })).toBeVisible();
+  await storesShown(page);
+  const nearYou = page.locator('section', { has: page.getByRole('heading', { name: 'Near you' }) });
+  const sushi = nearYou
+    .locator('div', { has: page.getByRole('button', { name: 'Elizabeth Street Sushi' }) })
+    .filter({ hasText: 'km away', has: page.getByRole('button', { name: 'Favourite' }) })
+    .last();
+  await expect(sushi).toContainText('From $3.99');
+  await expect(sushi).toContainText('0 km away');
+  await checkScreen(page, 'discover-home');
+
+  const browse = await standIn.requests('/api/v2/browse');
+  expect(browse[0].query).toMatchObject({ lat: '-37.8136', lon: '144.9631', distance: '100000' });
+
+  // A heart asks a person who is not signed in to sign in first.
+  await sushi.getByRole('button', { name: 'Favourite' }).click();
+  await expect(page.getByRole('dialog', { name: 'Sign-in required' })).toBeVisible();
+  await checkScreen(page, 'discover-heart-sign-in');
+});
+
+test('the banner turns by itself, and a banner opens its promotion page', async ({ page, context }) => {
+  await locatedInTheCity(context);
+  await page.clock.install();
+  await openAppPromotionsSeen(page);
+  await storesShown(page);
+  const first = page.getByRole('button', { name: /^Winter warmers/ });
+  const second = page.getByRole('button', { name: /^Invite a friend/ });
+  await expect(first).toBeInViewport();
+  await page.clock.runFor(9_000);
+  await expect(second).toBeInViewport();
+  await expect(first).not.toBeInViewport();
+  await checkScreen(page, 'discover-banner-turned');
+
+  await second.click();
+  await expect(page.getByText('Plumo Bag News')).toBeVisible();
+  await expect(page.getByRole('main')).toContainText('Invite a friend');
+  await checkScreen(page, 'discover-promotion-page');
+  await page.getByRole('button', { name: 'Back' }).click();
+  await storesShown(page);
+});
+
+test('a failed browse load says why and loads on "Try again" once the fault is gone', async ({ page, standIn }) => {
+  // A dropped connection reaches the browser as a proxy error through the preview server, so the
+  // browser drops that one itself.
+  const faults: { fault: Fault; message: RegExp }[] = [
+    {
+      fault: { type: 'status', status: 500, error: 'The browse service is down.' },
+      message: /The browse service is down\./,
+    },
+    { fault: { type: 'empty', status: 500 }, message: /./ },
+    { fault: { type: 'drop' }, message: /You’re offline/ },
+  ];
+  await locatedInTheCity(page.context());
+  for (const [index, { fault, message }] of faults.entries()) {
+    if (fault.type === 'drop') {
+      await page.route('**/api/v2/browse*', (route) => route.abort('connectionreset'));
+    } else {
+      await standIn.inject({ path: '/api/v2/browse', fault });
+    }
+    await openAppPromotionsSeen(page);
+    const error = page.getByRole('alert');
+    await expect(error).toContainText(message);
+    await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
+    await checkScreen(page, `discover-load-failed-${index}`);
+    // The tabs still work while Discover shows its error.
+    await page.getByRole('button', { name: 'Map' }).click();
+    await expect(page.getByRole('heading', { name: 'MapMainScreen' })).toBeVisible();
+    await page.getByRole('button', { name: 'Discover' }).click();
+
+    const before = (await standIn.requests('/api/v2/browse')).length;
+    await standIn.clearFaults();
+    await page.unrouteAll();
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await storesShown(page);
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    expect((await standIn.requests('/api/v2/browse')).length).toBe(before + 1);
+  }
+});
+
+test('a required update cannot be put aside; "Not now" on an optional one holds after a reload', async ({
+  page,
+  context,
+  request,
+  standIn,
+}) => {
+  await locatedInTheCity(context);
+  await publishAppVersion(request, standIn.url, 2, true);
+  await page.clock.install();
+  await openAppPromotionsSeen(page);
+  await storesShown(page);
+  await page.clock.runFor(1_100);
+  const required = page.getByRole('dialog').filter({ hasText: 'Important!' });
+  await expect(required).toContainText('The version of this app is no longer supported');
+  await expect(required.getByRole('button', { name: 'Update now' })).toBeVisible();
+  await checkScreen(page, 'discover-update-required');
+  await page.keyboard.press('Escape');
+  await page.goBack();
+  await page.mouse.click(195, 40);
+  await page.clock.runFor(500);
+  await expect(required).toBeVisible();
+
+  await publishAppVersion(request, standIn.url, 3, false);
+  await page.reload();
+  await storesShown(page);
+  await page.clock.runFor(1_100);
+  const optional = page.getByRole('dialog').filter({ hasText: 'Important Update' });
+  await expect(optional).toContainText('There’s a new improved version of the app available, please update.');
+  await checkScreen(page, 'discover-update-optional');
+  await optional.getByRole('button', { name: 'Not now' }).click();
+  await expect(optional).toHaveCount(0);
+
+  await page.reload();
+  await storesShown(page);
+  await page.clock.runFor(2_000);
+  await expect(page.getByRole('dialog').filter({ hasText: 'Important Update' })).toHaveCount(0);
+});
+
+test('the current promotions show as cards, each until it is closed', async ({ page, context }) => {
+  await locatedInTheCity(context);
+  await openApp(page);
+  await storesShown(page);
+  const first = page.getByRole('dialog', { name: 'Your first bag is on us' });
+  await expect(first).toBeVisible();
+  await checkScreen(page, 'discover-promotion-front');
+  await first.getByRole('button', { name: 'Close' }).first().click();
+  await expect(first).toHaveCount(0);
+
+  await page.reload();
+  await storesShown(page);
+  await expect(page.getByRole('dialog', { name: 'Small change, big impact' })).toBeVisible();
+  await expect(first).toHaveCount(0);
+});
+
+test('switching tabs away and back keeps where Discover was scrolled to', async ({ page, context }) => {
+  await locatedInTheCity(context);
+  await openAppPromotionsSeen(page);
+  await storesShown(page);
+  const heading = page.getByRole('heading', { level: 2 }).last();
+  await heading.scrollIntoViewIfNeeded();
+  const before = await heading.boundingBox();
+
+  await page.getByRole('button', { name: 'My Bags' }).click();
+  await expect(page.getByRole('heading', { name: 'OrdersScreen' })).toBeVisible();
+  await checkScreen(page, 'discover-tabs-my-bags');
+  await page.getByRole('button', { name: 'Discover' }).click();
+  await expect(heading).toBeInViewport();
+  expect(await heading.boundingBox()).toEqual(before);
+});

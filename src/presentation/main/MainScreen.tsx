@@ -1,0 +1,276 @@
+import IconButton from '@mui/material/IconButton';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { CSSProperties, ReactElement } from 'react';
+import { AssetImageLoader, AssetImageType } from 'tillor_common';
+import { AppProgressIndicator } from '../../components/builders/AppProgressIndicator';
+import { CustomFutureBuilder } from '../../components/builders/CustomFutureBuilder';
+import { PrimaryButton } from '../../components/buttons/PrimaryButton';
+import { PromotionalBanner } from '../../components/common/PromotionalBanner';
+import { TillorListSection } from '../../components/lists/TillorListSection';
+import { EmptyListPlaceHolder } from '../../components/placeholders/EmptyListPlaceHolder';
+import { LocationAndRadiusSection } from '../../components/structure/LocationAndRadiusSection';
+import { SharedPreferencesUtils } from '../../data/db/SharedPreferencesUtils';
+import type { AppVersionModel } from '../../domain/models/AppVersionModel';
+import { BusinessData } from '../../domain/models/BusinessData';
+import type { CurrentPromotionModel } from '../../domain/models/CurrentPromotionModel';
+import type { OrderModel } from '../../domain/models/OrderModel';
+import { TillorListType } from '../../domain/models/TillorListType';
+import { Status } from '../../helpers/Status';
+import { AppAssets } from '../../res/AppAssets';
+import { AppColors } from '../../res/AppColors';
+import { NavigationUtils } from '../../routes/NavigationUtils';
+import { ParameterNames } from '../../routes/ParameterNames';
+import { RouteNames } from '../../routes/RouteNames';
+import { useBuildContext, useViewModel } from '../../toolkit/AppScope';
+import { AppUtils } from '../../utils/AppUtils';
+import { NullableStringExtensions } from '../../utils/NullableStringExtensions';
+import { UIUtils } from '../../utils/UIUtils';
+import type { BottomNavigationTab } from './BottomNavigationTab';
+import { BrowseTillorsViewModel } from './BrowseTillorsViewModel';
+import { PromotionOverlay } from './PromotionOverlay';
+import { PullToRefresh } from './PullToRefresh';
+
+export interface MainScreenProps {
+  /** The root screen's update prompt, given the latest app version after a first load. */
+  showUpdateAppAction: (version: AppVersionModel | null) => void;
+  /** Switches the root screen's tab. */
+  onTabTapped: (tab: BottomNavigationTab) => void;
+}
+
+const POST_LOAD_STEP_MS = 2500;
+
+const PAGE: CSSProperties = {
+  flex: 1,
+  minHeight: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  background: AppColors.white,
+};
+const HEADER: CSSProperties = { display: 'flex', alignItems: 'center', gap: 4, padding: '0 12px 0 16px', flex: 'none' };
+const LIST: CSSProperties = {
+  flex: 1,
+  minHeight: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  gap: 16,
+  paddingBottom: 16,
+};
+const CENTRED: CSSProperties = { flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' };
+
+function HeaderIcon({ label, path, onPressed }: { label: string; path: string; onPressed: () => void }) {
+  return (
+    <IconButton aria-label={label} onClick={onPressed}>
+      <AssetImageLoader
+        path={path}
+        type={AssetImageType.fromPath(path)}
+        width={24}
+        height={24}
+        color={AppColors.brandPurple}
+      />
+    </IconButton>
+  );
+}
+
+/**
+ * The Discover tab: where the customer browses, the banner row with the pending survey, and one
+ * store carousel per browse section. After its first load it offers the current promotions, the
+ * review of the last collected order, and the notifications, rating and update prompts.
+ */
+export function MainScreen({ showUpdateAppAction, onTabTapped }: MainScreenProps): ReactElement {
+  const context = useBuildContext();
+  const viewModel = useViewModel(BrowseTillorsViewModel);
+  const [loadFuture, setLoadFuture] = useState<Promise<void> | null>(null);
+  const [overlay, setOverlay] = useState<CurrentPromotionModel | null>(null);
+  const overlayRef = useRef<CurrentPromotionModel | null>(null);
+  const started = useRef(false);
+
+  const showOverlay = (promotion: CurrentPromotionModel | null) => {
+    overlayRef.current = promotion;
+    setOverlay(promotion);
+  };
+
+  const showPromotion = async () => {
+    const seen = await SharedPreferencesUtils.getSeenPromotions();
+    const promotion = viewModel.currentPromotions?.find((item) => item.id === null || !seen.includes(item.id));
+    if (!promotion || !context.mounted || overlayRef.current) return;
+    showOverlay(promotion);
+  };
+
+  const postLoadAction = (version: AppVersionModel | null, review: OrderModel | null) => {
+    if (!context.mounted) return;
+    if (viewModel.currentPromotions !== null) {
+      AppUtils.performActionWithDelay(() => void showPromotion(), { delayInMs: POST_LOAD_STEP_MS });
+    }
+    if (!review?.businessName) {
+      void AppUtils.showNotificationsDisabledDialog(context);
+      void AppUtils.askUserReview();
+      showUpdateAppAction(version);
+      return;
+    }
+    AppUtils.performActionWithDelay(
+      () => {
+        if (!context.mounted) return;
+        void NavigationUtils.openCreateReviewScreen(
+          context,
+          review.tillorId ?? '',
+          review.businessLogo ?? undefined,
+          review.businessName ?? undefined,
+          review.code ?? undefined,
+          review.reviewCount ?? undefined,
+          review.rate ?? undefined,
+        );
+      },
+      { delayInMs: POST_LOAD_STEP_MS },
+    );
+  };
+  // The view model calls whichever action the latest build registered.
+  useEffect(() => {
+    viewModel.setPostLoadAction(postLoadAction);
+  });
+
+  const firstLoad = useCallback(
+    () => viewModel.getTillorsList({ performPostAction: true, canRethrow: true }),
+    [viewModel],
+  );
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    setLoadFuture(firstLoad());
+  }, [firstLoad]);
+
+  const onSurveyTap = (answer: string | null) => {
+    const survey = viewModel.pendingSurvey;
+    if (!survey) return;
+    UIUtils.showProgress(context, true);
+    const onResult = (response: { status: Status; message?: string | null }) => {
+      if (!context.mounted) return;
+      if (response.status === Status.ERROR) {
+        void UIUtils.showErrorMessage(context, response.message ?? '', { changeProgressState: true });
+        return;
+      }
+      viewModel.clearPendingSurvey();
+      UIUtils.showProgress(context, false);
+      if (answer === null) return;
+      const name = viewModel.userFirstName;
+      const thanks = `Thank you for your feedback,${name ? ` ${name},` : ''} it’s appreciated.`;
+      void UIUtils.showSnackBar(context, thanks);
+    };
+    if (answer === null) viewModel.discardSurvey(survey.id, onResult);
+    else viewModel.answerSurvey(survey.id, answer, onResult);
+  };
+
+  const openTillorsListScreen = async (searchType: TillorListType | null, title: string) => {
+    const tab = await context.navigator.pushNamed(RouteNames.tillorsList, {
+      [ParameterNames.listType]: (searchType ?? TillorListType.NEARBY).name,
+      [ParameterNames.title]: title,
+    });
+    if (tab !== undefined) onTabTapped(tab);
+  };
+
+  const openSearchScreen = () => {
+    const nearby = viewModel.browseSections.find(
+      (section) => !section.isProductList && section.searchType === TillorListType.NEARBY,
+    );
+    if (!nearby) return;
+    void context.navigator.pushNamed(RouteNames.searchTillor, {
+      [ParameterNames.tillorsList]: nearby.data.map((row) => BusinessData.from(row).convertToBusinessModel()),
+    });
+  };
+
+  const body = () => {
+    if (viewModel.showLoader) {
+      return (
+        <div style={CENTRED}>
+          <AppProgressIndicator color={AppColors.brandPurple} strokeWidth={4} />
+        </div>
+      );
+    }
+    const sections = viewModel.browseSections;
+    return (
+      <>
+        <div style={HEADER}>
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <LocationAndRadiusSection
+              locationName={NullableStringExtensions.getLocationName(viewModel.locationName)}
+              onTap={() => void context.navigator.pushNamed(RouteNames.chooseLocation)}
+            />
+          </div>
+          <HeaderIcon
+            label="Favourites"
+            path={AppAssets.vectors.favIconEmpty}
+            onPressed={() => void context.navigator.pushNamed(RouteNames.favourites)}
+          />
+          <HeaderIcon label="Search stores" path={AppAssets.images.searchIcon} onPressed={openSearchScreen} />
+        </div>
+        {sections.length < 2 ? (
+          <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+            <EmptyListPlaceHolder
+              title="There are no stores to show!"
+              subtitle="Try changing your filters or expanding the search area"
+              imagePath={AppAssets.images.emptyListTillors}
+              button={
+                viewModel.isLoggedIn ? (
+                  <div style={{ display: 'flex', justifyContent: 'center' }}>
+                    <PrimaryButton
+                      label="Invite store owner"
+                      width={200}
+                      onPressed={() => void context.navigator.pushNamed(RouteNames.suggestBusiness)}
+                    />
+                  </div>
+                ) : undefined
+              }
+            />
+          </div>
+        ) : (
+          <PullToRefresh style={LIST} onRefresh={() => viewModel.getTillorsList()}>
+            {sections.map((section, index) =>
+              index === 0 ? (
+                <PromotionalBanner
+                  key="banners"
+                  promotions={viewModel.banners}
+                  pendingSurvey={viewModel.pendingSurvey ?? undefined}
+                  onSurveyAnswer={onSurveyTap}
+                />
+              ) : (
+                <TillorListSection
+                  key={`${index}/${section.title}`}
+                  title={section.title}
+                  info={section.description}
+                  isProductList={section.isProductList}
+                  items={section.data}
+                  onSeeAll={() => void openTillorsListScreen(section.searchType, section.title)}
+                />
+              ),
+            )}
+          </PullToRefresh>
+        )}
+      </>
+    );
+  };
+
+  return (
+    <main style={PAGE} aria-label="Discover">
+      <CustomFutureBuilder
+        future={loadFuture}
+        typeName="void"
+        onRetry={() => setLoadFuture(firstLoad())}
+        builder={() => body()}
+      />
+      {overlay && (
+        <PromotionOverlay
+          promotion={overlay}
+          onDismiss={() => showOverlay(null)}
+          onClose={(followUp) => {
+            if (overlay.id !== null) {
+              SharedPreferencesUtils.addSeenPromotion(overlay.id).catch((error: unknown) =>
+                AppUtils.printInfo(`Error saving a seen promotion: ${String(error)}`),
+              );
+            }
+            showOverlay(null);
+            followUp(context);
+          }}
+        />
+      )}
+    </main>
+  );
+}

@@ -1,0 +1,61 @@
+import { forwardRef, useRef, useState } from 'react';
+import type { CSSProperties, ReactNode, TouchEvent } from 'react';
+import { AppProgressIndicator } from '../../components/builders/AppProgressIndicator';
+import { AppColors } from '../../res/AppColors';
+
+export interface PullToRefreshProps {
+  onRefresh: () => Promise<unknown>;
+  children: ReactNode;
+  style?: CSSProperties;
+}
+
+const TRIGGER_PX = 64;
+const MAX_PULL_PX = 96;
+
+/**
+ * A vertical scroll view that reloads when pulled down from its top: the spinner shows from the
+ * pull until the reload has ended.
+ */
+export const PullToRefresh = forwardRef<HTMLDivElement, PullToRefreshProps>(function PullToRefresh(
+  { onRefresh, children, style },
+  ref,
+) {
+  const start = useRef<number | null>(null);
+  const [pull, setPull] = useState(0);
+  const [refreshing, setRefreshing] = useState(false);
+
+  const onTouchStart = (event: TouchEvent<HTMLDivElement>) => {
+    start.current = event.currentTarget.scrollTop <= 0 && !refreshing ? event.touches[0].clientY : null;
+  };
+  const onTouchMove = (event: TouchEvent<HTMLDivElement>) => {
+    if (start.current === null) return;
+    setPull(Math.min(MAX_PULL_PX, Math.max(0, event.touches[0].clientY - start.current)));
+  };
+  const onTouchEnd = () => {
+    const reached = start.current !== null && pull >= TRIGGER_PX;
+    start.current = null;
+    setPull(0);
+    if (!reached) return;
+    setRefreshing(true);
+    void onRefresh().finally(() => setRefreshing(false));
+  };
+
+  const indicatorHeight = refreshing ? TRIGGER_PX : pull;
+  return (
+    <div
+      ref={ref}
+      style={{ overflowY: 'auto', overscrollBehaviorY: 'contain', ...style }}
+      onTouchStart={onTouchStart}
+      onTouchMove={onTouchMove}
+      onTouchEnd={onTouchEnd}
+      onTouchCancel={onTouchEnd}
+    >
+      {indicatorHeight > 0 && (
+        <div style={{ height: indicatorHeight, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <AppProgressIndicator color={AppColors.brandPurple} strokeWidth={2.5} size={28} />
+        </div>
+      )}
+      {children}
+    </div>
+  );
+});

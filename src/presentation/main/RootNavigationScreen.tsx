@@ -1,0 +1,142 @@
+import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import type { CSSProperties, ReactElement } from 'react';
+import { AppProgressIndicator } from '../../components/builders/AppProgressIndicator';
+import { CustomBottomNavigation } from '../../components/structure/CustomBottomNavigation';
+import { SharedPreferencesUtils } from '../../data/db/SharedPreferencesUtils';
+import type { AppVersionModel } from '../../domain/models/AppVersionModel';
+import { AppColors } from '../../res/AppColors';
+import { CustomRouter } from '../../routes/CustomRouter';
+import { lazyScreen } from '../../routes/lazyScreen';
+import { RouteNames } from '../../routes/RouteNames';
+import { useBuildContext } from '../../toolkit/AppScope';
+import { AppUtils } from '../../utils/AppUtils';
+import { UIUtils } from '../../utils/UIUtils';
+import { BottomNavigationTab, bottomNavigationTabs } from './BottomNavigationTab';
+import type { MainScreenProps } from './MainScreen';
+import { UpdatePrompt } from './updatePrompt';
+
+const discoverPane = lazyScreen<MainScreenProps, 'MainScreen'>(() => import('./MainScreen'), 'MainScreen');
+// The tabs still to come show their name until their screens land.
+const placeholderPane = lazyScreen<{ screen: string }, 'PlaceholderScreen'>(
+  () => import('../general/PlaceholderScreen'),
+  'PlaceholderScreen',
+);
+
+const PLACEHOLDER_NAMES: Partial<Record<BottomNavigationTab, string>> = {
+  [BottomNavigationTab.Map]: 'MapMainScreen',
+  [BottomNavigationTab.Orders]: 'OrdersScreen',
+  [BottomNavigationTab.Impact]: 'ImpactScreen',
+  [BottomNavigationTab.Settings]: 'SettingsScreen',
+};
+
+const IDLE_TIMEOUT_MS = 2000;
+
+/** Runs the task when the browser has nothing better to do (or after a while, where it cannot say). */
+function whenIdle(task: () => void): () => void {
+  if (typeof window.requestIdleCallback === 'function') {
+    const handle = window.requestIdleCallback(task, { timeout: IDLE_TIMEOUT_MS });
+    return () => window.cancelIdleCallback(handle);
+  }
+  const handle = setTimeout(task, IDLE_TIMEOUT_MS);
+  return () => clearTimeout(handle);
+}
+
+function preloadLater(): void {
+  const quietly = (pending: Promise<void>) =>
+    pending.catch((error: unknown) => AppUtils.printInfo(`Error preloading a screen: ${String(error)}`));
+  void quietly(placeholderPane.preload());
+  void quietly(CustomRouter.preload(RouteNames.tillorDetails));
+}
+
+const SCREEN: CSSProperties = {
+  height: '100dvh',
+  display: 'flex',
+  flexDirection: 'column',
+  background: AppColors.white,
+  paddingTop: 'env(safe-area-inset-top)',
+  boxSizing: 'border-box',
+};
+const PAGES: CSSProperties = { position: 'relative', flex: 1, minHeight: 0 };
+const PAGE: CSSProperties = { position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' };
+// A hidden page keeps its layout, so its scroll position survives a tab switch.
+const HIDDEN_PAGE: CSSProperties = { ...PAGE, visibility: 'hidden', pointerEvents: 'none' };
+
+function PaneFallback(): ReactElement {
+  return (
+    <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <AppProgressIndicator color={AppColors.brandPurple} strokeWidth={4} />
+    </div>
+  );
+}
+
+/**
+ * The home of the app: five pages under the tab bar. A page is built when first shown and then
+ * kept, so each tab keeps its state and scroll position. The screen also offers app updates and
+ * notes when the app goes to the background.
+ */
+export function RootNavigationScreen(): ReactElement {
+  const context = useBuildContext();
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([0]));
+  // Set once a notification's tap effect has run; optional updates are not offered after that.
+  const openedFromNotification = useRef(false);
+  const updatePrompt = useRef(new UpdatePrompt());
+
+  const onTabTapped = useCallback((tab: BottomNavigationTab) => {
+    const index = bottomNavigationTabs.indexOf(tab);
+    setCurrentIndex(index);
+    setShown((previous) => (previous.has(index) ? previous : new Set(previous).add(index)));
+    UIUtils.firebaseAnalyticsNavigatorObserver.reportScreen(tab);
+  }, []);
+
+  const showUpdateAppAction = useCallback(
+    (version: AppVersionModel | null) => {
+      void updatePrompt.current.show(context, version, { openedFromNotification: openedFromNotification.current });
+    },
+    [context],
+  );
+
+  useEffect(() => {
+    UIUtils.firebaseAnalyticsNavigatorObserver.reportScreen(BottomNavigationTab.Discover);
+    // A referral code belongs to the link that brought it; a fresh start forgets it.
+    SharedPreferencesUtils.setReferralCode('').catch((error: unknown) =>
+      AppUtils.printInfo(`Error clearing the referral code: ${String(error)}`),
+    );
+    const onVisibility = () => {
+      if (document.visibilityState !== 'hidden') return;
+      SharedPreferencesUtils.setLastTimeAppOpened().catch((error: unknown) =>
+        AppUtils.printInfo(`Error saving when the app was last open: ${String(error)}`),
+      );
+    };
+    document.addEventListener('visibilitychange', onVisibility);
+    const cancelIdle = whenIdle(preloadLater);
+    return () => {
+      document.removeEventListener('visibilitychange', onVisibility);
+      cancelIdle();
+    };
+  }, []);
+
+  return (
+    <div style={SCREEN}>
+      <div style={PAGES}>
+        {bottomNavigationTabs.map((tab, index) => {
+          if (!shown.has(index)) return null;
+          const current = index === currentIndex;
+          const placeholder = PLACEHOLDER_NAMES[tab];
+          return (
+            <div key={tab} style={current ? PAGE : HIDDEN_PAGE} inert={!current} aria-hidden={!current}>
+              <Suspense fallback={<PaneFallback />}>
+                {placeholder !== undefined ? (
+                  <placeholderPane.Component screen={placeholder} />
+                ) : (
+                  <discoverPane.Component showUpdateAppAction={showUpdateAppAction} onTabTapped={onTabTapped} />
+                )}
+              </Suspense>
+            </div>
+          );
+        })}
+      </div>
+      <CustomBottomNavigation currentIndex={currentIndex} onTabTapped={onTabTapped} />
+    </div>
+  );
+}
