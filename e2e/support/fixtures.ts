@@ -29,11 +29,15 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   baseURL: async ({ servers }, provide) => {
     await provide(servers.appUrl);
   },
-  standIn: async ({ servers, request }, provide) => {
-    const standIn = new StandIn(request, servers.standInUrl);
-    await standIn.reset();
-    await provide(standIn);
-  },
+  // Automatic, so every test starts from the stand-in's seeded state, whether it reads it or not.
+  standIn: [
+    async ({ servers, request }, provide) => {
+      const standIn = new StandIn(request, servers.standInUrl);
+      await standIn.reset();
+      await provide(standIn);
+    },
+    { auto: true },
+  ],
 });
 
 /**
