@@ -76,6 +76,8 @@ export const settings = {
   /** Vimeo's embedded web player; a video's id follows this address. */
   vimeoPlayerBaseUrl: text('VITE_VIMEO_PLAYER_BASE_URL', 'https://player.vimeo.com/video/'),
   pushBaseUrl: text('VITE_PUSH_BASE_URL', `${standIn}/push`),
+  /** The web map that "Get directions" opens in a browser, on a marker at the store. */
+  mapsWebBaseUrl: text('VITE_MAPS_WEB_BASE_URL', `${standIn}/maps`),
   /** The app's page in the app store, which the update prompt opens; the store id follows this address. */
   appStorePageBaseUrl: text('VITE_APP_STORE_PAGE_BASE_URL', `${standIn}/app-store/`),
   appStoreId: text('VITE_APP_STORE_ID', 'local-app-store-id'),

@@ -28,6 +28,7 @@ import { registerOembed } from './outside/oembed';
 import { registerDocuments } from './outside/documents';
 import { registerPush } from './outside/push';
 import { registerImages } from './outside/images';
+import { registerMaps } from './outside/maps';
 
 /** Reviews and feedback carry photos and a video in base64. */
 const MAX_BODY_BYTES = 80 * 1024 * 1024;
@@ -82,6 +83,7 @@ export function createApp(given: AppOptions = {}): Hono<AppEnv> {
   registerGeocoding(app, ctx);
   registerOembed(app, ctx);
   registerDocuments(app);
+  registerMaps(app);
   registerPush(app, ctx);
   registerImages(app, ctx);
   if (options.admin) registerAdmin(app, ctx);

@@ -16,7 +16,7 @@ describe('TextStyles', () => {
   });
 
   it.each([
-    ['smallTextStyleLineTrough', { color: '#808080', textDecoration: 'line-through' }],
+    ['smallTextStyleLineTrough', { color: '#737373', textDecoration: 'line-through' }],
     ['bottomTextPrimaryColor', { color: '#505d68', fontSize: 16 }],
     ['priceTextStyle', { fontSize: 13, lineHeight: 18 / 13, letterSpacing: 0.25, fontWeight: 700 }],
     ['bigTextStyle', { fontSize: 44, fontWeight: 300 }],

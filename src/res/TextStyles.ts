@@ -32,7 +32,8 @@ const darkPurple = 0xff2b1854;
 const deeperPurple = 0xff210f48;
 const brand = 0xff5646cf;
 const lightPurple = 0xff8f76f3;
-const grey = 0xff808080;
+// Secondary text keeps a 4.5:1 contrast on white, so that it stays legible.
+const grey = 0xff737373;
 const slate = 0xff505d68;
 const white = 0xffffffff;
 const black = 0xff000000;

@@ -22,10 +22,16 @@ function placeholder<P extends object>(screen: string): LazyScreen<P> {
  */
 export const routeScreens: { [N in RouteName]: LazyScreen<ScreenProps<N>> } = {
   [RouteNames.onBoarding]: placeholder('OnBoardingScreen'),
-  [RouteNames.login]: placeholder('LoginScreen'),
-  [RouteNames.enterCode]: placeholder('EnterCodeScreen'),
-  [RouteNames.enterUserInformation]: placeholder('EnterUserInformationScreen'),
-  [RouteNames.termsAndConditions]: placeholder('TermsAndConditionsScreen'),
+  [RouteNames.login]: lazyScreen(() => import('../presentation/authentication/LoginScreen'), 'LoginScreen'),
+  [RouteNames.enterCode]: lazyScreen(() => import('../presentation/authentication/EnterCodeScreen'), 'EnterCodeScreen'),
+  [RouteNames.enterUserInformation]: lazyScreen(
+    () => import('../presentation/authentication/EnterUserInformationScreen'),
+    'EnterUserInformationScreen',
+  ),
+  [RouteNames.termsAndConditions]: lazyScreen(
+    () => import('../presentation/authentication/TermsAndConditionsScreen'),
+    'TermsAndConditionsScreen',
+  ),
   // The Discover pane loads with the root screen, so the first screen fetches both at once.
   [RouteNames.main]: lazyScreen(
     () =>
@@ -43,10 +49,16 @@ export const routeScreens: { [N in RouteName]: LazyScreen<ScreenProps<N>> } = {
   ),
   [RouteNames.addCard]: lazyScreen(() => import('../presentation/payment/AddCardScreen'), 'AddCardScreen'),
   [RouteNames.searchTillor]: placeholder('SearchTillorScreen'),
-  [RouteNames.tillorDetails]: placeholder('TillorDetailsScreen'),
-  [RouteNames.tillorItemDetails]: placeholder('TillorItemDetailsScreen'),
+  [RouteNames.tillorDetails]: lazyScreen(
+    () => import('../presentation/tillors/TillorDetailsScreen'),
+    'TillorDetailsScreen',
+  ),
+  [RouteNames.tillorItemDetails]: lazyScreen(
+    () => import('../presentation/tillors/TillorItemDetailsScreen'),
+    'TillorItemDetailsScreen',
+  ),
   [RouteNames.reviewsList]: placeholder('TillorAboutStoreScreen'),
-  [RouteNames.pickupTimes]: placeholder('PickupTimesScreen'),
+  [RouteNames.pickupTimes]: lazyScreen(() => import('../presentation/tillors/PickupTimesScreen'), 'PickupTimesScreen'),
   [RouteNames.createReview]: placeholder('CreateReviewScreen'),
   [RouteNames.placeOrder]: placeholder('PlaceOrderScreen'),
   [RouteNames.orderReceipt]: placeholder('OrderReceiptScreen'),

@@ -17,6 +17,11 @@ import type { Key } from '../toolkit/Container';
 import { MIME_HEADER_LENGTH, lookupMimeType } from './mimeTypes';
 import { UIUtils } from './UIUtils';
 import { AppAssets } from '../res/AppAssets';
+import type { LatLng } from '../domain/models/LatLng';
+import { BrowseTillorsViewModel } from '../presentation/main/BrowseTillorsViewModel';
+import { SettingsViewModel } from '../presentation/settings/SettingsViewModel';
+import { ImpactViewModel } from '../presentation/impact/ImpactViewModel';
+import { FavouritesViewModel } from '../presentation/favourites/FavouritesViewModel';
 
 const PICKUP_CUT_OFF_MS = 300_000;
 const SNACK_DELAY_MS = 200;
@@ -76,6 +81,24 @@ export class AppUtils {
       },
     );
     await afterSignIn;
+  }
+
+  /**
+   * After a sign-in, a sign-up or a logout: the screens that show the customer read it again.
+   * Completes once the customer has been reloaded; the store list and the favourites reload on.
+   */
+  static async updateScreensAfterLogin(context: BuildContext): Promise<void> {
+    const browse = AppUtils.injectViewModelForOneAction(context, BrowseTillorsViewModel);
+    const settingsViewModel = AppUtils.injectViewModelForOneAction(context, SettingsViewModel);
+    const impact = AppUtils.injectViewModelForOneAction(context, ImpactViewModel);
+    const favourites = AppUtils.injectViewModelForOneAction(context, FavouritesViewModel);
+    await browse.updateUserInformation();
+    void browse.getTillorsList();
+    await settingsViewModel.getUserLocally();
+    await impact.getUserLocally();
+    favourites
+      .getFavouritesList()
+      .catch((error: unknown) => AppUtils.printInfo(`Error reloading the favourites: ${errorText(error)}`));
   }
 
   /** The device's current UTC offset in hours, such as 9.5 for UTC+09:30. */
@@ -260,6 +283,26 @@ export class AppUtils {
     const response = await fetch(url);
     if (!response.ok) throw new Error(`The map style could not be read from ${url}: HTTP ${response.status}.`);
     return response.text();
+  }
+
+  /**
+   * Shows a marker with the title at the point in the first maps application of the device. Fails,
+   * saying so, when there is none or it could not be opened (a browser refusing a new window).
+   */
+  static async launchMapsDirection(point: LatLng, title: string): Promise<void> {
+    // Loaded with its first use: the first screen does not carry it.
+    const { deviceMaps } = await import('../platform/mapsLauncher/deviceMaps');
+    const maps = deviceMaps.installedMaps();
+    AppUtils.printInfo(`Available maps: ${maps.map((app) => app.name).join(', ')}`);
+    if (maps.length === 0) throw new Error('No maps application is installed to show the way.');
+    const url = maps[0].markerUrl(point, title);
+    let opened: boolean;
+    try {
+      opened = await platform.urlLauncher.launch(url);
+    } catch (error) {
+      throw new Error(`The map could not be opened: ${errorText(error)}`);
+    }
+    if (!opened) throw new Error('The map could not be opened. Allow this site to open new windows and try again.');
   }
 
   /** Opens the maker's web site; true when it opened. */

@@ -13,6 +13,8 @@ export interface CustomTextButtonProps {
   padding?: CSSProperties['padding'];
   /** What assistive technology reads for a button that shows only an icon. */
   ariaLabel?: string;
+  /** Makes it a toggle button that tells assistive technology whether it is on. */
+  ariaPressed?: boolean;
 }
 
 /**
@@ -28,6 +30,7 @@ export function CustomTextButton({
   child,
   padding,
   ariaLabel,
+  ariaPressed,
 }: CustomTextButtonProps): ReactElement {
   return (
     <Button
@@ -35,6 +38,7 @@ export function CustomTextButton({
       disabled={!onPressed}
       onClick={onPressed}
       aria-label={ariaLabel}
+      aria-pressed={ariaPressed}
       sx={{
         width,
         height,

@@ -27,6 +27,7 @@ export function RoundedFavouriteButton({
       backgroundColor={AppColors.white}
       onPressed={onPressed}
       ariaLabel="Favourite"
+      ariaPressed={isFavourite === true}
       child={<FavouriteHeart isFavourite={isFavourite} size={20} />}
     />
   );

@@ -12,6 +12,8 @@ import { TextStyles } from '../../res/TextStyles';
 import { useNotifier } from '../../toolkit/ChangeNotifier';
 import { AppUtils } from '../../utils/AppUtils';
 import { CloseGlyph } from '../buttons/CloseGlyph';
+import { LABEL_STYLE } from './CustomTextInput';
+import type { FocusNode } from './FocusNode';
 import type { TextEditingController } from './TextEditingController';
 import { keyboardAttributes } from './textInputTypes';
 
@@ -26,6 +28,8 @@ export interface AutoCompleteTextInputProps {
   onFocusLost: () => void;
   onFieldSubmitted?: (text: string) => void;
   fillColor?: string;
+  /** Lets the owner move the focus into the field; stays with the owner. */
+  focusNode?: FocusNode;
 }
 
 /** Typing must pause this long before the owner is asked for suggestions. */
@@ -55,7 +59,7 @@ const NONE: Suggestions = { options: [], loading: false, error: null };
  * for the typed text. Choosing one hands it to the owner; the field keeps no choice of its own.
  */
 export function AutoCompleteTextInput(props: AutoCompleteTextInputProps): ReactElement {
-  const { controller, onSelected, onFocusLost, onFieldSubmitted, fillColor } = props;
+  const { controller, onSelected, onFocusLost, onFieldSubmitted, fillColor, focusNode } = props;
   useNotifier(controller);
   const [hasFocus, setHasFocus] = useState(false);
   const [open, setOpen] = useState(false);
@@ -145,6 +149,7 @@ export function AutoCompleteTextInput(props: AutoCompleteTextInputProps): ReactE
         renderInput={(params) => (
           <TextField
             {...params}
+            inputRef={focusNode?.attach}
             label="Suburb"
             placeholder="Type to search"
             slotProps={{
@@ -154,7 +159,7 @@ export function AutoCompleteTextInput(props: AutoCompleteTextInputProps): ReactE
                 ...params.slotProps.input,
                 endAdornment: <span style={{ display: 'flex', margin: '11px 20px 11px 0' }}>{endIcon}</span>,
               },
-              inputLabel: { ...params.slotProps.inputLabel, style: TextStyles.secondaryDescriptionStyle },
+              inputLabel: { ...params.slotProps.inputLabel, style: LABEL_STYLE },
             }}
             sx={{
               '& .MuiOutlinedInput-root': {

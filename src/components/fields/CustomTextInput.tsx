@@ -26,6 +26,9 @@ export interface CustomTextInputProps {
   autocorrect?: boolean;
 }
 
+/** The label in the field reads like its text: grey, but dark enough to read on white. */
+export const LABEL_STYLE = { ...TextStyles.secondaryDescriptionStyle, color: AppColors.slateGrey };
+
 const SINGLE_LINE = { surface: 48, field: 50 };
 const MULTI_LINE = { surface: 150, field: 150 };
 const TOP_INSET = 18;
@@ -82,7 +85,7 @@ export function CustomTextInput(props: CustomTextInputProps): ReactElement {
             onKeyDown,
             ...keyboardAttributes({ keyboardType, textCapitalization, autocorrect, autofillHints }),
           },
-          inputLabel: { style: TextStyles.secondaryDescriptionStyle },
+          inputLabel: { style: LABEL_STYLE },
         }}
         sx={{
           position: 'relative',
@@ -104,6 +107,9 @@ export function CustomTextInput(props: CustomTextInputProps): ReactElement {
             caretColor: AppColors.brandPurple,
             boxSizing: 'border-box',
           },
+          // The box includes the top inset, so a one-line input must be the field's height or
+          // its text is cut off.
+          '& input.MuiOutlinedInput-input': { height: size.field },
           '& textarea.MuiOutlinedInput-input': {
             height: `${size.field - TOP_INSET}px !important`,
             overflowY: 'auto',

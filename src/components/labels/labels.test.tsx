@@ -332,7 +332,7 @@ describe('small labels', () => {
 
   it.each([
     [false, 'rgb(13, 10, 20)'],
-    [true, 'rgb(128, 128, 128)'],
+    [true, 'rgb(115, 115, 115)'],
   ])('DescriptionAndTotal with secondary %s styles both ends alike, in %s', (secondary, colour) => {
     const { container } = render(<DescriptionAndTotal description="Subtotal" total="$12.50" secondary={secondary} />);
     const row = container.firstElementChild as HTMLElement;

@@ -1,4 +1,5 @@
 import GlobalStyles from '@mui/material/GlobalStyles';
+import { useId, useLayoutEffect, useRef } from 'react';
 import type { ReactElement } from 'react';
 import { AppColors } from '../../res/AppColors';
 import { TextStyles } from '../../res/TextStyles';
@@ -23,6 +24,16 @@ const PANEL_SHAPE = { [`.MuiDialog-paper:has([${MARK}])`]: { borderRadius: 30, b
  */
 export function ModernPopupAlert({ title, message, cancelLabel, confirmLabel }: ModernPopupAlertProps): ReactElement {
   const close = useCloseRoute();
+  const titleId = useId();
+  const titleRef = useRef<HTMLDivElement>(null);
+  // The dialog around the alert is named by its title, for screen readers.
+  useLayoutEffect(() => {
+    const dialog = titleRef.current?.closest('[role="dialog"]');
+    if (!dialog || dialog.hasAttribute('aria-label')) return;
+    // The dialog may name a title element that does not exist: it is named by this one instead.
+    const named = dialog.getAttribute('aria-labelledby');
+    if (named === null || !document.getElementById(named)) dialog.setAttribute('aria-labelledby', titleId);
+  }, [titleId]);
   const line = AppColors.lightGrey;
   return (
     <div
@@ -30,7 +41,9 @@ export function ModernPopupAlert({ title, message, cancelLabel, confirmLabel }: 
       style={{ backgroundColor: AppColors.white, borderRadius: 30, paddingTop: 24, textAlign: 'center' }}
     >
       <GlobalStyles styles={PANEL_SHAPE} />
-      <div style={{ ...TextStyles.alternativeScreenTitleStyle2, padding: '0 24px 12px' }}>{title}</div>
+      <div id={titleId} ref={titleRef} style={{ ...TextStyles.alternativeScreenTitleStyle2, padding: '0 24px 12px' }}>
+        {title}
+      </div>
       <div style={{ ...TextStyles.tabTextStyle, padding: '0 24px' }}>{message}</div>
       <div style={{ height: 16 }} />
       <div role="separator" style={{ height: 0.5, backgroundColor: line }} />

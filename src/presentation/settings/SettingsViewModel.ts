@@ -9,4 +9,10 @@ export class SettingsViewModel extends ChangeNotifier {
   ) {
     super();
   }
+
+  /** The settings screens read the stored customer again (after a sign-in, a sign-up, a logout or a profile save). */
+  getUserLocally(): Promise<void> {
+    this.notifyListeners();
+    return Promise.resolve();
+  }
 }

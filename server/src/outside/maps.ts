@@ -1,0 +1,25 @@
+import type { Hono } from 'hono';
+import type { AppEnv } from '../context';
+
+function coordinate(value: string | undefined, limit: number): number | undefined {
+  if (value === undefined || value.trim() === '') return undefined;
+  const number = Number(value);
+  return Number.isFinite(number) && Math.abs(number) <= limit ? number : undefined;
+}
+
+/**
+ * The web map that the app's directions open in a browser tab: a page naming the marker's
+ * position, from "mlat" and "mlon" as a web map takes them.
+ */
+export function registerMaps(app: Hono<AppEnv>): void {
+  app.get('/stand-in/maps', (c) => {
+    const lat = coordinate(c.req.query('mlat'), 90);
+    const lon = coordinate(c.req.query('mlon'), 180);
+    if (lat === undefined || lon === undefined)
+      return c.text('The map needs a marker position: "mlat" (-90 to 90) and "mlon" (-180 to 180).', 400);
+    return c.html(
+      `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Map</title></head>` +
+        `<body><main><h1>Map</h1><p>Marker at ${lat}, ${lon}</p></main></body></html>`,
+    );
+  });
+}

@@ -1,0 +1,221 @@
+import { useEffect, useRef, useState } from 'react';
+import type { ReactElement } from 'react';
+import { validate as isValidEmail } from 'email-validator';
+import { PrimaryButton } from '../../components/buttons/PrimaryButton';
+import { AutoCompleteTextInput } from '../../components/fields/AutoCompleteTextInput';
+import { CustomTextInput } from '../../components/fields/CustomTextInput';
+import { FilteringTextInputFormatter } from '../../components/fields/FilteringTextInputFormatter';
+import { FocusNode } from '../../components/fields/FocusNode';
+import { TextEditingController } from '../../components/fields/TextEditingController';
+import { FillViewPortScrollView } from '../../components/structure/FillViewPortScrollView';
+import { GradientContainer } from '../../components/structure/GradientContainer';
+import { SharedPreferencesUtils } from '../../data/db/SharedPreferencesUtils';
+import { PhoneAuthClientToken } from '../../di/PhoneAuthClientToken';
+import type { GenericModel } from '../../domain/models/GenericModel';
+import { UserModel } from '../../domain/models/UserModel';
+import type { ApiResponse } from '../../helpers/ApiResponse';
+import { Status } from '../../helpers/Status';
+import { AppColors } from '../../res/AppColors';
+import { TextStyles } from '../../res/TextStyles';
+import { ParameterNames } from '../../routes/ParameterNames';
+import type { RouteNames } from '../../routes/RouteNames';
+import type { ScreenProps } from '../../routes/RouteScreens';
+import { useBuildContext, useViewModel } from '../../toolkit/AppScope';
+import { AppUtils } from '../../utils/AppUtils';
+import { UIUtils } from '../../utils/UIUtils';
+import { ValidationUtils } from '../../utils/ValidationUtils';
+import { EnterInformationViewModel } from './EnterInformationViewModel';
+import { ProgressOverlay, popToSignInOpener } from './SignInFlow';
+
+const NAME_FORMATTERS = [FilteringTextInputFormatter.allow(ValidationUtils.nameCharacter)];
+
+type Field = 'firstName' | 'lastName' | 'email' | 'suburb' | 'referralCode';
+const FIELDS: readonly Field[] = ['firstName', 'lastName', 'email', 'suburb', 'referralCode'];
+
+function useFormField(): Record<Field, { controller: TextEditingController; focusNode: FocusNode }> {
+  const [fields] = useState(
+    () =>
+      Object.fromEntries(
+        FIELDS.map((field) => [field, { controller: new TextEditingController(), focusNode: new FocusNode() }]),
+      ) as Record<Field, { controller: TextEditingController; focusNode: FocusNode }>,
+  );
+  useEffect(
+    () => () => {
+      for (const { controller, focusNode } of Object.values(fields)) {
+        controller.dispose();
+        focusNode.dispose();
+      }
+    },
+    [fields],
+  );
+  return fields;
+}
+
+/**
+ * The sign-up details of a verified number without an account: names, e-mail, home suburb and
+ * an optional referral code. "CONTINUE" creates the account and signs the customer in.
+ */
+export function EnterUserInformationScreen({
+  args,
+}: ScreenProps<typeof RouteNames.enterUserInformation>): ReactElement {
+  const viewModel = useViewModel(EnterInformationViewModel);
+  const context = useBuildContext();
+  const loginPhoneNumber = args[ParameterNames.phoneNumber];
+  const fields = useFormField();
+  // A choice stands only while the field still shows its name: any edit forgets it.
+  const suburb = useRef<GenericModel | null>(null);
+
+  useEffect(() => {
+    const suburbField = fields.suburb.controller;
+    const forgetEdited = () => {
+      if (suburb.current !== null && suburbField.text !== suburb.current.name) suburb.current = null;
+    };
+    suburbField.addListener(forgetEdited);
+    return () => suburbField.removeListener(forgetEdited);
+  }, [fields]);
+
+  useEffect(() => {
+    let shown = true;
+    void SharedPreferencesUtils.getReferralCode().then((code) => {
+      if (shown && code !== '') fields.referralCode.controller.setText(code);
+    });
+    return () => {
+      shown = false;
+    };
+  }, [fields]);
+
+  const focus = (field: Field) => () => fields[field].focusNode.focus();
+
+  const searchSuburb = (text: string) => {
+    suburb.current = null;
+    return viewModel.searchSuburb(text);
+  };
+
+  const onAddressSelected = (chosen: GenericModel) => {
+    suburb.current = chosen;
+    fields.suburb.controller.setText(chosen.name);
+    fields.referralCode.focusNode.focus();
+  };
+
+  const onSuburbFocusLost = () => {
+    if (suburb.current === null) fields.suburb.controller.clear();
+  };
+
+  const createUserModel = (placeId: string | null) =>
+    new UserModel({
+      email: fields.email.controller.text,
+      firstName: fields.firstName.controller.text,
+      lastName: fields.lastName.controller.text,
+      referralNumber: fields.referralCode.controller.text,
+      loginPhoneNumber,
+      placeId,
+    });
+
+  const performSignUp = (chosen: GenericModel) => {
+    const overlay = ProgressOverlay.open(context);
+    const phoneUser = context.container.get(PhoneAuthClientToken).currentUser;
+    if (phoneUser === null) {
+      overlay.close();
+      void UIUtils.showErrorMessage(context, 'Your phone number is no longer verified. Go back and sign in again.');
+      return;
+    }
+    void viewModel.signUp(phoneUser.uid, createUserModel(chosen.id), (response) => void onSignUp(response, overlay));
+  };
+
+  const onSignUp = async (response: ApiResponse<UserModel>, overlay: ProgressOverlay) => {
+    if (response.status !== Status.COMPLETED) {
+      overlay.close();
+      void UIUtils.showErrorMessage(context, response.message ?? 'The account could not be created.');
+      return;
+    }
+    await AppUtils.updateScreensAfterLogin(context).catch((error: unknown) =>
+      AppUtils.printInfo(`Error refreshing the screens after signing up: ${String(error)}`),
+    );
+    if (context.mounted) popToSignInOpener(context);
+    else overlay.close();
+  };
+
+  const validateFieldsAndSave = () => {
+    const refuse = (message: string, field: Field) =>
+      void UIUtils.showErrorMessage(context, message, { fieldToFocus: fields[field].focusNode });
+    const email = fields.email.controller.text;
+    const chosen = suburb.current;
+    if (!ValidationUtils.isValidName(fields.firstName.controller.text)) refuse('First name is required', 'firstName');
+    else if (!ValidationUtils.isValidName(fields.lastName.controller.text)) refuse('Last name is required', 'lastName');
+    else if (email === '') refuse('Email is required', 'email');
+    else if (!isValidEmail(email)) refuse('Invalid e-mail', 'email');
+    else if (chosen === null) refuse('Location is required', 'suburb');
+    else performSignUp(chosen);
+  };
+
+  return (
+    <main style={{ height: '100%' }}>
+      <FillViewPortScrollView
+        child={
+          <GradientContainer
+            horizontalPadding={20}
+            child={
+              <div
+                style={{
+                  minHeight: '100%',
+                  display: 'flex',
+                  flexDirection: 'column',
+                  gap: 16,
+                  padding: 'calc(env(safe-area-inset-top) + 40px) 0 calc(env(safe-area-inset-bottom) + 20px)',
+                  boxSizing: 'border-box',
+                }}
+              >
+                <h1 style={{ ...TextStyles.screenTitleStyle, margin: '0 0 8px' }}>Enter your information</h1>
+                <CustomTextInput
+                  label="First Name"
+                  keyboardType="name"
+                  textCapitalization="words"
+                  autofillHints={['givenName']}
+                  inputFormatters={NAME_FORMATTERS}
+                  {...fields.firstName}
+                  onFieldSubmitted={focus('lastName')}
+                />
+                <CustomTextInput
+                  label="Last Name"
+                  keyboardType="name"
+                  textCapitalization="words"
+                  autofillHints={['familyName']}
+                  inputFormatters={NAME_FORMATTERS}
+                  {...fields.lastName}
+                  onFieldSubmitted={focus('email')}
+                />
+                <CustomTextInput
+                  label="Email"
+                  keyboardType="emailAddress"
+                  textCapitalization="none"
+                  autocorrect={false}
+                  autofillHints={['email']}
+                  {...fields.email}
+                  onFieldSubmitted={focus('suburb')}
+                />
+                <AutoCompleteTextInput
+                  controller={fields.suburb.controller}
+                  focusNode={fields.suburb.focusNode}
+                  fillColor={AppColors.white}
+                  suggestionsCallback={searchSuburb}
+                  onSelected={onAddressSelected}
+                  onFocusLost={onSuburbFocusLost}
+                  onFieldSubmitted={focus('referralCode')}
+                />
+                <CustomTextInput
+                  label="Referral Code"
+                  keyboardType="text"
+                  textCapitalization="characters"
+                  autocorrect={false}
+                  {...fields.referralCode}
+                />
+                <div style={{ flex: 1, minHeight: 24 }} />
+                <PrimaryButton label="CONTINUE" onPressed={validateFieldsAndSave} />
+              </div>
+            }
+          />
+        }
+      />
+    </main>
+  );
+}

@@ -1,0 +1,159 @@
+import useEmblaCarousel from 'embla-carousel-react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { ReactElement } from 'react';
+import { AppColors } from '../../../res/AppColors';
+import { TextStyles } from '../../../res/TextStyles';
+import { AppUtils } from '../../../utils/AppUtils';
+import type { PdfDocument } from './pdfDocument';
+
+export interface PdfViewerProps {
+  document: PdfDocument;
+  /** What the document is, for the pages' names ("Terms and Conditions"). */
+  title: string;
+}
+
+const BUTTON_STYLE = {
+  ...TextStyles.smallMainTextStyle,
+  flex: 1,
+  height: 44,
+  border: 'none',
+  background: 'none',
+  cursor: 'pointer',
+} as const;
+// Dimmed, yet still readable, where the reader cannot go further.
+const DISABLED_STYLE = { ...BUTTON_STYLE, color: AppColors.slateGrey, cursor: 'default' } as const;
+
+/** One page, drawn once it has first come into view, at the width it is shown. */
+function PdfPage({
+  document,
+  pageNumber,
+  seen,
+  title,
+}: {
+  document: PdfDocument;
+  pageNumber: number;
+  seen: boolean;
+  title: string;
+}) {
+  const canvas = useRef<HTMLCanvasElement>(null);
+  const started = useRef(false);
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    const target = canvas.current;
+    if (!seen || started.current || !target) return;
+    started.current = true;
+    const width = target.parentElement?.clientWidth ?? 0;
+    document.renderPage(pageNumber, target, width).then(
+      () => setDrawn(true),
+      (error: unknown) => {
+        started.current = false;
+        AppUtils.printInfo(`Error drawing page ${pageNumber} of the ${title}: ${String(error)}`);
+      },
+    );
+  }, [document, pageNumber, seen, title]);
+  return (
+    <div
+      role="group"
+      aria-roledescription="page"
+      aria-label={`${title}, page ${pageNumber} of ${document.numPages}`}
+      aria-busy={!drawn}
+      style={{ flex: '0 0 100%', minWidth: 0, height: '100%', overflowY: 'auto' }}
+    >
+      <canvas ref={canvas} style={{ display: 'block' }} />
+    </div>
+  );
+}
+
+/**
+ * A PDF shown one page at a time: swipe or use "First", "Previous", "Next" and "Last" to turn
+ * pages; the indicator at the top right tells where the reader is. Pages are drawn only as they
+ * come into view.
+ */
+export function PdfViewer({ document, title }: PdfViewerProps): ReactElement {
+  const [emblaRef, embla] = useEmblaCarousel({ loop: false });
+  const [current, setCurrent] = useState(0);
+  const [seen, setSeen] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const last = document.numPages - 1;
+
+  useEffect(() => {
+    if (!embla) return undefined;
+    const show = (indices: number[]) =>
+      setSeen((before) => {
+        const added = indices.filter((index) => !before.has(index));
+        return added.length === 0 ? before : new Set([...before, ...added]);
+      });
+    // The page turned to is drawn at once, without waiting for the swipe to bring it fully in.
+    const onSelect = () => {
+      setCurrent(embla.selectedScrollSnap());
+      show([embla.selectedScrollSnap()]);
+    };
+    const onInView = () => show(embla.slidesInView());
+    embla.on('select', onSelect).on('slidesInView', onInView);
+    return () => {
+      embla.off('select', onSelect).off('slidesInView', onInView);
+    };
+  }, [embla]);
+
+  const go = useCallback((index: number) => embla?.scrollTo(index), [embla]);
+
+  return (
+    <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <div ref={emblaRef} style={{ flex: 1, minHeight: 0, overflow: 'hidden' }}>
+        <div style={{ display: 'flex', height: '100%' }}>
+          {Array.from({ length: document.numPages }, (_, index) => (
+            <PdfPage key={index} document={document} pageNumber={index + 1} seen={seen.has(index)} title={title} />
+          ))}
+        </div>
+      </div>
+      <div
+        role="status"
+        style={{
+          ...TextStyles.lightSmallBoldStyle,
+          position: 'absolute',
+          top: 8,
+          right: 8,
+          padding: '4px 10px',
+          borderRadius: 12,
+          backgroundColor: AppColors.brandPurple,
+          color: AppColors.white,
+        }}
+      >
+        {`${current + 1} of ${document.numPages}`}
+      </div>
+      <nav aria-label="Pages" style={{ display: 'flex', borderTop: `1px solid ${AppColors.dividerGrey}` }}>
+        <button
+          type="button"
+          style={current === 0 ? DISABLED_STYLE : BUTTON_STYLE}
+          disabled={current === 0}
+          onClick={() => go(0)}
+        >
+          First
+        </button>
+        <button
+          type="button"
+          style={current === 0 ? DISABLED_STYLE : BUTTON_STYLE}
+          disabled={current === 0}
+          onClick={() => go(current - 1)}
+        >
+          Previous
+        </button>
+        <button
+          type="button"
+          style={current === last ? DISABLED_STYLE : BUTTON_STYLE}
+          disabled={current === last}
+          onClick={() => go(current + 1)}
+        >
+          Next
+        </button>
+        <button
+          type="button"
+          style={current === last ? DISABLED_STYLE : BUTTON_STYLE}
+          disabled={current === last}
+          onClick={() => go(last)}
+        >
+          Last
+        </button>
+      </nav>
+    </div>
+  );
+}

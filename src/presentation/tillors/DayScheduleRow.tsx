@@ -1,0 +1,31 @@
+import type { ReactElement } from 'react';
+import type { APIDay } from '../../domain/models/APIDay';
+import type { APIDaySchedule } from '../../domain/models/APIDaySchedule';
+import { TextStyles } from '../../res/TextStyles';
+import { TimeOfDayToDate } from '../../utils/dateExtensions';
+import type { TimeOfDay } from '../../utils/serverDates';
+
+const timeFormat = new Intl.DateTimeFormat(undefined, { hour: 'numeric', minute: '2-digit' });
+
+function formatTime(time: TimeOfDay): string {
+  return timeFormat.format(TimeOfDayToDate.getDateFromTimeOfDay(time));
+}
+
+/** One weekday of the week's pickup hours; today's row stands out. */
+export function DayScheduleRow({
+  day,
+  schedule,
+  isToday,
+}: {
+  day: APIDay;
+  schedule: APIDaySchedule | null;
+  isToday: boolean;
+}): ReactElement {
+  const style = isToday ? TextStyles.appBarTitleStyle : TextStyles.regularTextStyle;
+  return (
+    <li style={{ display: 'flex', justifyContent: 'space-between', padding: '14px 20px' }}>
+      <span style={style}>{day.getDay()}</span>
+      <span style={style}>{schedule ? `${formatTime(schedule.from)} - ${formatTime(schedule.to)}` : 'N/A'}</span>
+    </li>
+  );
+}

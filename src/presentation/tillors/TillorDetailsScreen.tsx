@@ -1,0 +1,400 @@
+import { useEffect, useRef, useState } from 'react';
+import type { ReactElement } from 'react';
+import { AssetImageLoader, AssetImageType } from 'tillor_common';
+import { SharedPreferencesUtils } from '../../data/db/SharedPreferencesUtils';
+import { APIDay } from '../../domain/models/APIDay';
+import { APIPickupTimes } from '../../domain/models/APIPickupTimes';
+import type { BusinessModel } from '../../domain/models/BusinessModel';
+import type { CreateOrderModel } from '../../domain/models/CreateOrderModel';
+import type { ProductModel } from '../../domain/models/ProductModel';
+import { Status } from '../../helpers/Status';
+import { platform } from '../../platform/platform';
+import { AppAssets } from '../../res/AppAssets';
+import { AppColors } from '../../res/AppColors';
+import { TextStyles } from '../../res/TextStyles';
+import { ParameterNames as P } from '../../routes/ParameterNames';
+import { RouteNames } from '../../routes/RouteNames';
+import type { ScreenProps } from '../../routes/RouteScreens';
+import { useBuildContext, useViewModel, useWillPop } from '../../toolkit/AppScope';
+import type { BuildContext } from '../../toolkit/BuildContext';
+import { AppUtils } from '../../utils/AppUtils';
+import { CurrencyString } from '../../utils/CurrencyString';
+import { UIUtils } from '../../utils/UIUtils';
+import { PrimaryButton } from '../../components/buttons/PrimaryButton';
+import { RoundedBackButton } from '../../components/buttons/RoundedBackButton';
+import { CustomFutureBuilder } from '../../components/builders/CustomFutureBuilder';
+import { ExpandableImageUsingController } from '../../components/common/ExpandableImageUsingController';
+import { ItemPositionsNotifier } from '../../components/common/ItemPositionsNotifier';
+import { ProductsWithSectionsList } from '../../components/lists/ProductsWithSectionsList';
+import { ModernPopupAlert } from '../../components/structure/ModernPopupAlert';
+import { ModernPopupAlerts } from '../../components/structure/modernPopupAlerts';
+import { FavouritesViewModel } from '../favourites/FavouritesViewModel';
+import { BrowseTillorsViewModel } from '../main/BrowseTillorsViewModel';
+import { AlignedItemScrollController } from './AlignedItemScrollController';
+import { StoreHeartButton } from './StoreHeartButton';
+import { TillorDetailsStoreCard } from './TillorDetailsStoreCard';
+import { TillorDetailsTopBar } from './TillorDetailsTopBar';
+import { TillorDetailsViewModel } from './TillorDetailsViewModel';
+import { TillorItemDetailsScreen } from './TillorItemDetailsScreen';
+import { TillorListViewModel } from './TillorListViewModel';
+import { useStoreTopBar } from './useStoreTopBar';
+
+const COVER_HEIGHT = 220;
+const DELAY_MS = 500;
+const SOLD_OUT_TEXT =
+  'Products sometimes sell fast. Add as a favourite and we’ll notify you as soon as there are new products to buy here.';
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** Started without waiting: the favourites screen catches up in the background. */
+function reloadFavourites(context: BuildContext): void {
+  AppUtils.injectViewModelForOneAction(context, FavouritesViewModel)
+    .getFavouritesList()
+    .catch((error: unknown) => AppUtils.printInfo(`Error when reloading the favourites: ${errorText(error)}`));
+}
+
+/**
+ * The store heart: asks for sign-in when needed, flips at once and saves. Once saved the other
+ * lists follow and, for a new favourite, the customer may switch notifications on; a refused
+ * save flips the heart back and says why.
+ */
+function toggleStoreFavourite(context: BuildContext, viewModel: TillorDetailsViewModel): void {
+  void AppUtils.checkIfUserIsLogged(context, async () => {
+    if (!(await SharedPreferencesUtils.isUserLogged()) || !context.mounted) return;
+    const tillorList = AppUtils.injectViewModelForOneAction(context, TillorListViewModel);
+    const browse = AppUtils.injectViewModelForOneAction(context, BrowseTillorsViewModel);
+    await viewModel.setFavourite((response) => {
+      const business = viewModel.business;
+      if (!business) return;
+      if (response.status === Status.ERROR) {
+        viewModel.undoFavourite();
+        if (context.mounted)
+          void UIUtils.showSnackBar(context, response.message ?? 'The favourite could not be saved.');
+        return;
+      }
+      const isFavourite = business.isFavourite === true;
+      void offerNotifications(context, isFavourite);
+      reloadFavourites(context);
+      tillorList.setTillorFavourite(business.id ?? '', isFavourite);
+      browse.setDataFavourite(business.id ?? '', isFavourite, false);
+    });
+  });
+}
+
+async function offerNotifications(context: BuildContext, isFavourite: boolean): Promise<void> {
+  if (!isFavourite || (await AppUtils.isNotificationsEnabled()) || !context.mounted) return;
+  await UIUtils.showTwoButtonAlertDialog(
+    context,
+    'Notifications',
+    'To receive notifications from your favourite stores you need to enable your notifications, would you like to do this now?',
+    () => {
+      platform.notificationAuthorization
+        .openSettings()
+        .catch((error: unknown) => AppUtils.printInfo(`Error opening the notification settings: ${errorText(error)}`));
+    },
+  );
+}
+
+/** Once per store and customer, a store with nothing left today offers to become a favourite. */
+async function offerSoldOutFavourite(context: BuildContext, viewModel: TillorDetailsViewModel): Promise<void> {
+  const business = viewModel.business;
+  if (!business) return;
+  if ((business.products ?? []).some((product) => product.quantityAvailable >= 1)) return;
+  if (business.isFavourite === true) return;
+  const storeId = business.id ?? '';
+  const customerId = viewModel.userModel?.id;
+  if (await SharedPreferencesUtils.alreadyShowedFavouritesDialog(storeId, customerId)) return;
+  await SharedPreferencesUtils.setAlreadyShowedFavouritesDialog(storeId, customerId);
+  AppUtils.performActionWithDelay(
+    () => {
+      if (!context.mounted) return;
+      void UIUtils.showAlertBottomDialog(context, SOLD_OUT_TEXT, {
+        alertTitle: 'Sold Out!',
+        backgroundColor: AppColors.white,
+        actionButtons: [
+          <PrimaryButton
+            key="favourite"
+            onPressed={() => {
+              context.navigator.pop();
+              toggleStoreFavourite(context, viewModel);
+            }}
+            child={
+              <span style={{ display: 'inline-flex', alignItems: 'center', gap: 8 }}>
+                <AssetImageLoader
+                  path={AppAssets.vectors.favIconEmpty}
+                  type={AssetImageType.precompiledSvg}
+                  color={AppColors.white}
+                  width={20}
+                  height={20}
+                />
+                ADD AS FAVOURITE
+              </span>
+            }
+          />,
+        ],
+      });
+    },
+    { delayInMs: DELAY_MS },
+  );
+}
+
+function PurchaseButton({ count, total, onPressed }: { count: number; total: number; onPressed: () => void }) {
+  return (
+    <PrimaryButton
+      onPressed={onPressed}
+      child={
+        <span style={{ display: 'flex', alignItems: 'center', width: '100%', gap: 12 }}>
+          <span
+            aria-label={`${count} in the basket`}
+            style={{
+              width: 28,
+              height: 28,
+              borderRadius: 14,
+              backgroundColor: AppColors.white,
+              color: AppColors.brandPurple,
+              display: 'inline-flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              fontWeight: 700,
+            }}
+          >
+            {count}
+          </span>
+          <span style={{ flex: 1, textAlign: 'center' }}>PURCHASE</span>
+          <span>{CurrencyString.convertToCurrency(total)}</span>
+        </span>
+      }
+    />
+  );
+}
+
+interface StorePageProps {
+  viewModel: TillorDetailsViewModel;
+  business: BusinessModel;
+  cart: CreateOrderModel;
+  initialDay: APIDay;
+  productId: string | undefined;
+}
+
+/** The loaded page; it lives as long as the route, across reloads of its store. */
+function StorePage({ viewModel, business, cart, initialDay, productId }: StorePageProps): ReactElement {
+  const context = useBuildContext();
+  const [currentDay, setCurrentDay] = useState(initialDay);
+  // The list changes the basket in place: each change rebuilds the page, also on the same day.
+  const [, setBasketRevision] = useState(0);
+  const [positions] = useState(() => new ItemPositionsNotifier());
+  const [scroller] = useState(() => new AlignedItemScrollController());
+  const bar = useStoreTopBar(context, viewModel.products, positions, scroller);
+  const productToOpen = useRef(productId);
+  const noticedDays = useRef(new Set<APIDay>());
+  const [count, total] = viewModel.getPurchaseInfo();
+  const available = AppUtils.checkIfOrderIsAvailable(context, business, currentDay, { showSnackMessage: false });
+
+  useEffect(() => {
+    // The reason a day cannot be ordered is told once per page and day, not at every rebuild.
+    if (available || noticedDays.current.has(currentDay)) return;
+    noticedDays.current.add(currentDay);
+    AppUtils.checkIfOrderIsAvailable(context, business, currentDay);
+  }, [available, currentDay, business, context]);
+
+  useEffect(() => {
+    void offerSoldOutFavourite(context, viewModel);
+    // Only when the loaded page is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const failure = viewModel.reloadFailure;
+  useEffect(() => {
+    if (failure) void UIUtils.showSnackBar(context, failure.message);
+  }, [failure, context]);
+
+  const openProduct = (product: ProductModel) => {
+    if (!available || !context.mounted) return;
+    const basket = viewModel.cart;
+    void UIUtils.showCustomBottomDialog(
+      context,
+      <TillorItemDetailsScreen
+        args={{
+          [P.product]: product,
+          [P.order]: basket,
+          [P.incompatibleCart]: !basket.isCompatibleWithCurrentCart(product),
+          [P.dayOfWeek]: currentDay,
+          [P.pickupTimes]: basket.business.dayPickupTimes(currentDay) ?? undefined,
+          [P.address]: basket.business.address.description ?? undefined,
+        }}
+      />,
+    );
+  };
+  const latestOpen = useRef(openProduct);
+  useEffect(() => {
+    latestOpen.current = openProduct;
+  });
+
+  useEffect(() => {
+    const id = productToOpen.current;
+    if (id === undefined) return;
+    productToOpen.current = undefined;
+    AppUtils.performActionWithDelay(
+      () => {
+        if (!context.mounted) return;
+        const row = viewModel.products.find((candidate) => candidate.id !== null && candidate.id === id);
+        if (row) latestOpen.current(row);
+      },
+      { delayInMs: DELAY_MS },
+    );
+  }, [context, viewModel]);
+
+  const openAbout = () => void context.navigator.pushNamed(RouteNames.reviewsList, { [P.tillorId]: business.id ?? '' });
+  const openPickupTimes = () =>
+    void context.navigator.pushNamed(RouteNames.pickupTimes, {
+      [P.pickupTimes]: business.pickupTimes ?? new APIPickupTimes(),
+    });
+  const getDirections = () => {
+    const point = business.coordinates();
+    if (!point) return;
+    AppUtils.launchMapsDirection(point, business.businessName ?? '').catch((error: unknown) => {
+      if (context.mounted) void UIUtils.showSnackBar(context, errorText(error));
+    });
+  };
+  const purchase = () =>
+    void AppUtils.checkIfUserIsLogged(context, async () => {
+      const basket = viewModel.cart;
+      if (basket.isEmpty()) {
+        await UIUtils.showAlertDialog(context, 'Error', 'Please add items to your order before proceeding');
+        return;
+      }
+      if (await SharedPreferencesUtils.isUserLogged())
+        void context.navigator.pushNamed(RouteNames.placeOrder, { [P.order]: basket });
+    });
+
+  return (
+    <div style={{ position: 'relative', height: '100%', overflow: 'hidden', backgroundColor: AppColors.white }}>
+      <div style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
+        <ExpandableImageUsingController
+          itemPositionsNotifier={positions}
+          imageUrl={business.businessCover}
+          height={COVER_HEIGHT}
+        />
+        <div
+          style={{
+            position: 'absolute',
+            inset: 0,
+            background: 'linear-gradient(to bottom, rgba(0, 0, 0, 0.5) 0%, rgba(0, 0, 0, 0) 50%)',
+          }}
+        />
+      </div>
+      <div style={{ position: 'absolute', inset: 0 }}>
+        <ProductsWithSectionsList
+          products={viewModel.products}
+          cart={cart}
+          onProductTap={openProduct}
+          header={
+            <TillorDetailsStoreCard
+              business={business}
+              stats={viewModel.businessStats}
+              onOpenAbout={openAbout}
+              onOpenPickupTimes={openPickupTimes}
+              onGetDirections={getDirections}
+            />
+          }
+          itemScrollController={scroller}
+          itemPositionsNotifier={positions}
+          onCartChanged={(changed) => {
+            setCurrentDay(changed.day ?? APIDay.today);
+            setBasketRevision((revision) => revision + 1);
+          }}
+          initialDay={currentDay}
+          pickupTimes={business.pickupTimes ?? new APIPickupTimes()}
+        />
+      </div>
+      <TillorDetailsTopBar name={business.businessName ?? ''} bar={bar} />
+      <div
+        style={{
+          position: 'absolute',
+          top: 'calc(env(safe-area-inset-top) + 9px)',
+          left: 16,
+          right: 16,
+          display: 'flex',
+          justifyContent: 'space-between',
+          pointerEvents: 'none',
+        }}
+      >
+        <span style={{ pointerEvents: 'auto' }}>
+          <RoundedBackButton />
+        </span>
+        <span style={{ pointerEvents: 'auto' }}>
+          <StoreHeartButton
+            isFavourite={business.isFavourite === true}
+            onPressed={() => toggleStoreFavourite(context, viewModel)}
+          />
+        </span>
+      </div>
+      {available && (
+        <div
+          style={{
+            position: 'absolute',
+            left: 20,
+            right: 20,
+            bottom: 'calc(env(safe-area-inset-bottom) + 16px)',
+            ...TextStyles.regularTextStyle,
+          }}
+        >
+          <PurchaseButton count={count} total={total} onPressed={purchase} />
+        </div>
+      )}
+    </div>
+  );
+}
+
+/**
+ * The store page: the store's cover, card and bags by pickup day, where the customer fills the
+ * basket and goes on to the checkout. It asks before a non-empty basket is left behind.
+ */
+export function TillorDetailsScreen({ args }: ScreenProps<typeof RouteNames.tillorDetails>): ReactElement {
+  const tillorId = args[P.tillorId];
+  const viewModel = useViewModel(TillorDetailsViewModel);
+  const context = useBuildContext();
+  const [load, setLoad] = useState(() => viewModel.getTillorDetails(tillorId));
+  const [loaded, setLoaded] = useState(false);
+  const [initialDay] = useState(() => args[P.dayOfWeek] ?? APIDay.today);
+
+  useEffect(() => {
+    let current = true;
+    load.then(
+      () => current && setLoaded(true),
+      () => undefined,
+    );
+    return () => {
+      current = false;
+    };
+  }, [load]);
+
+  useWillPop(async () => {
+    if (!loaded || viewModel.cart.isEmpty()) return true;
+    return (await ModernPopupAlert.show(context, ModernPopupAlerts.emptyBasketOtherStore)) === true;
+  });
+
+  return (
+    <CustomFutureBuilder
+      future={load}
+      showBackButton
+      onRetry={() => setLoad(viewModel.getTillorDetails(tillorId))}
+      typeName="TillorDetailsViewModel"
+      builder={() => {
+        const business = viewModel.business;
+        if (!business) return null;
+        return (
+          <StorePage
+            viewModel={viewModel}
+            business={business}
+            cart={viewModel.cart}
+            initialDay={initialDay}
+            productId={args[P.productId]}
+          />
+        );
+      }}
+    />
+  );
+}
