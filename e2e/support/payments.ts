@@ -1,6 +1,9 @@
 import type { Page } from '@playwright/test';
-import { expect } from './fixtures';
+import { expect, test } from './fixtures';
+import { signInAs } from './signIn';
+import type { SignInDetails } from './signIn';
 import type { StandIn } from './StandIn';
+import { chooseDay, openStoreFromDiscover, productCard, purchaseButton } from './store';
 
 /** A card as a person types it on the card entry screen. */
 export interface TypedCard {
@@ -88,4 +91,67 @@ export async function expectNoSecrets(
     }
     for (const secret of secrets) expect(text, `a token or collection code in the ${place}`).not.toContain(secret);
   }
+}
+
+/** The customers of the stand-in's fixtures that the payment journeys sign in as. */
+export const CUSTOMERS = {
+  /** A default Visa ending 1881. */
+  jack: { mobile: '0400 000 003', code: '333333' },
+  /** Two cards, the Visa ending 4242 the default, and $7.50 of credit. */
+  olivia: { mobile: '0400 000 001', code: '123456' },
+  /** No card saved yet. */
+  mia: { mobile: '0400 000 004', code: '444444' },
+} satisfies Record<string, SignInDetails>;
+
+/** A store near the city centre that Discover lists first, with a pickup every day. */
+export const DELI = { name: 'Hardware Lane Deli', bag: { id: '64b7f100000000000000001e', name: 'Deli Surprise Bag' } };
+
+/**
+ * Opens the deli from Discover, puts tomorrow's surprise bag in the basket, signs in at
+ * "PURCHASE" and lands on the checkout with the terms ticked.
+ */
+export async function openCheckout(page: Page, standIn: StandIn, who: SignInDetails): Promise<void> {
+  // Tomorrow's pickups are always ahead, whatever the time of the run.
+  await standIn.setStock(DELI.bag.id, { quantityAvailableTomorrow: 3 });
+  await openStoreFromDiscover(page, DELI.name);
+  await chooseDay(page, 'Tomorrow');
+  await productCard(page, DELI.bag.name).click();
+  await page.getByRole('button', { name: 'ADD TO ORDER' }).click();
+  await expect(purchaseButton(page)).toHaveAccessibleName(/^1 in the basket/);
+  await purchaseButton(page).click();
+  await signInAs(page, who);
+  await skipWhileTheCheckoutIsAPlaceholder(page);
+  await expect(page.getByRole('heading', { name: 'Place order' })).toBeVisible();
+  await page.getByRole('checkbox', { name: /As per our T&Cs/ }).check();
+}
+
+/** The back button in the app bar of the screen on top. */
+export function backButton(page: Page) {
+  return page.getByRole('banner').getByRole('button', { name: 'Back' });
+}
+
+/**
+ * The payment journeys pay on the checkout. Until its screen is built the route shows a
+ * placeholder, and they are skipped, saying so.
+ */
+async function skipWhileTheCheckoutIsAPlaceholder(page: Page): Promise<void> {
+  const placeholder = page.getByRole('heading', { name: 'PlaceOrderScreen' });
+  await expect(placeholder.or(page.getByRole('heading', { name: 'Place order' }))).toBeVisible();
+  test.skip(await placeholder.isVisible(), 'The payment journeys pay on the checkout, which is not built yet.');
+}
+
+/** The checkout's payment row: the one button under "Payment method". */
+export function paymentRow(page: Page) {
+  return page.getByRole('button', { name: /Credit card|No card added|Google Pay/ });
+}
+
+export function placeOrderButton(page: Page) {
+  return page.getByRole('button', { name: /^PLACE ORDER/ });
+}
+
+/** The orders the stand-in received, with their status. */
+export async function orderRequests(standIn: StandIn) {
+  return (await standIn.requests('/api/orders')).filter(
+    (r) => r.method === 'POST' && /^\/api\/orders\/?$/.test(r.path),
+  );
 }
