@@ -1,6 +1,7 @@
 import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
 import { checkScreen, expect, openApp, test } from './support/fixtures';
 import type { Fault } from './support/StandIn';
+import { signInAs } from './support/signIn';
 
 /** The Discover tab has painted its stores once the first store card of "Near you" shows. */
 async function storesShown(page: Page): Promise<void> {
@@ -183,4 +184,24 @@ test('switching tabs away and back keeps where Discover was scrolled to', async 
   await page.getByRole('button', { name: 'Discover' }).click();
   await expect(heading).toBeInViewport();
   expect(await heading.boundingBox()).toEqual(before);
+});
+
+test('answering the survey sends the answer and the card goes', async ({ page, context, standIn }) => {
+  await locatedInTheCity(context);
+  await openAppPromotionsSeen(page);
+  await storesShown(page);
+  // A heart is a gated action: signing in from it brings Olivia's pending survey onto Discover.
+  const nearYou = page.locator('section', { has: page.getByRole('heading', { name: 'Near you' }) });
+  await nearYou.getByRole('button', { name: 'Favourite', exact: true }).first().click();
+  await signInAs(page, { mobile: '0400 000 001', code: '123456' });
+  const question = page.getByText('How did you hear about us?');
+  await expect(question).toBeVisible();
+  await checkScreen(page, 'discover-survey');
+
+  await page.getByRole('button', { name: 'From a friend' }).click();
+  await expect.poll(async () => (await standIn.requests('/api/survey/answer')).length).toBe(1);
+  const [answer] = await standIn.requests('/api/survey/answer');
+  expect(answer.body).toMatchObject({ surveyId: 'survey-discovery', answer: 'FRIEND' });
+  await expect(question).toHaveCount(0);
+  await checkScreen(page, 'discover-survey-answered');
 });
