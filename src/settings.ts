@@ -50,6 +50,8 @@ export const settings = {
   /** The card provider; its token endpoint is "/v1/tokens" below this address. */
   cardProviderBaseUrl: text('VITE_CARD_PROVIDER_BASE_URL', `${standIn}/cards`),
   cardPublishableKey: secret('VITE_CARD_PUBLISHABLE_KEY', 'pk_test_local_standin'),
+  /** The wallet: "browser" (the browser's own, where it has one) or "standin" (our sheet, for the stand-in services). */
+  platformPay: text('VITE_PLATFORM_PAY', isProduction ? 'browser' : 'standin'),
   guestTokenKey: secret('VITE_GUEST_TOKEN_KEY', 'local-guest-token-key-for-development-only'),
   guestTokenAudience: text('VITE_GUEST_TOKEN_AUDIENCE', 'searchAddress'),
   dialCode: text('VITE_DIAL_CODE', '+61'),

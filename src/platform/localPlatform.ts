@@ -12,6 +12,7 @@ import { LocalInAppReview } from './inAppReview/LocalInAppReview';
 import { LocalNotificationAuthorization } from './notificationAuthorization/LocalNotificationAuthorization';
 import { BuildPackageInfo } from './packageInfo/BuildPackageInfo';
 import { LocalPhoneAuthClient } from './phoneAuth/LocalPhoneAuthClient';
+import { LocalPlatformPay } from './platformPay/LocalPlatformPay';
 import type { PlatformServices } from './platform';
 import { MemoryKeyValueStore } from './preferences/MemoryKeyValueStore';
 import { LocalSecretKeyStore } from './secretKeys/LocalSecretKeyStore';
@@ -42,5 +43,6 @@ export function localPlatform(): PlatformServices {
     documents: new LocalAppDocuments(),
     secretKeys: new LocalSecretKeyStore(),
     appSettings: new LocalAppSettings(),
+    platformPay: new LocalPlatformPay(),
   };
 }

@@ -21,6 +21,7 @@ import type { DeviceInfo } from './deviceInfo/DeviceInfo';
 import type { AppDocuments } from './documents/AppDocuments';
 import type { SecretKeyStore } from './secretKeys/SecretKeyStore';
 import type { AppSettings } from './appSettings/AppSettings';
+import type { PlatformPay } from './platformPay/PlatformPay';
 
 /**
  * The platform facilities the app uses but does not own, one implementation of each, chosen at
@@ -47,6 +48,7 @@ export interface PlatformServices {
   documents: AppDocuments;
   secretKeys: SecretKeyStore;
   appSettings: AppSettings;
+  platformPay: PlatformPay;
 }
 
 /** The stand-ins every build uses: no build reaches these services' real implementations. */
@@ -76,6 +78,7 @@ const INSTALLED_BY_START_UP: readonly Exclude<keyof PlatformServices, SharedFaci
   'documents',
   'secretKeys',
   'appSettings',
+  'platformPay',
 ];
 
 /** A place-holder that says which facility was used before start-up installed it. */

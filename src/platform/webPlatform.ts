@@ -13,6 +13,7 @@ import { WebDeviceInfo } from './deviceInfo/WebDeviceInfo';
 import { OpfsAppDocuments } from './documents/OpfsAppDocuments';
 import { IndexedDbSecretKeyStore } from './secretKeys/IndexedDbSecretKeyStore';
 import { WebAppSettings } from './appSettings/WebAppSettings';
+import { browserPlatformPay } from './platformPay/browserPlatformPay';
 
 /**
  * The implementations used in a browser. What the web offers is used; the services that cannot
@@ -33,5 +34,6 @@ export function webPlatform(): Partial<PlatformServices> {
     documents: new OpfsAppDocuments(),
     secretKeys: new IndexedDbSecretKeyStore(),
     appSettings: new WebAppSettings(),
+    platformPay: browserPlatformPay(),
   };
 }

@@ -43,8 +43,11 @@ export const routeScreens: { [N in RouteName]: LazyScreen<ScreenProps<N>> } = {
   ),
   [RouteNames.editProfile]: placeholder('EditProfileScreen'),
   [RouteNames.contactUs]: placeholder('ContactUsScreen'),
-  [RouteNames.paymentMethods]: placeholder('PaymentMethodsScreen'),
-  [RouteNames.addCard]: placeholder('AddCardScreen'),
+  [RouteNames.paymentMethods]: lazyScreen(
+    () => import('../presentation/payment/PaymentMethodsScreen'),
+    'PaymentMethodsScreen',
+  ),
+  [RouteNames.addCard]: lazyScreen(() => import('../presentation/payment/AddCardScreen'), 'AddCardScreen'),
   [RouteNames.searchTillor]: placeholder('SearchTillorScreen'),
   [RouteNames.tillorDetails]: lazyScreen(
     () => import('../presentation/tillors/TillorDetailsScreen'),

@@ -1,18 +1,13 @@
 import type { CreateOrderModel } from '../../domain/models/CreateOrderModel';
 import type { UserModel } from '../../domain/models/UserModel';
 import type { VoucherModel } from '../../domain/models/VoucherModel';
+import type { PaymentItem } from '../../platform/platformPay/PlatformPay';
 import { centsText, toCents } from '../../utils/Money';
 
 /** The round-up card is offered from this total on (cents). */
 export const ROUND_UP_CARD_FROM = 600;
 
-/** One row of the wallet sheet; amounts are dollars with two decimals and no currency sign. */
-export interface PaymentItem {
-  label: string;
-  amount: string;
-  kind: 'item' | 'total';
-  status: 'final_price';
-}
+export type { PaymentItem };
 
 /** "1 item", "0 item", "3 items". */
 export function itemsText(count: number): string {

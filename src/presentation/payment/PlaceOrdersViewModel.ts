@@ -12,7 +12,18 @@ import { ApiResponse } from '../../helpers/ApiResponse';
 import { AppException } from '../../helpers/AppException';
 import { Status } from '../../helpers/Status';
 import { performNetworkCall } from '../../helpers/performNetworkCall';
-import type { PaymentItem } from './CheckoutTotals';
+import type { PaymentItem } from '../../platform/platformPay/PlatformPay';
+import {
+  createPlatformPaymentConfiguration,
+  storedOrNewPlatformPaymentConfiguration,
+} from './platformPayConfiguration';
+import {
+  createTokenWithApplePay,
+  onApplePayResult,
+  onGooglePayResult,
+  performPlatformPayment,
+} from './platformPayPayment';
+import type { TokenMap } from './platformPayPayment';
 
 /** The wallet's error code for a sheet the customer dismissed. */
 export const PAYMENT_CANCELED_CODE = 'paymentCanceled';
@@ -52,16 +63,6 @@ export class PlaceOrdersViewModel extends ChangeNotifier {
    */
   paysWithPlatform(): boolean {
     return this.platformPaymentAsDefault() && this.platformPaymentModel?.canPay === true;
-  }
-
-  /** The held configuration, else the one stored on the device, else a new one. */
-  async getPlatformPaymentConfiguration(): Promise<PlatformPaymentModel | null> {
-    if (this.platformPaymentModel) return this.platformPaymentModel;
-    const configuration =
-      (await this.accountRepository.getPlatformPaymentConfiguration()) ??
-      (await this.createPlatformPaymentConfiguration());
-    this.platformPaymentModel = configuration;
-    return configuration;
   }
 
   /** Lets an open checkout re-read the cached customer, after a card or default changed. */
@@ -108,13 +109,37 @@ export class PlaceOrdersViewModel extends ChangeNotifier {
     return Promise.resolve();
   }
 
-  // platform pay: filled in with the wallet facility
-  createPlatformPaymentConfiguration(): Promise<PlatformPaymentModel> {
-    return Promise.reject(new Error('Platform pay is not available on this device.'));
+  // Platform pay: the configuration, the wallet sheet and its tokens.
+
+  /** The held configuration, else the stored one, else a new one; held from then on. */
+  async getPlatformPaymentConfiguration(): Promise<PlatformPaymentModel | null> {
+    this.platformPaymentModel ??= await storedOrNewPlatformPaymentConfiguration(
+      this.platformPaymentRepository,
+      this.accountRepository,
+    );
+    return this.platformPaymentModel;
   }
 
-  // platform pay: filled in with the wallet facility
-  performPlatformPayment(_items: PaymentItem[]): Promise<JsonObject> {
-    return Promise.reject(new Error('Platform pay is not available on this device.'));
+  createPlatformPaymentConfiguration(): Promise<PlatformPaymentModel> {
+    return createPlatformPaymentConfiguration(this.platformPaymentRepository, this.accountRepository);
+  }
+
+  performPlatformPayment(items: readonly PaymentItem[]): Promise<TokenMap> {
+    return performPlatformPayment(this.platformPaymentModel, items);
+  }
+
+  onGooglePayResult(result: Record<string, unknown>): TokenMap {
+    return onGooglePayResult(result);
+  }
+
+  onApplePayResult(result: Record<string, unknown>): Promise<TokenMap> {
+    return onApplePayResult(result);
+  }
+
+  createTokenWithApplePay(
+    result: Record<string, unknown>,
+    completion: (response: ApiResponse<Record<string, unknown>>) => void,
+  ): Promise<void> {
+    return createTokenWithApplePay(result, completion);
   }
 }

@@ -1,0 +1,81 @@
+import type { PlatformPaymentModel } from '../../domain/models/PlatformPaymentModel';
+import { ApiResponse } from '../../helpers/ApiResponse';
+import { AppException } from '../../helpers/AppException';
+import { Status } from '../../helpers/Status';
+import { platform } from '../../platform/platform';
+import type { PaymentItem } from '../../platform/platformPay/PlatformPay';
+
+/** What goes into the order request as its "paymentIntent". */
+export type TokenMap = { token: string };
+
+function objectAt(value: unknown, key: string): Record<string, unknown> | undefined {
+  const inner = (value as Record<string, unknown> | null | undefined)?.[key];
+  return typeof inner === 'object' && inner !== null ? (inner as Record<string, unknown>) : undefined;
+}
+
+/**
+ * The token of a wallet result whose gateway made it: the text at paymentMethodData →
+ * tokenizationData → token is the card provider's token object as JSON.
+ */
+export function onGooglePayResult(result: Record<string, unknown>): TokenMap {
+  const text = objectAt(objectAt(result, 'paymentMethodData'), 'tokenizationData')?.token;
+  if (typeof text !== 'string') throw new Error('The wallet sent no card token. Please try again.');
+  let id: unknown;
+  try {
+    id = (JSON.parse(text) as { id?: unknown } | null)?.id;
+  } catch {
+    throw new Error('The wallet sent an unreadable card token. Please try again.');
+  }
+  if (typeof id !== 'string' || id === '') throw new Error('The wallet sent a card token without its id.');
+  return { token: id };
+}
+
+/**
+ * Has the card provider make a token of a wallet result and hands the outcome to `completion`;
+ * a result without a token ends in an ERROR outcome as well, so the caller always hears back.
+ */
+export async function createTokenWithApplePay(
+  result: Record<string, unknown>,
+  completion: (response: ApiResponse<Record<string, unknown>>) => void,
+): Promise<void> {
+  let outcome: ApiResponse<Record<string, unknown>>;
+  try {
+    // The card provider's client loads with the first wallet payment, not at start-up.
+    const { requestCardProviderToken, walletTokenForm } = await import('../../data/api/cardProviderTokens');
+    const form = walletTokenForm(result);
+    outcome =
+      form === null
+        ? ApiResponse.error('The wallet sent no payment token. Please try again.')
+        : await requestCardProviderToken(form, 'Apple Pay');
+  } catch (error) {
+    outcome = ApiResponse.error(error instanceof Error ? error.message : String(error));
+  }
+  completion(outcome);
+}
+
+/** The token of a wallet result that the card provider turns into one. */
+export async function onApplePayResult(result: Record<string, unknown>): Promise<TokenMap> {
+  const outcome = await new Promise<ApiResponse<Record<string, unknown>>>((resolve) => {
+    void createTokenWithApplePay(result, resolve);
+  });
+  if (outcome.status === Status.ERROR) throw new AppException(outcome.message);
+  const id = outcome.data?.id;
+  if (typeof id !== 'string') throw new AppException('The card provider sent a token without its id.');
+  return { token: id };
+}
+
+/**
+ * Shows the wallet's sheet with the items and turns its result into the token map. The wallet's
+ * failures pass through as they are: a dismissed sheet keeps its code "paymentCanceled", by which
+ * the checkout knows to show nothing.
+ */
+export async function performPlatformPayment(
+  model: PlatformPaymentModel | null,
+  items: readonly PaymentItem[],
+): Promise<TokenMap> {
+  if (model === null || !model.canPay) {
+    throw new AppException('Platform pay is not available on this device. Please pay by card.');
+  }
+  const result = await platform.platformPay.showPaymentSelector(model.configuration, items);
+  return model.configuration.provider === 'google_pay' ? onGooglePayResult(result) : onApplePayResult(result);
+}
