@@ -1,14 +1,8 @@
 import { useEffect, useId, useState } from 'react';
 import type { CSSProperties, ReactElement } from 'react';
 import { AssetImageType } from './AssetImageType';
-import {
-  PACKAGE_NAME,
-  appAssetUrl,
-  loadAppVectorText,
-  packageVectorText,
-  readAppVectorText,
-  svgDataUrl,
-} from './assetSources';
+import { appAssetUrl } from './appAssetUrl';
+import { PACKAGE_NAME, loadAppVectorText, packageVectorText, readAppVectorText, svgDataUrl } from './assetSources';
 
 /**
  * The app's raster pictures are stored at three times their logical size, sharp on phone

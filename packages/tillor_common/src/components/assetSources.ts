@@ -4,6 +4,8 @@
  * the app under their path, and vector ones are read once and kept as text.
  */
 
+import { appAssetUrl } from './appAssetUrl';
+
 export const PACKAGE_NAME = 'tillor_common';
 
 const ownFiles = import.meta.glob<string>('../../assets/images_precompiled_svg/*.svg.vec', {
@@ -24,11 +26,6 @@ export function packageVectorText(path: string): string | undefined {
 /** The paths of the package's own assets. */
 export function packageAssetPaths(): string[] {
   return [...ownAssets.keys()].sort();
-}
-
-/** The address of one of the app's assets, served beside the app under its path. */
-export function appAssetUrl(path: string): string {
-  return `${import.meta.env.BASE_URL}${encodeURI(path)}`;
 }
 
 const appVectorTexts = new Map<string, Promise<string>>();
