@@ -180,7 +180,8 @@ describe('TillorDetailsScreen', () => {
   ])('on %s: no purchase button, one notice, and a bag opens nothing', async (_, day, notice) => {
     const store = deli({ pickupTimes: everyDayBut(day ?? APIDay.thursday) });
     const { viewModel } = open({ stores: [() => Promise.resolve(store)], dayOfWeek: day });
-    expect(await screen.findByText(notice)).toBeTruthy();
+    // The notice follows the load by 200 ms, and its frame loads with its first use.
+    expect(await screen.findByText(notice, {}, { timeout: 5000 })).toBeTruthy();
     expect(purchaseButton()).toBeNull();
     act(() => viewModel.notifyListeners());
     tap(screen.getByRole('button', { name: /Bag b1/ }));
