@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, openApp, test } from './fixtures';
+import { expect, openApp } from './fixtures';
 
 /** The stores and bags of the stand-in's fixtures that the store journeys visit. */
 export const PATISSERIE = {
@@ -23,17 +23,6 @@ export async function openAppInTheCity(page: Page): Promise<void> {
     localStorage.setItem('plumo.seenPromotions', JSON.stringify(['promo-first-bag', 'promo-round-up']));
   });
   await openApp(page);
-  await skipWhileDiscoverIsAPlaceholder(page);
-}
-
-/**
- * The store journeys start where a person starts, on Discover. Until its screen is built the
- * root route shows a placeholder, and they are skipped, saying so.
- */
-async function skipWhileDiscoverIsAPlaceholder(page: Page): Promise<void> {
-  const placeholder = page.getByRole('heading', { name: 'RootNavigationScreen' });
-  await expect(placeholder.or(page.getByRole('navigation', { name: 'Tabs' }))).toBeVisible();
-  test.skip(await placeholder.isVisible(), 'The store journeys start on Discover, which is not built yet.');
 }
 
 /** Opens the app on Discover and taps the store's card, as a person would. */
