@@ -13,10 +13,7 @@ import { AppException } from '../../helpers/AppException';
 import { Status } from '../../helpers/Status';
 import { performNetworkCall } from '../../helpers/performNetworkCall';
 import type { PaymentItem } from '../../platform/platformPay/PlatformPay';
-import {
-  createPlatformPaymentConfiguration,
-  storedOrNewPlatformPaymentConfiguration,
-} from './platformPayConfiguration';
+import { createPlatformPaymentConfiguration } from './platformPayConfiguration';
 import {
   createTokenWithApplePay,
   onApplePayResult,
@@ -113,10 +110,9 @@ export class PlaceOrdersViewModel extends ChangeNotifier {
 
   /** The held configuration, else the stored one, else a new one; held from then on. */
   async getPlatformPaymentConfiguration(): Promise<PlatformPaymentModel | null> {
-    this.platformPaymentModel ??= await storedOrNewPlatformPaymentConfiguration(
-      this.platformPaymentRepository,
-      this.accountRepository,
-    );
+    this.platformPaymentModel ??=
+      (await this.accountRepository.getPlatformPaymentConfiguration()) ??
+      (await this.createPlatformPaymentConfiguration());
     return this.platformPaymentModel;
   }
 
