@@ -33,18 +33,27 @@ describe('PlaceOrdersViewModel', () => {
   });
 
   it('tries again later when no configuration could be made, and still lets the checkout rebuild', async () => {
-    const { model, accounts } = viewModel(null);
-    const create = vi
-      .spyOn(model, 'createPlatformPaymentConfiguration')
+    const config = vi
+      .fn()
       .mockRejectedValueOnce(new Error('offline'))
-      .mockResolvedValueOnce(googlePay);
+      .mockResolvedValueOnce({ provider: 'google_pay', data: {} });
+    const accounts = {
+      getPlatformPaymentConfiguration: vi.fn(() => Promise.resolve(null)),
+      savePlatformPaymentConfiguration: vi.fn(() => Promise.resolve()),
+    };
+    const model = new PlaceOrdersViewModel(
+      {} as OrderRepository,
+      accounts as unknown as AccountRepository,
+      { getPlatformPaymentConfig: config } as unknown as PlatformPaymentRepository,
+    );
     const listener = vi.fn();
     model.addListener(listener);
     await model.getUserLocally();
     expect([model.platformPaymentModel, listener.mock.calls.length]).toEqual([null, 1]);
-    await expect(model.getPlatformPaymentConfiguration()).resolves.toBe(googlePay);
-    expect(create).toHaveBeenCalledTimes(2);
-    expect(accounts.getPlatformPaymentConfiguration).toHaveBeenCalledTimes(2);
+    const loaded = await model.getPlatformPaymentConfiguration();
+    expect(loaded?.configuration.provider).toBe('google_pay');
+    expect(config).toHaveBeenCalledTimes(2);
+    expect(accounts.savePlatformPaymentConfiguration).toHaveBeenCalledOnce();
   });
 
   it.each([
