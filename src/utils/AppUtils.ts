@@ -213,7 +213,12 @@ export class AppUtils {
       AppUtils.printInfo(`Error saving that notifications were checked: ${errorText(error)}`),
     );
     if (!context.mounted) return;
-    await UIUtils.showTwoButtonAlertDialog(
+    await AppUtils.askToEnableNotifications(context);
+  }
+
+  /** Asks to switch notifications on for the favourite stores; "Yes" opens the settings. */
+  static askToEnableNotifications(context: BuildContext): Promise<void> {
+    return UIUtils.showTwoButtonAlertDialog(
       context,
       'Notifications',
       'To receive notifications from your favourite stores you need to enable your notifications, would you like to do this now?',

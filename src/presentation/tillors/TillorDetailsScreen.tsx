@@ -8,7 +8,6 @@ import type { BusinessModel } from '../../domain/models/BusinessModel';
 import type { CreateOrderModel } from '../../domain/models/CreateOrderModel';
 import type { ProductModel } from '../../domain/models/ProductModel';
 import { Status } from '../../helpers/Status';
-import { platform } from '../../platform/platform';
 import { AppAssets } from '../../res/AppAssets';
 import { AppColors } from '../../res/AppColors';
 import { TextStyles } from '../../res/TextStyles';
@@ -85,16 +84,7 @@ function toggleStoreFavourite(context: BuildContext, viewModel: TillorDetailsVie
 
 async function offerNotifications(context: BuildContext, isFavourite: boolean): Promise<void> {
   if (!isFavourite || (await AppUtils.isNotificationsEnabled()) || !context.mounted) return;
-  await UIUtils.showTwoButtonAlertDialog(
-    context,
-    'Notifications',
-    'To receive notifications from your favourite stores you need to enable your notifications, would you like to do this now?',
-    () => {
-      platform.notificationAuthorization
-        .openSettings()
-        .catch((error: unknown) => AppUtils.printInfo(`Error opening the notification settings: ${errorText(error)}`));
-    },
-  );
+  await AppUtils.askToEnableNotifications(context);
 }
 
 /** Once per store and customer, a store with nothing left today offers to become a favourite. */
