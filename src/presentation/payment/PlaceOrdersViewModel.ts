@@ -5,17 +5,8 @@ import type { PlatformPaymentRepository } from '../../data/repositories/Platform
 import type { PlatformPaymentModel } from '../../domain/models/PlatformPaymentModel';
 import type { ApiResponse } from '../../helpers/ApiResponse';
 import type { PaymentItem } from '../../platform/platformPay/PlatformPay';
-import {
-  createPlatformPaymentConfiguration,
-  storedOrNewPlatformPaymentConfiguration,
-} from './platformPayConfiguration';
-import {
-  createTokenWithApplePay,
-  onApplePayResult,
-  onGooglePayResult,
-  performPlatformPayment,
-} from './platformPayPayment';
-import type { TokenMap } from './platformPayPayment';
+import { onGooglePayResult } from './walletResult';
+import type { TokenMap } from './walletResult';
 
 export class PlaceOrdersViewModel extends ChangeNotifier {
   constructor(
@@ -33,18 +24,25 @@ export class PlaceOrdersViewModel extends ChangeNotifier {
 
   /** The held configuration, else the stored one, else a new one; held from then on. */
   async getPlatformPaymentConfiguration(): Promise<PlatformPaymentModel | null> {
-    this.platformPaymentModel ??= await storedOrNewPlatformPaymentConfiguration(
-      this.platformPaymentRepository,
-      this.accountRepository,
-    );
+    if (this.platformPaymentModel === null) {
+      const { storedOrNewPlatformPaymentConfiguration } = await import('./platformPayConfiguration');
+      this.platformPaymentModel ??= await storedOrNewPlatformPaymentConfiguration(
+        this.platformPaymentRepository,
+        this.accountRepository,
+      );
+    }
     return this.platformPaymentModel;
   }
 
-  createPlatformPaymentConfiguration(): Promise<PlatformPaymentModel> {
+  // The wallet's code loads with its first use, not at start-up.
+
+  async createPlatformPaymentConfiguration(): Promise<PlatformPaymentModel> {
+    const { createPlatformPaymentConfiguration } = await import('./platformPayConfiguration');
     return createPlatformPaymentConfiguration(this.platformPaymentRepository, this.accountRepository);
   }
 
-  performPlatformPayment(items: readonly PaymentItem[]): Promise<TokenMap> {
+  async performPlatformPayment(items: readonly PaymentItem[]): Promise<TokenMap> {
+    const { performPlatformPayment } = await import('./platformPayPayment');
     return performPlatformPayment(this.platformPaymentModel, items);
   }
 
@@ -52,14 +50,16 @@ export class PlaceOrdersViewModel extends ChangeNotifier {
     return onGooglePayResult(result);
   }
 
-  onApplePayResult(result: Record<string, unknown>): Promise<TokenMap> {
+  async onApplePayResult(result: Record<string, unknown>): Promise<TokenMap> {
+    const { onApplePayResult } = await import('./platformPayPayment');
     return onApplePayResult(result);
   }
 
-  createTokenWithApplePay(
+  async createTokenWithApplePay(
     result: Record<string, unknown>,
     completion: (response: ApiResponse<Record<string, unknown>>) => void,
   ): Promise<void> {
+    const { createTokenWithApplePay } = await import('./platformPayPayment');
     return createTokenWithApplePay(result, completion);
   }
 
