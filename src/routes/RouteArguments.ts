@@ -1,3 +1,4 @@
+import type { VoucherModel } from '../domain/models/VoucherModel';
 import type { BottomNavigationTab } from '../presentation/main/BottomNavigationTab';
 import { ArgumentTypes } from './ArgumentType';
 import type { ArgumentType } from './ArgumentType';
@@ -106,6 +107,7 @@ type PushedArguments<N extends RouteName> = keyof Specs<N> extends never
 interface RouteResults {
   [RouteNames.createReview]: boolean;
   [RouteNames.tillorsList]: BottomNavigationTab;
+  [RouteNames.addVoucher]: VoucherModel;
 }
 
 type AppRoutes = {

@@ -117,6 +117,21 @@ describe('placing an order', () => {
     expect(await stockOf(app, PATISSERIE.macaronBag)).toBe(0);
   });
 
+  it('sells the last bag once when two customers order it at the same moment', async () => {
+    const { app } = testServer();
+    const [olivia, jack] = await Promise.all([signIn(app, OLIVIA), signIn(app, JACK)]);
+    await call(app, 'PUT', `/stand-in/admin/products/${PATISSERIE.macaronBag}/stock`, {
+      body: { quantityAvailable: 1 },
+    });
+    const order = basket([{ productId: PATISSERIE.macaronBag, quantity: 1 }]);
+    const replies = await Promise.all(
+      [olivia, jack].map((token) => call(app, 'POST', '/api/orders/', { token, body: order })),
+    );
+    expect(replies.map((reply) => reply.status).sort()).toEqual([200, 409]);
+    expect(replies.find((reply) => reply.status === 409)?.body.error.toLowerCase()).toMatch(/product.*available/);
+    expect(await stockOf(app, PATISSERIE.macaronBag)).toBe(0);
+  });
+
   it.each([
     ['an empty basket', basket([]), 400, 'Please add items to your order before proceeding'],
     [

@@ -1,7 +1,6 @@
 import type { State } from '../state/State';
 import { stockDayOf } from '../state/State';
 import type { Order, Window } from '../state/types';
-import { cents } from '../lib/http';
 import { localParts, sameDate } from '../lib/time';
 
 export function windowInForce(order: Order): Window {
@@ -43,30 +42,39 @@ export interface Totals {
   amountRoundedUp: number;
 }
 
+/** Works in whole cents, so two baskets that show the same subtotal pay the same total. */
 function totalOf(subtotal: number, credit: number, voucher: number, roundUp: boolean): number {
   let amount = subtotal - (credit + voucher);
   if (roundUp) {
-    const ceiling = Math.ceil(amount);
-    amount = amount < ceiling ? ceiling : amount + 1;
+    const ceiling = Math.ceil(amount / 100) * 100;
+    amount = amount < ceiling ? ceiling : amount + 100;
   }
   return amount < 0 ? 0 : amount;
+}
+
+function toCents(dollars: number): number {
+  return Math.round(dollars * 100);
 }
 
 /**
  * The amounts of an order, worked out as the checkout shows them: credit covers what the voucher
  * leaves, and a round-up lifts the total to the next whole dollar (a whole amount by one dollar).
+ * Dollars in and out; every step is in whole cents.
  */
 export function orderTotals(subtotal: number, voucherAmount: number, creditBalance: number, roundUp: boolean): Totals {
-  const rest = subtotal - voucherAmount;
-  const credit = creditBalance > 0 && rest > 0 ? Math.min(creditBalance, rest) : 0;
-  const total = totalOf(subtotal, credit, voucherAmount, roundUp);
-  const plain = totalOf(subtotal, credit, voucherAmount, false);
+  const sub = toCents(subtotal);
+  const voucher = toCents(voucherAmount);
+  const balance = toCents(creditBalance);
+  const rest = sub - voucher;
+  const credit = balance > 0 && rest > 0 ? Math.min(balance, rest) : 0;
+  const total = totalOf(sub, credit, voucher, roundUp);
+  const plain = totalOf(sub, credit, voucher, false);
   return {
-    creditsUsed: cents(credit),
+    creditsUsed: credit / 100,
     // Any part of a voucher beyond the subtotal is lost, so it is not counted as used.
-    voucherUsed: cents(Math.min(voucherAmount, subtotal)),
-    orderTotal: cents(total),
-    amountRoundedUp: roundUp ? cents(total - plain) : 0,
+    voucherUsed: Math.min(voucher, sub) / 100,
+    orderTotal: total / 100,
+    amountRoundedUp: roundUp ? (total - plain) / 100 : 0,
   };
 }
 
