@@ -13,6 +13,7 @@ import { AppException } from '../../helpers/AppException';
 import { Status } from '../../helpers/Status';
 import { performNetworkCall } from '../../helpers/performNetworkCall';
 import type { PaymentItem } from '../../platform/platformPay/PlatformPay';
+import { createPlatformPaymentConfiguration } from './platformPayConfiguration';
 import { onGooglePayResult } from './walletResult';
 import type { TokenMap } from './walletResult';
 
@@ -110,12 +111,11 @@ export class PlaceOrdersViewModel extends ChangeNotifier {
     return this.platformPaymentModel;
   }
 
-  // The wallet's code loads with its first use, not at start-up.
-
-  async createPlatformPaymentConfiguration(): Promise<PlatformPaymentModel> {
-    const { createPlatformPaymentConfiguration } = await import('./platformPayConfiguration');
+  createPlatformPaymentConfiguration(): Promise<PlatformPaymentModel> {
     return createPlatformPaymentConfiguration(this.platformPaymentRepository, this.accountRepository);
   }
+
+  // The wallet's code loads with its first payment, not at start-up.
 
   async performPlatformPayment(items: readonly PaymentItem[]): Promise<TokenMap> {
     const { performPlatformPayment } = await import('./platformPayPayment');
