@@ -7,10 +7,6 @@ import type { UserModel } from '../../domain/models/UserModel';
 import type { ApiResponse } from '../../helpers/ApiResponse';
 import { performNetworkCall } from '../../helpers/performNetworkCall';
 import { ChangeNotifier } from '../../toolkit/ChangeNotifier';
-import {
-  createPlatformPaymentConfiguration,
-  storedOrNewPlatformPaymentConfiguration,
-} from './platformPayConfiguration';
 
 type UserCallback = (response: ApiResponse<UserModel>) => unknown;
 
@@ -44,7 +40,9 @@ export class PaymentMethodsViewModel extends ChangeNotifier {
   async getCardsListAndPlatformPaymentData({ refreshScreen = false }: { refreshScreen?: boolean } = {}): Promise<void> {
     this.user = AccountDB.currentUser;
     this.cards = [...(this.user?.creditCards ?? [])];
-    if (this.user !== null) {
+    if (this.user !== null && this.platformPaymentModel === null) {
+      // The platform-pay code loads with the first visit, not at start-up.
+      const { storedOrNewPlatformPaymentConfiguration } = await import('./platformPayConfiguration');
       this.platformPaymentModel ??= await storedOrNewPlatformPaymentConfiguration(
         this.platformPaymentRepository,
         this.accountRepository,
@@ -53,7 +51,8 @@ export class PaymentMethodsViewModel extends ChangeNotifier {
     if (refreshScreen) this.notifyListeners();
   }
 
-  createPlatformPaymentConfiguration(): Promise<PlatformPaymentModel> {
+  async createPlatformPaymentConfiguration(): Promise<PlatformPaymentModel> {
+    const { createPlatformPaymentConfiguration } = await import('./platformPayConfiguration');
     return createPlatformPaymentConfiguration(this.platformPaymentRepository, this.accountRepository);
   }
 

@@ -14,13 +14,8 @@ import { Status } from '../../helpers/Status';
 import { performNetworkCall } from '../../helpers/performNetworkCall';
 import type { PaymentItem } from '../../platform/platformPay/PlatformPay';
 import { createPlatformPaymentConfiguration } from './platformPayConfiguration';
-import {
-  createTokenWithApplePay,
-  onApplePayResult,
-  onGooglePayResult,
-  performPlatformPayment,
-} from './platformPayPayment';
-import type { TokenMap } from './platformPayPayment';
+import { onGooglePayResult } from './walletResult';
+import type { TokenMap } from './walletResult';
 
 /** The wallet's error code for a sheet the customer dismissed. */
 export const PAYMENT_CANCELED_CODE = 'paymentCanceled';
@@ -120,7 +115,10 @@ export class PlaceOrdersViewModel extends ChangeNotifier {
     return createPlatformPaymentConfiguration(this.platformPaymentRepository, this.accountRepository);
   }
 
-  performPlatformPayment(items: readonly PaymentItem[]): Promise<TokenMap> {
+  // The wallet's code loads with its first payment, not at start-up.
+
+  async performPlatformPayment(items: readonly PaymentItem[]): Promise<TokenMap> {
+    const { performPlatformPayment } = await import('./platformPayPayment');
     return performPlatformPayment(this.platformPaymentModel, items);
   }
 
@@ -128,14 +126,16 @@ export class PlaceOrdersViewModel extends ChangeNotifier {
     return onGooglePayResult(result);
   }
 
-  onApplePayResult(result: Record<string, unknown>): Promise<TokenMap> {
+  async onApplePayResult(result: Record<string, unknown>): Promise<TokenMap> {
+    const { onApplePayResult } = await import('./platformPayPayment');
     return onApplePayResult(result);
   }
 
-  createTokenWithApplePay(
+  async createTokenWithApplePay(
     result: Record<string, unknown>,
     completion: (response: ApiResponse<Record<string, unknown>>) => void,
   ): Promise<void> {
+    const { createTokenWithApplePay } = await import('./platformPayPayment');
     return createTokenWithApplePay(result, completion);
   }
 }

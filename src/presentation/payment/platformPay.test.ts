@@ -11,7 +11,8 @@ import type { PaymentItem } from '../../platform/platformPay/PlatformPay';
 import { startStandIn } from '../../data/api/testing/standInServer';
 import type { StandIn } from '../../data/api/testing/standInServer';
 import { storedOrNewPlatformPaymentConfiguration } from './platformPayConfiguration';
-import { onApplePayResult, onGooglePayResult, performPlatformPayment } from './platformPayPayment';
+import { onApplePayResult, performPlatformPayment } from './platformPayPayment';
+import { onGooglePayResult } from './walletResult';
 
 /** The account repository's platform-pay box, and the server's configuration endpoint, counted. */
 function fakes(reply: Record<string, unknown> = { provider: 'google_pay', data: { apiVersion: 2 } }) {

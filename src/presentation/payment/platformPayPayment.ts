@@ -5,30 +5,8 @@ import { Status } from '../../helpers/Status';
 import { platform } from '../../platform/platform';
 import type { PaymentItem } from '../../platform/platformPay/PlatformPay';
 
-/** What goes into the order request as its "paymentIntent". */
-export type TokenMap = { token: string };
-
-function objectAt(value: unknown, key: string): Record<string, unknown> | undefined {
-  const inner = (value as Record<string, unknown> | null | undefined)?.[key];
-  return typeof inner === 'object' && inner !== null ? (inner as Record<string, unknown>) : undefined;
-}
-
-/**
- * The token of a wallet result whose gateway made it: the text at paymentMethodData →
- * tokenizationData → token is the card provider's token object as JSON.
- */
-export function onGooglePayResult(result: Record<string, unknown>): TokenMap {
-  const text = objectAt(objectAt(result, 'paymentMethodData'), 'tokenizationData')?.token;
-  if (typeof text !== 'string') throw new Error('The wallet sent no card token. Please try again.');
-  let id: unknown;
-  try {
-    id = (JSON.parse(text) as { id?: unknown } | null)?.id;
-  } catch {
-    throw new Error('The wallet sent an unreadable card token. Please try again.');
-  }
-  if (typeof id !== 'string' || id === '') throw new Error('The wallet sent a card token without its id.');
-  return { token: id };
-}
+import { onGooglePayResult } from './walletResult';
+import type { TokenMap } from './walletResult';
 
 /**
  * Has the card provider make a token of a wallet result and hands the outcome to `completion`;
