@@ -135,11 +135,15 @@ function todayInMelbourneAt(hour: number, minute: number): Date {
 
 test('the closing-soon sheet shows half a second after opening the checkout, within 40 minutes of the end', async ({
   page,
+  standIn,
 }) => {
   const end = todayInMelbourneAt(19, 30);
 
-  // Two hours before the end the checkout gives no warning.
-  await page.clock.install({ time: new Date(end.getTime() - 2 * 60 * 60_000) });
+  // Two hours before the end the checkout gives no warning. The stand-in keeps the same time, so
+  // today's pickups are still open whenever the journey runs.
+  const start = new Date(end.getTime() - 2 * 60 * 60_000);
+  await standIn.reset(start);
+  await page.clock.install({ time: start });
   await checkoutWith(page, 1, 'Today');
   const warning = page.getByText(/The pickup time of this store will end soon/);
   await page.waitForTimeout(700);

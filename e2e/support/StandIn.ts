@@ -38,8 +38,9 @@ export class StandIn {
     return (await response.json()) as T;
   }
 
-  reset(): Promise<unknown> {
-    return this.call('POST', '/reset');
+  /** Back to the seeded state; with `now`, the stand-in's clock runs on from that moment. */
+  reset(now?: Date): Promise<unknown> {
+    return this.call('POST', '/reset', now ? { now: now.toISOString() } : undefined);
   }
 
   /** The requests the app made, oldest first; only those to paths under `prefix` when given. */

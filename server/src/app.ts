@@ -39,7 +39,9 @@ export type { AppOptions } from './context';
 export function createApp(given: AppOptions = {}): Hono<AppEnv> {
   const defined = Object.fromEntries(Object.entries(given).filter(([, value]) => value !== undefined));
   const options: Required<AppOptions> = { ...DEFAULT_OPTIONS, ...defined };
-  const now = () => options.now();
+  // A reset to a chosen time shifts this clock; every use of the time goes through it.
+  let offsetMs = 0;
+  const now = () => options.now() + offsetMs;
   const ctx: ServerContext = {
     options,
     now,
@@ -48,7 +50,8 @@ export function createApp(given: AppOptions = {}): Hono<AppEnv> {
     requestLog: new RequestLog(now),
     faults: new FaultTable(),
     idTokenKey: new Uint8Array(randomBytes(32)),
-    reset() {
+    reset(at) {
+      offsetMs = at === undefined ? 0 : at - options.now();
       ctx.state = new State(loadFixtures(), now());
       ctx.push.clearQueues();
       ctx.requestLog.clear();

@@ -38,7 +38,11 @@ export interface ServerContext {
   faults: FaultTable;
   /** Signs and checks the ID tokens of the phone-verification stand-in. */
   idTokenKey: Uint8Array;
-  reset(): void;
+  /**
+   * Back to the seeded state. With `at` (ms since the epoch), the stand-in's clock then runs on
+   * from that moment, so a journey can be at a chosen time of day; without it, the given clock.
+   */
+  reset(at?: number): void;
 }
 
 export interface AppEnv {

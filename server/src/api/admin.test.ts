@@ -17,6 +17,19 @@ describe('admin API', () => {
     });
   });
 
+  it('resets to a chosen time, from which its clock runs on, and refuses a time it cannot read', async () => {
+    const { app, clock } = testServer();
+    const seeded = clock.now;
+    const evening = '2026-12-21T08:00:00.000Z';
+    expect((await call(app, 'POST', '/stand-in/admin/reset', { body: { now: evening } })).body.now).toBe(evening);
+    clock.now += 60_000;
+    const reply = await call(app, 'POST', '/stand-in/admin/reset', { body: { now: evening } });
+    expect(reply.body.now).toBe(evening);
+    clock.now += 1_000;
+    expect((await call(app, 'POST', '/stand-in/admin/reset')).body.now).toBe(new Date(seeded + 61_000).toISOString());
+    expect((await call(app, 'POST', '/stand-in/admin/reset', { body: { now: 'soon' } })).status).toBe(400);
+  });
+
   it('resets the world to the fixtures', async () => {
     const { app } = testServer();
     const token = await signIn(app, OLIVIA);
@@ -24,7 +37,7 @@ describe('admin API', () => {
     await call(app, 'PUT', `/stand-in/admin/products/${PATISSERIE.macaronBag}/stock`, {
       body: { quantityAvailable: 0, quantityAvailableTomorrow: 9 },
     });
-    expect((await call(app, 'POST', '/stand-in/admin/reset')).body).toEqual({ success: true });
+    expect((await call(app, 'POST', '/stand-in/admin/reset')).body).toMatchObject({ success: true });
     // Sessions go with the rest of the world.
     expect((await call(app, 'GET', `/api/user/${OLIVIA.id}`, { token })).status).toBe(401);
     const fresh = await signIn(app, OLIVIA);

@@ -29,9 +29,15 @@ export function registerAdmin(app: Hono<AppEnv>, ctx: ServerContext): void {
     await next();
   });
 
-  app.post(`${base}/reset`, (c) => {
-    ctx.reset();
-    return c.json({ success: true });
+  app.post(`${base}/reset`, async (c) => {
+    const body = await readJson(c);
+    let at: number | undefined;
+    if (body.now !== undefined) {
+      at = typeof body.now === 'string' ? Date.parse(body.now) : Number.NaN;
+      if (!Number.isFinite(at)) throw badRequest('"now" must be a date and time, such as "2026-12-21T17:30:00+11:00".');
+    }
+    ctx.reset(at);
+    return c.json({ success: true, now: new Date(ctx.now()).toISOString() });
   });
 
   app.get(`${base}/requests`, (c) => {
