@@ -4,9 +4,9 @@
  * (so a cold cache) for every load.
  */
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { execSync } from 'node:child_process';
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { median, report } from './report';
+import { chromiumPath } from '../scripts/chromiumPath';
 
 /**
  * What counts as the first screen: the first route's real content, painted. On "/main" that is
@@ -26,18 +26,6 @@ const PAGES = '/bench-build/bench/pages';
 /** The environment for the builds: a Vite server in this process (the decoding measure's) sets NODE_ENV to development. */
 function productionEnv(): NodeJS.ProcessEnv {
   return { ...process.env, NODE_ENV: 'production' };
-}
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execSync('command -v chromium || command -v chromium-browser', {
-      encoding: 'utf8',
-      shell: '/bin/sh',
-    }).trim();
-  } catch {
-    throw new Error('No Chromium found: install one or set CHROMIUM_PATH to the browser executable.');
-  }
 }
 
 async function waitFor(url: string, child: ChildProcess): Promise<void> {

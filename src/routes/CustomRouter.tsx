@@ -2,7 +2,7 @@ import { platform } from '../platform/platform';
 import type { RouteSettings, RouteSpec } from '../toolkit/navigation/Route';
 import { ParameterNames as P } from './ParameterNames';
 import { routeArguments } from './RouteArguments';
-import type { ArgumentSpecs } from './RouteArguments';
+import type { RouteArgumentList } from './RouteArguments';
 import type { RouteName } from './RouteNames';
 import { routeScreens } from './RouteScreens';
 import type { ScreenProps } from './RouteScreens';
@@ -35,22 +35,22 @@ function toArguments(value: unknown): ScreenArguments {
 }
 
 /** The first argument the route cannot use, described for the report. */
-function argumentProblem(specs: ArgumentSpecs, args: ScreenArguments): string | undefined {
-  for (const [key, spec] of Object.entries(specs)) {
+function argumentProblem(declared: RouteArgumentList, args: ScreenArguments): string | undefined {
+  for (const [key, argument] of Object.entries(declared)) {
     const value = args.at(key as P);
     if (value === undefined || value === null) {
-      if (spec.required) return `the required argument "${key}" is missing`;
-    } else if (!spec.type.accepts(value)) {
-      return `the argument "${key}" is not a ${spec.type.description}`;
+      if (argument.required) return `the required argument "${key}" is missing`;
+    } else if (!argument.type.accepts(value)) {
+      return `the argument "${key}" is not a ${argument.type.description}`;
     }
   }
   return undefined;
 }
 
 /** The checked arguments as the screen reads them: only the keys its route declares. */
-function screenArguments(specs: ArgumentSpecs, args: ScreenArguments): Record<string, unknown> {
+function screenArguments(declared: RouteArgumentList, args: ScreenArguments): Record<string, unknown> {
   const values: Record<string, unknown> = {};
-  for (const key of Object.keys(specs)) {
+  for (const key of Object.keys(declared)) {
     const value = args.at(key as P);
     if (value !== undefined && value !== null) values[key] = value;
   }
@@ -72,16 +72,16 @@ export class CustomRouter {
   static generateRoute(settings: RouteSettings): RouteSpec | null {
     const name = settings.name;
     if (!isRouteName(name)) return null;
-    const specs: ArgumentSpecs = routeArguments[name];
+    const declared: RouteArgumentList = routeArguments[name];
     const args = toArguments(settings.arguments);
-    const problem = argumentProblem(specs, args);
+    const problem = argumentProblem(declared, args);
     if (problem) {
       report(`Cannot open route "${name}": ${problem}`);
       return null;
     }
     // The table pairs each name with its own screen; TypeScript cannot follow that through `name`.
     const { Component } = routeScreens[name] as { Component: React.ComponentType<ScreenProps<RouteName>> };
-    const props = { args: screenArguments(specs, args) } as ScreenProps<RouteName>;
+    const props = { args: screenArguments(declared, args) } as ScreenProps<RouteName>;
     return {
       kind: 'page',
       settings: { name, arguments: args },

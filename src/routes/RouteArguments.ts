@@ -8,15 +8,15 @@ import { RouteNames } from './RouteNames';
 import type { RouteName } from './RouteNames';
 
 /** One argument of a route: its run-time type and whether the route needs it. */
-export interface ArgumentSpec<T = unknown, Required extends boolean = boolean> {
+export interface RouteArgument<T = unknown, Required extends boolean = boolean> {
   readonly type: ArgumentType<T>;
   readonly required: Required;
 }
 
-export type ArgumentSpecs = Partial<Record<P, ArgumentSpec>>;
+export type RouteArgumentList = Partial<Record<P, RouteArgument>>;
 
-const required = <T>(type: ArgumentType<T>): ArgumentSpec<T, true> => ({ type, required: true });
-const optional = <T>(type: ArgumentType<T>): ArgumentSpec<T, false> => ({ type, required: false });
+const required = <T>(type: ArgumentType<T>): RouteArgument<T, true> => ({ type, required: true });
+const optional = <T>(type: ArgumentType<T>): RouteArgument<T, false> => ({ type, required: false });
 const { text, bool, integer, real, textList } = ArgumentTypes;
 const none = {} as const;
 const orderArgument = { [P.order]: required(Models.orderModel) } as const;
@@ -83,23 +83,25 @@ export const routeArguments = {
   [RouteNames.tillorsList]: { [P.listType]: required(text), [P.title]: required(text) },
   [RouteNames.orderReminderScreen]: { [P.orderId]: required(text) },
   [RouteNames.favourites]: none,
-} as const satisfies Record<RouteName, ArgumentSpecs>;
+} as const satisfies Record<RouteName, RouteArgumentList>;
 
-type Specs<N extends RouteName> = (typeof routeArguments)[N];
-type ValueOf<S> = S extends ArgumentSpec<infer T> ? T : never;
-type RequiredKeys<S> = { [K in keyof S]: S[K] extends ArgumentSpec<unknown, true> ? K : never }[keyof S];
+type Declared<N extends RouteName> = (typeof routeArguments)[N];
+type ValueOf<S> = S extends RouteArgument<infer T> ? T : never;
+type RequiredKeys<S> = { [K in keyof S]: S[K] extends RouteArgument<unknown, true> ? K : never }[keyof S];
 type OptionalKeys<S> = Exclude<keyof S, RequiredKeys<S>>;
 type Simplify<T> = { [K in keyof T]: T[K] };
 
 /** The arguments a route's screen gets, keyed by parameter name. */
 export type ArgumentsOf<N extends RouteName> = Simplify<
-  { [K in RequiredKeys<Specs<N>>]: ValueOf<Specs<N>[K]> } & { [K in OptionalKeys<Specs<N>>]?: ValueOf<Specs<N>[K]> }
+  { [K in RequiredKeys<Declared<N>>]: ValueOf<Declared<N>[K]> } & {
+    [K in OptionalKeys<Declared<N>>]?: ValueOf<Declared<N>[K]>;
+  }
 >;
 
 /** What a route's pusher passes: nothing at all for a route without arguments. */
-type PushedArguments<N extends RouteName> = keyof Specs<N> extends never
+type PushedArguments<N extends RouteName> = keyof Declared<N> extends never
   ? undefined
-  : RequiredKeys<Specs<N>> extends never
+  : RequiredKeys<Declared<N>> extends never
     ? ArgumentsOf<N> | undefined
     : ArgumentsOf<N>;
 

@@ -1,4 +1,4 @@
-import { Fragment, useId, useLayoutEffect, useRef } from 'react';
+import { Fragment } from 'react';
 import type { ReactElement, ReactNode } from 'react';
 import { AssetImageLoader, AssetImageType } from 'tillor_common';
 import { TextStyles } from '../../res/TextStyles';
@@ -6,6 +6,7 @@ import { PrimaryButton } from '../buttons/PrimaryButton';
 import { alignItemsOf } from './CrossAxisAlignment';
 import type { CrossAxisAlignment } from './CrossAxisAlignment';
 import { useCloseRoute } from './useCloseRoute';
+import { useEnclosingDialogName } from './useEnclosingDialogName';
 
 export interface AlertBottomDialogProps {
   /** "Important!" when absent. */
@@ -30,14 +31,7 @@ export function AlertBottomDialog({
   crossAxisAlignment = 'center',
 }: AlertBottomDialogProps): ReactElement {
   const close = useCloseRoute();
-  const titleId = useId();
-  const titleRef = useRef<HTMLHeadingElement>(null);
-  // The sheet around the content is named by this title, for screen readers.
-  useLayoutEffect(() => {
-    const sheet = titleRef.current?.closest('[role="dialog"]');
-    if (sheet && !sheet.hasAttribute('aria-label') && !sheet.hasAttribute('aria-labelledby'))
-      sheet.setAttribute('aria-labelledby', titleId);
-  }, [titleId]);
+  const { titleId, titleRef } = useEnclosingDialogName<HTMLHeadingElement>();
   return (
     <div
       style={{

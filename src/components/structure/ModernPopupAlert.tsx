@@ -1,11 +1,11 @@
 import GlobalStyles from '@mui/material/GlobalStyles';
-import { useId, useLayoutEffect, useRef } from 'react';
 import type { ReactElement } from 'react';
 import { AppColors } from '../../res/AppColors';
 import { TextStyles } from '../../res/TextStyles';
 import type { BuildContext } from '../../toolkit/BuildContext';
 import { NoBackgroundMainButton } from '../buttons/NoBackgroundMainButton';
 import { useCloseRoute } from '../dialogs/useCloseRoute';
+import { useEnclosingDialogName } from '../dialogs/useEnclosingDialogName';
 
 export interface ModernPopupAlertProps {
   title: string;
@@ -24,16 +24,7 @@ const PANEL_SHAPE = { [`.MuiDialog-paper:has([${MARK}])`]: { borderRadius: 30, b
  */
 export function ModernPopupAlert({ title, message, cancelLabel, confirmLabel }: ModernPopupAlertProps): ReactElement {
   const close = useCloseRoute();
-  const titleId = useId();
-  const titleRef = useRef<HTMLDivElement>(null);
-  // The dialog around the alert is named by its title, for screen readers.
-  useLayoutEffect(() => {
-    const dialog = titleRef.current?.closest('[role="dialog"]');
-    if (!dialog || dialog.hasAttribute('aria-label')) return;
-    // The dialog may name a title element that does not exist: it is named by this one instead.
-    const named = dialog.getAttribute('aria-labelledby');
-    if (named === null || !document.getElementById(named)) dialog.setAttribute('aria-labelledby', titleId);
-  }, [titleId]);
+  const { titleId, titleRef } = useEnclosingDialogName<HTMLDivElement>();
   const line = AppColors.lightGrey;
   return (
     <div

@@ -14,7 +14,7 @@ function objectAt(value: unknown, key: string | number): Record<string, unknown>
   return typeof inner === 'object' && inner !== null ? (inner as Record<string, unknown>) : undefined;
 }
 
-/** The gateway and its key from the payment profile's tokenization specification. */
+/** The gateway and its key, as the payment profile's tokenization settings name them. */
 function gatewayOf(profile: Record<string, unknown>): GatewayParameters {
   const method = objectAt(profile.allowedPaymentMethods, 0);
   const parameters = objectAt(objectAt(method, 'tokenizationSpecification'), 'parameters');

@@ -1,4 +1,4 @@
-import { useId, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { useReducer, useState } from 'react';
 import type { CSSProperties, ReactElement } from 'react';
 import {
   AssetImageLoader,
@@ -46,6 +46,7 @@ import {
   startingQuantity,
 } from './bagRules';
 import { TillorDetailsViewModel } from './TillorDetailsViewModel';
+import { useEnclosingDialogName } from '../../components/dialogs/useEnclosingDialogName';
 
 export const INGREDIENTS_TEXT =
   "We can't tell you exactly what will be in the Plumo Bag because the items are random products, often packed at a moment's notice. Please contact the store directly if you have any concerns about ingredients or allergens.";
@@ -85,14 +86,8 @@ export function TillorItemDetailsScreen({ args }: ScreenProps<typeof RouteNames.
   const [purchaseQuantity, setPurchaseQuantity] = useState(() => startingQuantity(order.get(product), product, day));
   useState(() => markSavedFavourite(product, AccountDB.currentUser?.favoriteProducts));
 
-  const titleId = useId();
-  const titleRef = useRef<HTMLHeadingElement>(null);
-  // The sheet around the content is named by the product, for screen readers.
-  useLayoutEffect(() => {
-    const sheet = titleRef.current?.closest('[role="dialog"]');
-    if (sheet && !sheet.hasAttribute('aria-label') && !sheet.hasAttribute('aria-labelledby'))
-      sheet.setAttribute('aria-labelledby', titleId);
-  }, [titleId]);
+  // The sheet is named by the product, for screen readers.
+  const { titleId, titleRef } = useEnclosingDialogName<HTMLHeadingElement>();
 
   const isOneTimeTreat = product.type === ONCE_ONLY_DEAL;
   const isBag = product.type === 'PACKAGE';
