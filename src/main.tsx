@@ -8,6 +8,7 @@ import { CustomRouter } from './routes/CustomRouter';
 import { RouteNames } from './routes/RouteNames';
 import { settings } from './settings';
 import { installErrorHooks, reportUiFrameworkError } from './utils/ErrorHooks';
+import { launchDateText } from './utils/launchDateText';
 
 /** The first route from the two launch flags: the launch flag decides first. */
 export function firstRoute(appAlreadyLaunched: boolean, askedLocation: boolean): string {
@@ -34,7 +35,7 @@ export async function main(rootElement: HTMLElement): Promise<() => void> {
   });
   await platform.crashReporter.setCollectionEnabled(true);
   void platform.crashReporter.setCustomKey('Environment', 'prod');
-  void platform.crashReporter.setCustomKey('Launch Date', new Date().toLocaleString('en-US'));
+  void platform.crashReporter.setCustomKey('Launch Date', launchDateText(new Date()));
   const uninstallErrorHooks = installErrorHooks();
   await HiveUtils.init(platform.documents.fileSystem, platform.documents.directory);
   await AccountDB.registerAdapters();
