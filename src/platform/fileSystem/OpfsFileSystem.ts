@@ -20,10 +20,21 @@ function isNotFound(error: unknown): boolean {
  * same origin cannot take a lock that the first holds; the browser frees them when a tab goes away.
  */
 export class OpfsFileSystem implements FileSystem {
+  /** The root handle, asked of the browser once: every box operation starts from it. */
+  private rootHandle: Promise<FileSystemDirectoryHandle> | undefined;
+
   constructor(
-    private readonly root: () => Promise<FileSystemDirectoryHandle> = () => navigator.storage.getDirectory(),
+    private readonly openRoot: () => Promise<FileSystemDirectoryHandle> = () => navigator.storage.getDirectory(),
     private readonly locks: LockManager = navigator.locks,
   ) {}
+
+  private root(): Promise<FileSystemDirectoryHandle> {
+    this.rootHandle ??= this.openRoot().catch((error: unknown) => {
+      this.rootHandle = undefined;
+      throw error;
+    });
+    return this.rootHandle;
+  }
 
   async createDirectory(path: string): Promise<void> {
     let dir = await this.root();
