@@ -3,6 +3,7 @@ import { DIComponents } from './di/DIComponents';
 import { platform } from './platform/platform';
 import { CustomRouter } from './routes/CustomRouter';
 import { ContainerProvider } from './toolkit/AppScope';
+import { afterFirstScreen } from './toolkit/idleWork';
 import { Container } from './toolkit/Container';
 import { NavigatorState } from './toolkit/navigation/NavigatorState';
 import { NavigatorView, preloadModalRoutes } from './toolkit/navigation/NavigatorView';
@@ -19,12 +20,6 @@ const ThemedScope = lazyComponent(async () => (await import('./toolkit/ThemedSco
 
 export function preloadAppShell(): Promise<void> {
   return ThemedScope.preload();
-}
-
-/** Runs work the first screen does not need once the browser has nothing better to do. */
-function whenIdle(work: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 2000 });
-  else setTimeout(work, 200);
 }
 
 function createNavigator(initialRoute: string): NavigatorState {
@@ -45,7 +40,7 @@ export function MyApp({ initialRoute }: { initialRoute: string }) {
   useEffect(() => {
     document.title = APP_TITLE;
     document.documentElement.lang = 'en-US';
-    whenIdle(() => {
+    return afterFirstScreen(() => {
       void preloadModalRoutes();
       void UIUtils.preloadParts();
     });

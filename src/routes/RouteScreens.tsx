@@ -32,15 +32,16 @@ export const routeScreens: { [N in RouteName]: LazyScreen<ScreenProps<N>> } = {
     () => import('../presentation/authentication/TermsAndConditionsScreen'),
     'TermsAndConditionsScreen',
   ),
-  // The Discover pane loads with the root screen, so the first screen fetches both at once.
-  [RouteNames.main]: lazyScreen(
-    () =>
-      Promise.all([
-        import('../presentation/main/RootNavigationScreen'),
-        import('../presentation/main/MainScreen'),
-      ]).then(([root]) => root),
-    'RootNavigationScreen',
-  ),
+  // The Discover pane loads with the root screen, so the first screen fetches both at once and
+  // draws them in one pass: a pane that suspended would be revealed only after React's throttle.
+  [RouteNames.main]: lazyScreen(async () => {
+    const [root] = await Promise.all([
+      import('../presentation/main/RootNavigationScreen'),
+      import('../presentation/main/MainScreen'),
+    ]);
+    await root.preloadDiscoverPane();
+    return root;
+  }, 'RootNavigationScreen'),
   [RouteNames.editProfile]: placeholder('EditProfileScreen'),
   [RouteNames.contactUs]: placeholder('ContactUsScreen'),
   [RouteNames.paymentMethods]: lazyScreen(

@@ -21,6 +21,7 @@ import { AppColors } from '../../res/AppColors';
 import { NavigationUtils } from '../../routes/NavigationUtils';
 import { ParameterNames } from '../../routes/ParameterNames';
 import { RouteNames } from '../../routes/RouteNames';
+import { markFirstScreenReady } from '../../toolkit/idleWork';
 import { useBuildContext, useViewModel } from '../../toolkit/AppScope';
 import { AppUtils } from '../../utils/AppUtils';
 import { NullableStringExtensions } from '../../utils/NullableStringExtensions';
@@ -135,7 +136,10 @@ export function MainScreen({ showUpdateAppAction, onTabTapped }: MainScreenProps
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    setLoadFuture(firstLoad());
+    const load = firstLoad();
+    setLoadFuture(load);
+    // Other screens' code is fetched once Discover has its content, not while it loads.
+    load.then(markFirstScreenReady, markFirstScreenReady);
   }, [firstLoad]);
 
   const onSurveyTap = (answer: string | null) => {

@@ -10,6 +10,8 @@ import { PickupTimeModel } from '../../domain/models/PickupTimeModel';
 import { UserModel } from '../../domain/models/UserModel';
 import { LocalAnalytics } from '../../platform/analytics/LocalAnalytics';
 import { LocalGeolocation } from '../../platform/geolocation/LocalGeolocation';
+import { CustomRouter } from '../../routes/CustomRouter';
+import { RouteNames } from '../../routes/RouteNames';
 import { provide, renderScreen } from '../../test/renderScreen';
 import { BottomNavigationTab } from './BottomNavigationTab';
 import { BrowseTillorsViewModel } from './BrowseTillorsViewModel';
@@ -71,6 +73,14 @@ afterEach(() => {
 });
 
 describe('RootNavigationScreen', () => {
+  // First in the file: the panes' code stays ready for the rest of the run once one has drawn.
+  it('draws Discover in its first render once the main route is preloaded, so no pane fallback shows', async () => {
+    await CustomRouter.preload(RouteNames.main);
+    setUp();
+    expect(screen.getByRole('main', { name: 'Discover' })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: 'Near you' })).toBeTruthy();
+  });
+
   it('builds a tab when first shown and keeps it, reporting every tap as a screen view', async () => {
     const { screens } = setUp();
     expect(await screen.findByRole('heading', { name: 'Near you' })).toBeTruthy();

@@ -9,6 +9,7 @@ import { CustomRouter } from '../../routes/CustomRouter';
 import { lazyScreen } from '../../routes/lazyScreen';
 import { RouteNames } from '../../routes/RouteNames';
 import { useBuildContext } from '../../toolkit/AppScope';
+import { afterFirstScreen } from '../../toolkit/idleWork';
 import { AppUtils } from '../../utils/AppUtils';
 import { UIUtils } from '../../utils/UIUtils';
 import { BottomNavigationTab, bottomNavigationTabs } from './BottomNavigationTab';
@@ -16,6 +17,8 @@ import type { MainScreenProps } from './MainScreen';
 import { UpdatePrompt } from './updatePrompt';
 
 const discoverPane = lazyScreen<MainScreenProps, 'MainScreen'>(() => import('./MainScreen'), 'MainScreen');
+/** Readies the Discover pane, so the root's first render draws it without suspending. */
+export const preloadDiscoverPane = (): Promise<void> => discoverPane.preload();
 // The tabs still to come show their name until their screens land.
 const placeholderPane = lazyScreen<{ screen: string }, 'PlaceholderScreen'>(
   () => import('../general/PlaceholderScreen'),
@@ -28,18 +31,6 @@ const PLACEHOLDER_NAMES: Partial<Record<BottomNavigationTab, string>> = {
   [BottomNavigationTab.Impact]: 'ImpactScreen',
   [BottomNavigationTab.Settings]: 'SettingsScreen',
 };
-
-const IDLE_TIMEOUT_MS = 2000;
-
-/** Runs the task when the browser has nothing better to do (or after a while, where it cannot say). */
-function whenIdle(task: () => void): () => void {
-  if (typeof window.requestIdleCallback === 'function') {
-    const handle = window.requestIdleCallback(task, { timeout: IDLE_TIMEOUT_MS });
-    return () => window.cancelIdleCallback(handle);
-  }
-  const handle = setTimeout(task, IDLE_TIMEOUT_MS);
-  return () => clearTimeout(handle);
-}
 
 function preloadLater(): void {
   const quietly = (pending: Promise<void>) =>
@@ -109,7 +100,7 @@ export function RootNavigationScreen(): ReactElement {
       );
     };
     document.addEventListener('visibilitychange', onVisibility);
-    const cancelIdle = whenIdle(preloadLater);
+    const cancelIdle = afterFirstScreen(preloadLater);
     return () => {
       document.removeEventListener('visibilitychange', onVisibility);
       cancelIdle();
