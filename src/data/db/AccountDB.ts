@@ -39,6 +39,11 @@ class RecordBox<T> {
     return this.use((box) => box.replaceWith(record));
   }
 
+  /** Opens the box ahead of its first use; a box that fails to open fails that use instead. */
+  openAhead(): void {
+    this.use(() => Promise.resolve()).catch(() => undefined);
+  }
+
   static recordOf<T>(box: Box<T | null>): T | null {
     return box.length === 0 ? null : (box.getAt(0) ?? null);
   }
@@ -78,7 +83,10 @@ export class AccountDB implements IAccountDB {
   /** At start-up, once the box store is started: registers the adapters and loads the stored customer. */
   static async registerAdapters(): Promise<void> {
     for (const adapter of boxAdapters()) HiveUtils.safeRegisterAdapter(adapter);
-    const user = await AccountDB.getUserLocallyStatic();
+    const stored = AccountDB.getUserLocallyStatic();
+    // The browse home reads these one after another; their file work overlaps when they open now.
+    for (const box of [preferredLocation, customFilters, loginInformation, appVersion]) box.openAhead();
+    const user = await stored;
     AccountDB.currentUser = user;
     AccountDB.currentUserStats = user === null ? null : UserStatsModel.from(user);
     await platform.crashReporter.setUserIdentifier(user?.id ?? '');
