@@ -174,8 +174,13 @@ test('switching tabs away and back keeps where Discover was scrolled to', async 
   await locatedInTheCity(context);
   await openAppPromotionsSeen(page);
   await storesShown(page);
-  const heading = page.getByRole('heading', { level: 2 }).last();
-  await heading.scrollIntoViewIfNeeded();
+  // Sections are built as they come near the view, so the last one appears as the person scrolls down.
+  const heading = page.getByRole('heading', { name: 'New stores' });
+  await page.getByRole('heading', { name: 'Near you' }).hover();
+  await expect(async () => {
+    await page.mouse.wheel(0, 400);
+    await expect(heading).toBeInViewport({ timeout: 300 });
+  }).toPass();
   const before = await heading.boundingBox();
 
   await page.getByRole('button', { name: 'My Bags' }).click();

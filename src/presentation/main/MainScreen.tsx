@@ -27,9 +27,9 @@ import { AppUtils } from '../../utils/AppUtils';
 import { NullableStringExtensions } from '../../utils/NullableStringExtensions';
 import { UIUtils } from '../../utils/UIUtils';
 import type { BottomNavigationTab } from './BottomNavigationTab';
+import { BrowseSectionList } from './BrowseSectionList';
 import { BrowseTillorsViewModel } from './BrowseTillorsViewModel';
 import { PromotionOverlay } from './PromotionOverlay';
-import { PullToRefresh } from './PullToRefresh';
 
 export interface MainScreenProps {
   /** The root screen's update prompt, given the latest app version after a first load. */
@@ -48,14 +48,6 @@ const PAGE: CSSProperties = {
   background: AppColors.white,
 };
 const HEADER: CSSProperties = { display: 'flex', alignItems: 'center', gap: 4, padding: '0 12px 0 16px', flex: 'none' };
-const LIST: CSSProperties = {
-  flex: 1,
-  minHeight: 0,
-  display: 'flex',
-  flexDirection: 'column',
-  gap: 16,
-  paddingBottom: 16,
-};
 const CENTRED: CSSProperties = { flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' };
 
 function HeaderIcon({ label, path, onPressed }: { label: string; path: string; onPressed: () => void }) {
@@ -226,27 +218,32 @@ export function MainScreen({ showUpdateAppAction, onTabTapped }: MainScreenProps
             />
           </div>
         ) : (
-          <PullToRefresh style={LIST} onRefresh={() => viewModel.getTillorsList()}>
-            {sections.map((section, index) =>
-              index === 0 ? (
-                <PromotionalBanner
-                  key="banners"
-                  promotions={viewModel.banners}
-                  pendingSurvey={viewModel.pendingSurvey ?? undefined}
-                  onSurveyAnswer={onSurveyTap}
-                />
-              ) : (
+          <BrowseSectionList
+            count={sections.length}
+            rowKey={(index) => (index === 0 ? 'banners' : `${index}/${sections[index].title}`)}
+            onRefresh={() => viewModel.getTillorsList()}
+            renderRow={(index) => {
+              if (index === 0) {
+                return (
+                  <PromotionalBanner
+                    promotions={viewModel.banners}
+                    pendingSurvey={viewModel.pendingSurvey ?? undefined}
+                    onSurveyAnswer={onSurveyTap}
+                  />
+                );
+              }
+              const section = sections[index];
+              return (
                 <TillorListSection
-                  key={`${index}/${section.title}`}
                   title={section.title}
                   info={section.description}
                   isProductList={section.isProductList}
                   items={section.data}
                   onSeeAll={() => void openTillorsListScreen(section.searchType, section.title)}
                 />
-              ),
-            )}
-          </PullToRefresh>
+              );
+            }}
+          />
         )}
       </>
     );

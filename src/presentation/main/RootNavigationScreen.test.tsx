@@ -118,6 +118,15 @@ describe('MainScreen', () => {
     expect(pushed.at(-1)?.arguments).toEqual({ listType: 'NEARBY', title: 'Near you' });
   });
 
+  it('builds only the sections near the view when the server sends many', async () => {
+    const sections = Array.from({ length: 12 }, (_, i) => new BrowseStoresSectionModel(`Section ${i + 1}`, null, []));
+    setUp({ sections });
+    expect(await screen.findByRole('heading', { name: 'Section 1' })).toBeTruthy();
+    const built = screen.getAllByRole('heading', { level: 2 }).length;
+    expect(built).toBeGreaterThan(1);
+    expect(built).toBeLessThan(6);
+  });
+
   it.each([
     ['without a cached customer', null, false],
     ['with a cached customer', new UserModel({ id: 'u1' }), true],
