@@ -38,7 +38,8 @@ export class BoxIndex<T> {
   deadFrames: number;
 
   /**
-   * Takes over the entries of a replayed file, already in key order.
+   * Takes over the entries of a replayed file, already in key order. Their values are not passed to
+   * `onStore`: the owner places them itself, knowing from the replay which need it.
    * @param onStore called when a value comes in under a key
    * @param onRemove called when a value goes out from under a key
    */
@@ -51,7 +52,6 @@ export class BoxIndex<T> {
     this.sortedEntries = replayed.entries as BoxEntry<T>[];
     this.counter = replayed.highestIntegerKey;
     this.deadFrames = replayed.deadFrames;
-    for (let i = 0; i < this.sortedKeys.length; i++) onStore(this.sortedKeys[i], this.sortedEntries[i].value);
   }
 
   get length(): number {
