@@ -41,6 +41,8 @@ export class Box<T> {
       (key, value) => placeInBox(value, this, key),
       (key, value) => takeOutOfBox(value, this, key),
     );
+    const { keys, entries, boxObjectsAt } = opened.replay;
+    for (const at of boxObjectsAt) placeInBox(entries[at].value, this, keys[at]);
   }
 
   get isOpen(): boolean {

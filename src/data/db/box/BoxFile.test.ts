@@ -14,6 +14,7 @@ import {
   u32,
 } from './test/fixtures';
 import { Point } from './test/fixtures';
+import { compareKeys } from './BoxKey';
 import { crc32 } from './crc32';
 import type { LocalCrashReporter } from '../../../platform/crashReporter/LocalCrashReporter';
 import { platform, resetPlatform } from '../../../platform/platform';
@@ -87,6 +88,28 @@ describe('opening and replaying a data file', () => {
     ],
   ])('lists the keys in key order whatever the file order: %s', async (_, frames, keys) => {
     expect((await openWith(bytes(...frames))).box.keys).toEqual(keys);
+  });
+
+  it('keeps every entry in key order through puts and deletes in any order, and reopens with them', async () => {
+    const { store, box } = await openWith(undefined);
+    const model = new Map<number | string, string>();
+    let seed = 7;
+    const next = (n: number) => (seed = (seed * 1103515245 + 12345) % 2147483648) % n;
+    for (let step = 0; step < 600; step++) {
+      const key = next(3) === 0 ? `k${next(40)}` : next(80);
+      if (next(4) === 0) {
+        await box.delete(key);
+        model.delete(key);
+      } else {
+        await box.put(key, `v${step}`);
+        model.set(key, `v${step}`);
+      }
+    }
+    const expected = [...model].sort(([a], [b]) => compareKeys(a, b));
+    const listed = (b: typeof box) => b.keys.map((key, i) => [key, b.getAt(i)]);
+    expect(listed(box)).toEqual(expected);
+    await box.close();
+    expect(listed(await store.openBox('box', textType))).toEqual(expected);
   });
 
   it('raises the counter for a deleted integer key too', async () => {

@@ -87,9 +87,11 @@ export class BoxFile {
     if (lock === undefined) throw new BoxLockedError(boxName);
     let data: RandomAccessFile | undefined;
     try {
-      if (await fs.exists(paths.data)) {
-        await deleteIfPresent(fs, paths.compaction);
-      } else if (await fs.exists(paths.compaction)) {
+      // Both looks at once: under the lock nothing else changes these files.
+      const [dataExists, compactionExists] = await Promise.all([fs.exists(paths.data), fs.exists(paths.compaction)]);
+      if (dataExists) {
+        if (compactionExists) await fs.delete(paths.compaction);
+      } else if (compactionExists) {
         await fs.rename(paths.compaction, paths.data);
         console.log('Restoring compacted file.');
       }

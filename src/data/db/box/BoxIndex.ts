@@ -28,8 +28,9 @@ export interface IndexBatch<T> {
  * that batch then takes the older value as its own "before".
  */
 export class BoxIndex<T> {
-  private readonly entries: Map<BoxKey, BoxEntry<T>>;
+  /** The live keys in key order, and their entries at the same positions. */
   private sortedKeys: BoxKey[];
+  private sortedEntries: BoxEntry<T>[];
   private readonly pending: IndexBatch<T>[] = [];
   /** The largest integer key seen, -1 when none; `add` takes the next one. */
   counter: number;
@@ -37,26 +38,20 @@ export class BoxIndex<T> {
   deadFrames: number;
 
   /**
-   * Takes over the entries of a replayed file.
+   * Takes over the entries of a replayed file, already in key order. Their values are not passed to
+   * `onStore`: the owner places them itself, knowing from the replay which need it.
    * @param onStore called when a value comes in under a key
    * @param onRemove called when a value goes out from under a key
    */
   constructor(
-    replayed: {
-      entries: Map<BoxKey, BoxEntry<unknown>>;
-      highestIntegerKey: number;
-      deadFrames: number;
-      inKeyOrder?: boolean;
-    },
+    replayed: { keys: BoxKey[]; entries: BoxEntry<unknown>[]; highestIntegerKey: number; deadFrames: number },
     private readonly onStore: (key: BoxKey, value: T) => void,
     private readonly onRemove: (key: BoxKey, value: T) => void,
   ) {
-    this.entries = replayed.entries as Map<BoxKey, BoxEntry<T>>;
-    this.sortedKeys = [...this.entries.keys()];
-    if (replayed.inKeyOrder !== true) this.sortedKeys.sort(compareKeys);
+    this.sortedKeys = replayed.keys;
+    this.sortedEntries = replayed.entries as BoxEntry<T>[];
     this.counter = replayed.highestIntegerKey;
     this.deadFrames = replayed.deadFrames;
-    for (const [key, entry] of this.entries) onStore(key, entry.value);
   }
 
   get length(): number {
@@ -68,12 +63,11 @@ export class BoxIndex<T> {
   }
 
   has(key: BoxKey): boolean {
-    return this.entries.has(key);
+    return this.entryOf(key) !== undefined;
   }
 
   valueAt(index: number): T | undefined {
-    const key = this.sortedKeys[index];
-    return key === undefined ? undefined : this.entries.get(key)?.value;
+    return this.sortedEntries[index]?.value;
   }
 
   /** Applies the changes; with `clearFirst` the index is emptied and the counter reset before them. */
@@ -81,16 +75,18 @@ export class BoxIndex<T> {
     const batch: IndexBatch<T> = { before: new Map(), written: [] };
     this.pending.push(batch);
     if (clearFirst) {
-      for (const [key, entry] of this.entries) {
+      for (let i = 0; i < this.sortedKeys.length; i++) {
+        const key = this.sortedKeys[i];
+        const entry = this.sortedEntries[i];
         batch.before.set(key, entry);
         this.onRemove(key, entry.value);
       }
-      this.entries.clear();
       this.sortedKeys = [];
+      this.sortedEntries = [];
       this.counter = -1;
     }
     for (const change of changes) {
-      if (!batch.before.has(change.key)) batch.before.set(change.key, this.entries.get(change.key));
+      if (!batch.before.has(change.key)) batch.before.set(change.key, this.entryOf(change.key));
       const entry = change.deleted ? undefined : { value: change.value, offset: -1, length: change.length };
       this.place(change.key, entry);
       batch.written.push({ entry, length: change.length, key: change.key });
@@ -137,7 +133,8 @@ export class BoxIndex<T> {
 
   /** The entries whose frames the data file holds now, in file order. */
   storedEntries(): [BoxKey, BoxEntry<T>][] {
-    const stored = new Map(this.entries);
+    const stored = new Map<BoxKey, BoxEntry<T>>();
+    for (let i = 0; i < this.sortedKeys.length; i++) stored.set(this.sortedKeys[i], this.sortedEntries[i]);
     for (let i = this.pending.length - 1; i >= 0; i--) {
       for (const [key, before] of this.pending[i].before) {
         if (before === undefined) stored.delete(key);
@@ -154,33 +151,37 @@ export class BoxIndex<T> {
 
   /** Puts the entry under the key, or removes the key's entry when it is undefined. */
   private place(key: BoxKey, entry: BoxEntry<T> | undefined): void {
-    const old = this.entries.get(key);
+    const at = this.findKey(key);
+    const old = this.sortedKeys[at] === key ? this.sortedEntries[at] : undefined;
     if (old !== undefined && old.value !== entry?.value) this.onRemove(key, old.value);
     if (entry === undefined) {
       if (old === undefined) return;
-      this.entries.delete(key);
-      this.sortedKeys.splice(this.findKey(key), 1);
+      this.sortedKeys.splice(at, 1);
+      this.sortedEntries.splice(at, 1);
       return;
     }
     if (typeof key === 'number' && key > this.counter) this.counter = key;
-    if (old === undefined) this.insertKey(key);
-    this.entries.set(key, entry);
+    if (old === undefined) {
+      this.sortedKeys.splice(at, 0, key);
+      this.sortedEntries.splice(at, 0, entry);
+    } else this.sortedEntries[at] = entry;
     this.onStore(key, entry.value);
   }
 
-  private insertKey(key: BoxKey): void {
-    const keys = this.sortedKeys;
-    if (keys.length === 0 || compareKeys(keys[keys.length - 1], key) < 0) keys.push(key);
-    else keys.splice(this.findKey(key), 0, key);
+  private entryOf(key: BoxKey): BoxEntry<T> | undefined {
+    const at = this.findKey(key);
+    return this.sortedKeys[at] === key ? this.sortedEntries[at] : undefined;
   }
 
-  /** The position of the key, or where it would go. */
+  /** The position of the key, or where it would go; a key above all others, the common case, is found at once. */
   private findKey(key: BoxKey): number {
+    const keys = this.sortedKeys;
+    let high = keys.length;
+    if (high === 0 || compareKeys(keys[high - 1], key) < 0) return high;
     let low = 0;
-    let high = this.sortedKeys.length;
     while (low < high) {
       const middle = (low + high) >>> 1;
-      if (compareKeys(this.sortedKeys[middle], key) < 0) low = middle + 1;
+      if (compareKeys(keys[middle], key) < 0) low = middle + 1;
       else high = middle;
     }
     return low;

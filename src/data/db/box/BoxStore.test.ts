@@ -153,6 +153,20 @@ describe('records that remember their box', () => {
     expect(reopened.getAt(0)).toMatchObject({ x: 9 });
   });
 
+  it.each([
+    ['in key order', [0, 1, 2]],
+    ['out of key order, with a replaced frame', [2, 0, 1, 2]],
+  ])('read back from a file %s know their keys, mixed with values that are no records', async (_, order) => {
+    const { store } = await memoryStore();
+    const box = await store.openBox('mixed', anyType);
+    for (const key of order) await box.put(key, key === 1 ? 'text' : new Point(key, `p${key}`));
+    await box.close();
+    const reopened = await store.openBox('mixed', anyType);
+    expect(reopened.keys).toEqual([0, 1, 2]);
+    expect([0, 2].map((i) => (reopened.getAt(i) as Point).boxKey)).toEqual([0, 2]);
+    expect(reopened.getAt(1)).toBe('text');
+  });
+
   it('fail to save when in no box, or no longer in one', async () => {
     const { store } = await memoryStore();
     await expect(new Point(1, null).save()).rejects.toThrow('This object is currently not in a box.');

@@ -17,4 +17,13 @@ describe('crc32', () => {
     expect(crc32(data)).toBe(zlibCrc32(data));
     expect(crc32(data, 100, 356)).toBe(zlibCrc32(data.subarray(100, 356)));
   });
+
+  it('matches zlib on every length and start around the eight-byte steps', () => {
+    const data = Uint8Array.from({ length: 64 }, (_, i) => (i * 131 + 17) & 0xff);
+    for (let start = 0; start < 9; start++) {
+      for (let end = start; end <= start + 40; end++) {
+        expect(crc32(data, start, end)).toBe(zlibCrc32(data.subarray(start, end)));
+      }
+    }
+  });
 });
