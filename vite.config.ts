@@ -2,6 +2,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { inlineEntryStyles } from './scripts/inlineEntryStyles';
+import { startAfterFirstPaint } from './scripts/startAfterFirstPaint';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   name: string;
@@ -27,7 +28,7 @@ const benchInputs = {
 };
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), inlineEntryStyles()],
+  plugins: [react(), inlineEntryStyles(), startAfterFirstPaint()],
   define: {
     __PACKAGE_NAME__: JSON.stringify(pkg.name),
     __PACKAGE_VERSION__: JSON.stringify(pkg.version),
