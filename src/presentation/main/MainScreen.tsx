@@ -1,5 +1,5 @@
 import IconButton from '@mui/material/IconButton';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { CSSProperties, ReactElement } from 'react';
 import { AssetImageLoader, AssetImageType } from 'tillor_common';
 import { AppProgressIndicator } from '../../components/builders/AppProgressIndicator';
@@ -125,7 +125,9 @@ export function MainScreen({ showUpdateAppAction, onTabTapped }: MainScreenProps
     () => viewModel.getTillorsList({ performPostAction: true, canRethrow: true }),
     [viewModel],
   );
-  useEffect(() => {
+  // Started before the first frame is painted rather than after it, so the load's lookups and
+  // requests overlap that frame.
+  useLayoutEffect(() => {
     if (started.current) return;
     started.current = true;
     const load = firstLoad();
