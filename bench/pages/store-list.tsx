@@ -1,6 +1,7 @@
 // The store-list measure: the shared store card list with `?count=` stores from the stand-in's
 // store list reply (repeated under fresh ids), rendered once the reply arrives. The benchmark
 // drives `window.storeListBench`.
+import type { ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import { readWrappedList } from '../../src/data/api/replies';
 import { BusinessModel } from '../../src/domain/models/BusinessModel';
@@ -12,6 +13,8 @@ import { Container } from '../../src/toolkit/Container';
 import { NavigatorState } from '../../src/toolkit/navigation/NavigatorState';
 
 const STORES = '/api/tillors?lat=-37.8136&lon=144.9631&distance=50000';
+const container = new Container([]);
+const navigator = new NavigatorState({ generator: () => null });
 
 installPlatform(webPlatform());
 const longTasks: PerformanceEntry[] = [];
@@ -21,18 +24,25 @@ let renderStart = Infinity;
 
 const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
 
+/**
+ * As on a screen, the page is up (its providers and a loading state drawn) while the reply is on
+ * its way, and the list is drawn into it when the reply arrives.
+ */
 async function render(count: number): Promise<void> {
+  const root = createRoot(document.getElementById('root')!);
+  const page = (content: ReactElement) => (
+    <ContainerProvider container={container}>
+      <NavigatorProvider navigator={navigator}>{content}</NavigatorProvider>
+    </ContainerProvider>
+  );
+  root.render(page(<p>Loading</p>));
   const reply = (await (await fetch(STORES)).json()) as { data: Record<string, unknown>[] };
   const data = Array.from({ length: count }, (_, i) => ({ ...reply.data[i % reply.data.length], _id: `store${i}` }));
   const businesses = readWrappedList({ data }, 'data', BusinessModel.fromJson, 'a store list');
   renderStart = performance.now();
-  createRoot(document.getElementById('root')!).render(
-    <ContainerProvider container={new Container([])}>
-      <NavigatorProvider navigator={new NavigatorState({ generator: () => null })}>
-        <TillorCardList businesses={businesses} />
-      </NavigatorProvider>
-    </ContainerProvider>,
-  );
+  // Where a trace of the measure finds the render.
+  performance.mark('render');
+  root.render(page(<TillorCardList businesses={businesses} />));
   await nextFrame();
   await nextFrame();
 }

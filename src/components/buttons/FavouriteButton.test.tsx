@@ -16,7 +16,7 @@ describe('FavouriteButton', () => {
     render(<FavouriteButton isFavourite={isFavourite} onPressed={vi.fn()} />);
     const heart = heartOf(screen.getByRole('button', { name: 'Favourite' }));
     expect(heart.dataset.asset).toBe(path);
-    expect(heart.querySelector('filter') !== null).toBe(tinted);
+    expect(heart.dataset.assetTint !== undefined).toBe(tinted);
     expect(heart.style.width).toBe('25px');
   });
 

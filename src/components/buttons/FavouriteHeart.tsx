@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
-import { AssetImageLoader, AssetImageType } from 'tillor_common';
 import { AppAssets } from '../../res/AppAssets';
 import { argb } from '../../res/AppColors';
+import { VectorIcon } from '../common/VectorIcon';
 
 const FAVOURITE_TINT = argb(0xff8c77ee);
 
@@ -9,9 +9,8 @@ const FAVOURITE_TINT = argb(0xff8c77ee);
 export function FavouriteHeart({ isFavourite, size }: { isFavourite?: boolean | null; size: number }): ReactElement {
   const favourite = isFavourite === true;
   return (
-    <AssetImageLoader
+    <VectorIcon
       path={favourite ? AppAssets.vectors.favIconSolid : AppAssets.vectors.favIconEmpty}
-      type={AssetImageType.precompiledSvg}
       color={favourite ? FAVOURITE_TINT : undefined}
       width={size}
       height={size}

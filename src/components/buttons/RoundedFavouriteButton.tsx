@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { AppColors } from '../../res/AppColors';
-import { CustomTextButton } from './CustomTextButton';
+import { css } from '../common/sharedCss';
 import { FavouriteHeart } from './FavouriteHeart';
 
 export interface RoundedFavouriteButtonProps {
@@ -11,24 +11,48 @@ export interface RoundedFavouriteButtonProps {
   small?: boolean;
 }
 
+// A plain button with one shared class: every store card has one, so it carries no ripple or
+// theme styles of its own. A press darkens it as the flat button's ripple would.
+const round = css({
+  boxSizing: 'border-box',
+  display: 'inline-flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  flex: 'none',
+  margin: 0,
+  padding: 0,
+  border: 'none',
+  borderRadius: 50,
+  backgroundColor: AppColors.white,
+  color: 'inherit',
+  cursor: 'pointer',
+  WebkitTapHighlightColor: 'transparent',
+  transition: 'filter 150ms',
+  '&:active:not(:disabled)': { filter: 'brightness(0.88)' },
+  '&:focus-visible': { outline: `2px solid ${AppColors.brandPurple}`, outlineOffset: 2 },
+  '&:disabled': { cursor: 'default' },
+});
+const sizes = {
+  small: `${round} ${css({ width: 32, height: 32 })}`,
+  large: `${round} ${css({ width: 38, height: 38 })}`,
+};
+
 /** A round white heart button: solid while the item is a favourite, outlined otherwise. */
 export function RoundedFavouriteButton({
   onPressed,
   isFavourite,
   small = false,
 }: RoundedFavouriteButtonProps): ReactElement {
-  const size = small ? 32 : 38;
   return (
-    <CustomTextButton
-      width={size}
-      height={size}
-      radius={50}
-      padding={0}
-      backgroundColor={AppColors.white}
-      onPressed={onPressed}
-      ariaLabel="Favourite"
-      ariaPressed={isFavourite === true}
-      child={<FavouriteHeart isFavourite={isFavourite} size={20} />}
-    />
+    <button
+      type="button"
+      className={small ? sizes.small : sizes.large}
+      disabled={!onPressed}
+      onClick={onPressed}
+      aria-label="Favourite"
+      aria-pressed={isFavourite === true}
+    >
+      <FavouriteHeart isFavourite={isFavourite} size={20} />
+    </button>
   );
 }

@@ -5,6 +5,7 @@ import type { CornerRadii } from './CornerRadii';
 import { allCorners, cornersCss } from './CornerRadii';
 import { PhotoIcon } from './PhotoIcon';
 import { reportImageFailure } from './reportImageFailure';
+import { css } from './sharedCss';
 import { useCachedImage } from './useCachedImage';
 import { useObjectUrl } from './useObjectUrl';
 
@@ -33,16 +34,20 @@ function reportContainerFailure(url: string, error: unknown): void {
   reportImageFailure('container', url, error);
 }
 
+// What every image box shares; the sizes, corners and colour are the element's own.
+const frameClass = css({
+  boxSizing: 'border-box',
+  position: 'relative',
+  flex: 'none',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  overflow: 'hidden',
+});
+
 function frameStyle(props: ImageContainerWithRadiusProps): CSSProperties {
   const { width, height, radius = 0, borderRadius, backgroundColor = AppColors.lightSurface } = props;
   return {
-    boxSizing: 'border-box',
-    position: 'relative',
-    flex: 'none',
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
     width: width !== undefined && Number.isFinite(width) ? width : '100%',
     height,
     backgroundColor,
@@ -52,7 +57,11 @@ function frameStyle(props: ImageContainerWithRadiusProps): CSSProperties {
 
 function FilePicture({ frame, file }: { frame: CSSProperties; file: Blob }): ReactElement {
   const url = useObjectUrl(file);
-  return <div style={frame}>{url && <img src={url} alt="" decoding="async" style={covering} />}</div>;
+  return (
+    <div className={frameClass} style={frame}>
+      {url && <img src={url} alt="" decoding="async" style={covering} />}
+    </div>
+  );
 }
 
 function WebPicture({
@@ -66,13 +75,19 @@ function WebPicture({
 }): ReactElement {
   const image = useCachedImage(url, { onError: reportContainerFailure });
   if (!image.file) {
-    return <div style={frame}>{placeholder ?? <PhotoIcon color={PLACEHOLDER_ICON} />}</div>;
+    return (
+      <div className={frameClass} style={frame}>
+        {placeholder ?? <PhotoIcon color={PLACEHOLDER_ICON} />}
+      </div>
+    );
   }
   return (
-    <div style={{ ...frame, border: LOADED_BORDER }}>
+    <div className={frameClass} style={{ ...frame, border: LOADED_BORDER }}>
       <img
         src={image.file.objectUrl}
         alt=""
+        // Off screen (a card built ahead of the scroll) the picture waits to be decoded until it nears the view.
+        loading="lazy"
         decoding="async"
         style={covering}
         onError={() => image.fail(new Error('The picture could not be decoded.'))}
@@ -91,5 +106,9 @@ export function ImageContainerWithRadius(props: ImageContainerWithRadiusProps): 
   const frame = frameStyle(props);
   if (file) return <FilePicture frame={frame} file={file} />;
   if (imageUrl) return <WebPicture frame={frame} url={imageUrl} placeholder={placeholder} />;
-  return <div style={frame}>{placeholder ?? <AvatarPlaceHolder />}</div>;
+  return (
+    <div className={frameClass} style={frame}>
+      {placeholder ?? <AvatarPlaceHolder />}
+    </div>
+  );
 }

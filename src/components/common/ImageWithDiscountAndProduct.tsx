@@ -6,6 +6,7 @@ import { QuantityLeft } from '../labels/QuantityLeft';
 import { AppImagePlaceHolder } from '../placeholders/AppImagePlaceHolder';
 import { topCorners } from './CornerRadii';
 import { ImageContainerWithRadius } from './ImageContainerWithRadius';
+import { css } from './sharedCss';
 
 export interface ImageWithDiscountAndProductProps {
   picture?: string | null;
@@ -28,6 +29,14 @@ export interface ImageWithDiscountAndProductProps {
   onFavourite?: () => void;
 }
 
+// Shared by every card: only the sizes and insets the props give are set per element.
+const stack = css({ position: 'relative', flex: 'none' });
+const badgeBox = css({ position: 'absolute' });
+const heartBox = css({ position: 'absolute', top: 16, right: 16 });
+const placeholder = <AppImagePlaceHolder />;
+const insets = { left: 16, bottom: 16 };
+const smallInsets = { left: 12, bottom: 10 };
+
 /** A bag or store picture with the chip of items left at its lower left and, if asked, the heart at its upper right. */
 export function ImageWithDiscountAndProduct({
   picture,
@@ -45,21 +54,21 @@ export function ImageWithDiscountAndProduct({
   const corner = radius ?? (isSmall ? 12 : 20);
   const favourite = isFavourite === true;
   return (
-    <div style={{ position: 'relative', width: width ?? '100%', height, flex: 'none' }}>
+    <div className={stack} style={{ width: width ?? '100%', height }}>
       <ImageContainerWithRadius
         imageUrl={picture}
         radius={corner}
         borderRadius={roundAllCorners ? undefined : topCorners(corner)}
-        placeholder={<AppImagePlaceHolder />}
+        placeholder={placeholder}
         height={height}
         width={width ?? Infinity}
         backgroundColor={AppColors.lightSurface}
       />
-      <div data-testid="badge" style={{ position: 'absolute', left: isSmall ? 12 : 16, bottom: isSmall ? 10 : 16 }}>
+      <div data-testid="badge" className={badgeBox} style={isSmall ? smallInsets : insets}>
         {customBadge ?? <QuantityLeft count={quantityLeft ?? 0} zeroText="Check tomorrow" />}
       </div>
       {showFavourite && (
-        <div style={{ position: 'absolute', top: 16, right: 16 }}>
+        <div className={heartBox}>
           {onFavourite ? (
             <RoundedFavouriteButton onPressed={onFavourite} isFavourite={favourite} small />
           ) : (

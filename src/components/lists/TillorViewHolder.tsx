@@ -1,6 +1,6 @@
 import { useReducer, useRef } from 'react';
 import type { CSSProperties, MouseEvent, ReactElement } from 'react';
-import { AssetImageLoader, AssetImageType, PACKAGE_NAME } from 'tillor_common';
+import { PACKAGE_NAME } from 'tillor_common';
 import { AccountRepository } from '../../data/repositories/AccountRepository';
 import { APIDay } from '../../domain/models/APIDay';
 import type { BusinessModel } from '../../domain/models/BusinessModel';
@@ -18,6 +18,8 @@ import type { BuildContext } from '../../toolkit/BuildContext';
 import { AppUtils } from '../../utils/AppUtils';
 import { TimeFromDateExtension } from '../../utils/dateExtensions';
 import { ImageWithDiscountAndProduct } from '../common/ImageWithDiscountAndProduct';
+import { css } from '../common/sharedCss';
+import { VectorIcon } from '../common/VectorIcon';
 import { BusinessInfoRow } from '../structure/BusinessInfoRow';
 import { CustomDivider } from '../structure/CustomDivider';
 
@@ -43,7 +45,7 @@ const DESIGN_WIDTH = 375;
 
 const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 };
 
-// One style object per kind of element, shared by every card: a list of cards builds none of its own.
+// One class per kind of element, shared by every card: a list of cards builds no style of its own.
 const cardBase: CSSProperties = {
   boxSizing: 'border-box',
   flex: 'none',
@@ -53,16 +55,7 @@ const cardBase: CSSProperties = {
   cursor: 'pointer',
   textAlign: 'left',
 };
-const cardStyles = {
-  compact: { ...cardBase, width: '100%', borderRadius: 12 },
-  carousel: { ...cardBase, width: CAROUSEL_WIDTH, borderRadius: 20 },
-};
-const bodyStyles = {
-  compact: { display: 'flex', flexDirection: 'column', gap: 4, padding: '10px 12px 12px' } as CSSProperties,
-  carousel: { display: 'flex', flexDirection: 'column', gap: 4, padding: '10px 14px 14px' } as CSSProperties,
-};
-const rowStyle: CSSProperties = { display: 'flex', alignItems: 'center', gap: 6, minWidth: 0 };
-const iconBox: CSSProperties = { flex: 'none', lineHeight: 0 };
+const bodyBase: CSSProperties = { display: 'flex', flexDirection: 'column', gap: 4 };
 // The name is the card's button, drawn as plain text.
 const nameButtonBase: CSSProperties = {
   border: 'none',
@@ -71,22 +64,25 @@ const nameButtonBase: CSSProperties = {
   textAlign: 'left',
   cursor: 'pointer',
 };
-const nameStyles = {
-  compact: { ...nameButtonBase, ...TextStyles.alternativeScreenTitleStyle2, ...oneLine },
-  carousel: { ...nameButtonBase, ...TextStyles.appBarTitleStyle, ...oneLine },
+const forms = {
+  compact: {
+    card: css({ ...cardBase, width: '100%', borderRadius: 12 }),
+    body: css({ ...bodyBase, padding: '10px 12px 12px' }),
+    name: css({ ...nameButtonBase, ...TextStyles.alternativeScreenTitleStyle2, ...oneLine }),
+    subtitle: css({ ...TextStyles.smallTextStyle6, ...oneLine }),
+  },
+  carousel: {
+    card: css({ ...cardBase, width: CAROUSEL_WIDTH, borderRadius: 20 }),
+    body: css({ ...bodyBase, padding: '10px 14px 14px' }),
+    name: css({ ...nameButtonBase, ...TextStyles.appBarTitleStyle, ...oneLine }),
+    subtitle: css({ ...TextStyles.tinyTextDarkStyle2, ...oneLine }),
+  },
 };
-const subtitleStyles = {
-  compact: { ...TextStyles.smallTextStyle6, ...oneLine },
-  carousel: { ...TextStyles.tinyTextDarkStyle2, ...oneLine },
-};
-const compactPickupStyle: CSSProperties = { ...TextStyles.smallTextStyle6, ...oneLine };
-const pickupTimeStyle: CSSProperties = {
-  fontFamily: "'Lato', sans-serif",
-  fontSize: 14,
-  color: AppColors.darkText,
-  ...oneLine,
-};
-const dividerBox: CSSProperties = { padding: '4px 0' };
+const row = css({ display: 'flex', alignItems: 'center', gap: 6, minWidth: 0 });
+const compactPickup = css({ ...TextStyles.smallTextStyle6, ...oneLine });
+const pickupTime = css({ fontFamily: "'Lato', sans-serif", fontSize: 14, color: AppColors.darkText, ...oneLine });
+const dividerBox = css({ padding: '4px 0' });
+const iconBox = css({ flex: 'none', lineHeight: 0 });
 
 /** A store that has sold 50 bags or regular items earns a badge: blue, and green from 500. */
 export function storeBadgeColor(business: BusinessModel): string | null {
@@ -160,20 +156,12 @@ function pickupWindow(business: BusinessModel): string {
 function PickupLine({ business, compact }: { business: BusinessModel; compact: boolean }): ReactElement {
   if (compact) {
     const suburb = business.address.suburb ?? '';
-    return <div style={compactPickupStyle}>{`${suburb} | Pickup ${pickupWindow(business)}`}</div>;
+    return <div className={compactPickup}>{`${suburb} | Pickup ${pickupWindow(business)}`}</div>;
   }
   return (
-    <div style={rowStyle}>
-      <span style={iconBox}>
-        <AssetImageLoader
-          path={AppAssets.common.clockIcon}
-          package={PACKAGE_NAME}
-          type={AssetImageType.precompiledSvg}
-          width={16}
-          height={16}
-        />
-      </span>
-      <span style={pickupTimeStyle}>{pickupWindow(business)}</span>
+    <div className={row}>
+      <VectorIcon path={AppAssets.common.clockIcon} package={PACKAGE_NAME} width={16} height={16} />
+      <span className={pickupTime}>{pickupWindow(business)}</span>
     </div>
   );
 }
@@ -189,7 +177,7 @@ export function TillorViewHolder(props: TillorViewHolderProps): ReactElement {
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
   const nameButton = useRef<HTMLButtonElement>(null);
   const radius = compact ? 12 : 20;
-  const form = compact ? 'compact' : 'carousel';
+  const form = forms[compact ? 'compact' : 'carousel'];
   const imageHeight = ((compact ? 184 : 120) / DESIGN_WIDTH) * window.innerWidth;
   const badge = compact ? storeBadgeColor(business) : null;
 
@@ -202,7 +190,7 @@ export function TillorViewHolder(props: TillorViewHolderProps): ReactElement {
   };
 
   return (
-    <div onClick={onClick} style={cardStyles[form]}>
+    <div onClick={onClick} className={form.card}>
       <ImageWithDiscountAndProduct
         picture={business.businessCover}
         quantityLeft={business.productsLeft}
@@ -213,24 +201,20 @@ export function TillorViewHolder(props: TillorViewHolderProps): ReactElement {
         showFavourite
         onFavourite={() => setFavourite(context, props, rebuild)}
       />
-      <div style={bodyStyles[form]}>
-        <div style={rowStyle}>
-          <button ref={nameButton} type="button" style={nameStyles[form]}>
+      <div className={form.body}>
+        <div className={row}>
+          <button ref={nameButton} type="button" className={form.name}>
             {business.businessName ?? 'Store'}
           </button>
           {badge !== null && (
-            <span data-testid="store-badge" data-color={badge} style={iconBox}>
-              <AssetImageLoader
-                path={AppAssets.vectors.storeBadge}
-                type={AssetImageType.precompiledSvg}
-                color={badge}
-              />
+            <span data-testid="store-badge" data-color={badge} className={iconBox}>
+              <VectorIcon path={AppAssets.vectors.storeBadge} color={badge} />
             </span>
           )}
         </div>
-        {business.productSubtitle != null && <div style={subtitleStyles[form]}>{business.productSubtitle}</div>}
+        {business.productSubtitle != null && <div className={form.subtitle}>{business.productSubtitle}</div>}
         <PickupLine business={business} compact={compact} />
-        <div style={dividerBox}>
+        <div className={dividerBox}>
           <CustomDivider />
         </div>
         <BusinessInfoRow business={business} compact={compact} showRating />

@@ -330,11 +330,12 @@ describe('virtualised store lists', () => {
     const short = await shown(<TillorCardList businesses={stores(100)} />);
     const long = await shown(<TillorCardList businesses={stores(500)} />);
     expect(long).toEqual(short);
-    expect(long.cards).toEqual(['Store 0', 'Store 1', 'Store 2', 'Store 3', 'Store 4', 'Store 5', 'Store 6']);
+    // Two cards in view (placed at their known height, not measured) and four beyond the edge.
+    expect(long.cards).toEqual(['Store 0', 'Store 1', 'Store 2', 'Store 3', 'Store 4', 'Store 5']);
 
     setUp(<TillorCardList businesses={stores(500)} />);
     await settle();
-    // Cards are measured as they are built, so the end moves closer until it is reached.
+    // A card drawn at another height than its estimate moves the end, so scroll until it is reached.
     for (let i = 0; i < 5 && !built().includes('Store 499'); i++) scrollToEnd('store-list');
     expect(built()).toContain('Store 499');
     expect(built().length).toBeLessThanOrEqual(short.cards.length);

@@ -5,8 +5,13 @@ export interface ListVirtualizerOptions {
   count: number;
   /** The scrolling element the rows sit in. */
   scroller: RefObject<HTMLElement | null>;
-  /** A row's size before it is measured (its exact size for rows that all share one). */
-  estimateSize: number;
+  /** A row's size before it is measured (its exact size for rows that all share one), or each row's by index. */
+  estimateSize: number | ((index: number) => number);
+  /**
+   * The estimates are the rows' sizes as drawn: a row that mounts takes its estimate rather than
+   * a layout read, and is measured only when its size changes (from then on, its measured size).
+   */
+  exactEstimates?: boolean;
   /** Rows built beyond each edge of the view. */
   overscan?: number;
   horizontal?: boolean;
@@ -29,13 +34,18 @@ export function useListVirtualizer({
   count,
   scroller,
   estimateSize,
+  exactEstimates = false,
   overscan = OVERSCAN,
   horizontal = false,
   measure = true,
   gap = 0,
 }: ListVirtualizerOptions): Virtualizer<HTMLElement, Element> {
-  const estimate = useCallback(() => estimateSize, [estimateSize]);
-  // The lists read the virtualiser during their own render and pass none of its functions to memoised children.
+  const estimate = useCallback(
+    (index: number) => (typeof estimateSize === 'number' ? estimateSize : estimateSize(index)),
+    [estimateSize],
+  );
+  // The lists read the virtualiser during their own render; memoised rows get only its measureElement, which stays
+  // the same function for the virtualiser's life.
   // eslint-disable-next-line react-hooks/incompatible-library
   return useVirtualizer<HTMLElement, Element>({
     count,
@@ -44,6 +54,11 @@ export function useListVirtualizer({
     overscan,
     horizontal,
     gap,
+    // A scroll moves the view at once; the rows it brings in are built in a task of their own rather
+    // than inside the frame that scrolls, which the overscan's rows fill meanwhile.
+    useFlushSync: false,
+    // The window until the list's own box is read, so that the first render already builds the rows in view.
+    initialRect: { width: window.innerWidth, height: window.innerHeight },
     observeElementRect: (instance, callback) =>
       observeElementRect(instance, (rect) =>
         callback(
@@ -52,9 +67,12 @@ export function useListVirtualizer({
       ),
     measureElement: measure
       ? (element, entry, instance) => {
+          const index = instance.indexFromElement(element);
+          if (exactEstimates && !entry)
+            return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? estimate(index);
           const size = measureElement(element, entry, instance);
-          return size > 0 ? size : estimateSize;
+          return size > 0 ? size : estimate(index);
         }
-      : () => estimateSize,
+      : (element, _entry, instance) => estimate(instance.indexFromElement(element)),
   });
 }
