@@ -10,10 +10,10 @@ import { chromiumPath } from '../scripts/chromiumPath';
 
 /**
  * What counts as the first screen: the first route's real content, painted. On "/main" that is
- * Discover's first store card (its name is the card's one plain button).
+ * Discover's first store card, found by its name, a plain button beside the card's heart.
  */
 export const FIRST_SCREEN_SELECTOR =
-  '[data-route="/main"] main[aria-label="Discover"] section button:not(.MuiButtonBase-root)';
+  '[data-route="/main"] main[aria-label="Discover"] section button:not(.MuiButtonBase-root):not([aria-label="Favourite"])';
 const BASELINE_SELECTOR = '[data-painted="browse"]';
 const LOADS = 9;
 const CPU_SLOWDOWN = 4;
