@@ -22,6 +22,7 @@ function isNotFound(error: unknown): boolean {
 export class OpfsFileSystem implements FileSystem {
   /** The root handle, asked of the browser once: every box operation starts from it. */
   private rootHandle: Promise<FileSystemDirectoryHandle> | undefined;
+  private readonly directories = new Map<string, Promise<FileSystemDirectoryHandle>>();
 
   constructor(
     private readonly openRoot: () => Promise<FileSystemDirectoryHandle> = () => navigator.storage.getDirectory(),
@@ -75,7 +76,10 @@ export class OpfsFileSystem implements FileSystem {
     const lock = await this.takeLock(`box-store:${'/' + segments(path).join('/')}`);
     if (lock === undefined) return undefined;
     try {
-      await (await this.open(path, { truncate: true })).close();
+      // The lock file is a marker the store never writes to: creating it is enough, and emptying
+      // it (a write through a stream, the slowest call here) is needed only if something did.
+      const handle = await this.fileHandle(path, true);
+      if ((await handle.getFile()).size > 0) await (await this.open(path, { truncate: true })).close();
     } catch (error) {
       await lock.release();
       throw error;
@@ -108,9 +112,27 @@ export class OpfsFileSystem implements FileSystem {
     const parts = segments(path);
     const name = parts.pop();
     if (name === undefined) throw new Error(`"${path}" names no file.`);
+    return { dir: await this.directory(parts), name };
+  }
+
+  /** The handle of a directory, looked up once: the store keeps its files in one directory. */
+  private directory(parts: string[]): Promise<FileSystemDirectoryHandle> {
+    const key = parts.join('/');
+    let handle = this.directories.get(key);
+    if (handle === undefined) {
+      handle = this.lookUpDirectory(parts).catch((error: unknown) => {
+        this.directories.delete(key);
+        throw error;
+      });
+      this.directories.set(key, handle);
+    }
+    return handle;
+  }
+
+  private async lookUpDirectory(parts: string[]): Promise<FileSystemDirectoryHandle> {
     let dir = await this.root();
     for (const part of parts) dir = await dir.getDirectoryHandle(part);
-    return { dir, name };
+    return dir;
   }
 
   private async fileHandle(path: string, create: boolean): Promise<FileSystemFileHandle> {
