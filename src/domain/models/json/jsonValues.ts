@@ -144,8 +144,3 @@ export function decodeStrict<T>(values: readonly T[], value: unknown, formOf: (v
   }
   return found;
 }
-
-/** The lenient enumeration style: the value whose form equals the text, else null. */
-export function decodeLenient<T>(values: readonly T[], text: string | null, formOf: (value: T) => string): T | null {
-  return text === null ? null : (values.find((candidate) => formOf(candidate) === text) ?? null);
-}
