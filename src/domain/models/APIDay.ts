@@ -30,6 +30,17 @@ export class APIDay {
     APIDay.sunday,
   ];
 
+  /** Indexed by wire number. */
+  private static readonly byWireNumber: readonly APIDay[] = [
+    APIDay.sunday,
+    APIDay.monday,
+    APIDay.tuesday,
+    APIDay.wednesday,
+    APIDay.thursday,
+    APIDay.friday,
+    APIDay.saturday,
+  ];
+
   private constructor(
     readonly name: APIDayName,
     readonly weekday: number,
@@ -45,8 +56,8 @@ export class APIDay {
   }
 
   /** The day of a wire number; anything but 0 to 6 fails, naming the value and the numbers. */
-  static fromWireNumber(value: unknown): APIDay {
-    const day = APIDay.values.find((candidate) => candidate.wireNumber === value);
+  static fromWireNumber(this: void, value: unknown): APIDay {
+    const day = Number.isInteger(value) ? APIDay.byWireNumber[value as number] : undefined;
     if (day === undefined) throw new JsonReadError(`expected a day number 0 to 6 (Sunday 0), got ${quoteValue(value)}`);
     return day;
   }

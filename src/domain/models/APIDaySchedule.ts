@@ -3,7 +3,6 @@ import { APIDay } from './APIDay';
 import { APITimeOfDayAdapter } from './APITimeOfDayAdapter';
 import { JsonObjectReader } from './json/JsonObjectReader';
 import type { JsonObject } from './json/jsonValues';
-import { within } from './json/jsonValues';
 
 /** One day of a store's weekly pickup schedule, with local times of day. */
 export class APIDaySchedule {
@@ -18,7 +17,7 @@ export class APIDaySchedule {
 export function APIDayScheduleFromJson(json: unknown): APIDaySchedule {
   const reader = JsonObjectReader.of(json, 'a schedule day');
   return new APIDaySchedule(
-    within('day', () => APIDay.fromWireNumber(reader.raw('day'))),
+    reader.read('day', APIDay.fromWireNumber),
     reader.requiredConverted('from', APITimeOfDayAdapter.fromJson),
     reader.requiredConverted('to', APITimeOfDayAdapter.fromJson),
   );

@@ -26,7 +26,20 @@ describe('APIDay', () => {
     expect(APIDay.from(new Date('2024-05-06T00:30:00'))).toBe(APIDay.monday);
   });
 
-  it.each([7, -1, 1.5, '1', null, undefined])('refuses the wire number %s', (value) => {
+  it('reads every wire number 0 to 6, and -0 as Sunday', () => {
+    expect([0, 1, 2, 3, 4, 5, 6, -0].map((wire) => APIDay.fromWireNumber(wire).name)).toEqual([
+      'sunday',
+      'monday',
+      'tuesday',
+      'wednesday',
+      'thursday',
+      'friday',
+      'saturday',
+      'sunday',
+    ]);
+  });
+
+  it.each([7, -1, 1.5, '1', null, undefined, true, [1], 2 ** 53])('refuses the wire number %s', (value) => {
     expect(() => APIDay.fromWireNumber(value)).toThrow('expected a day number 0 to 6 (Sunday 0)');
   });
 
