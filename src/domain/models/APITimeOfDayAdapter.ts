@@ -14,6 +14,14 @@ function shortNumber(text: string, start: number, end: number): number {
   return value;
 }
 
+/**
+ * Every time of day, made once and frozen: the schedules of a long store list repeat a few times
+ * thousands of times, and a reader hands out these instead of a new object each.
+ */
+const TIMES_OF_DAY: readonly TimeOfDay[] = Array.from({ length: 24 * 60 }, (_, index) =>
+  Object.freeze({ hour: Math.floor(index / 60), minute: index % 60 }),
+);
+
 /** Times of day as the schedule sends them: hour, colon, minute ("9:5" or "09:05"). */
 export class APITimeOfDayAdapter {
   private constructor() {}
@@ -27,7 +35,7 @@ export class APITimeOfDayAdapter {
     const colon = text.indexOf(':');
     const shortHour = shortNumber(text, 0, colon);
     const shortMinute = shortNumber(text, colon + 1, text.length);
-    if (shortHour <= 23 && shortMinute <= 59) return { hour: shortHour, minute: shortMinute };
+    if (shortHour <= 23 && shortMinute <= 59) return TIMES_OF_DAY[shortHour * 60 + shortMinute];
     const pieces = text.split(':');
     const [first, last] = [pieces[0], pieces[pieces.length - 1]];
     const hour = INTEGER.test(first) ? Number(first) : NaN;
@@ -35,7 +43,7 @@ export class APITimeOfDayAdapter {
     if (!(hour >= 0 && hour <= 23 && minute >= 0 && minute <= 59)) {
       throw new JsonReadError(`Invalid time of day "${text}", expected hours 0 to 23 and minutes 0 to 59 as in 09:05`);
     }
-    return { hour, minute };
+    return TIMES_OF_DAY[hour * 60 + minute];
   }
 
   /** Two digits each: "09:05". */

@@ -12,8 +12,7 @@ import { SocialLinkFromJson } from './SocialLink';
 import type { SocialLink } from './SocialLink';
 import { addCalendarDays } from './calendar';
 import { JsonObjectReader } from './json/JsonObjectReader';
-import { JsonReadError } from './json/JsonReadError';
-import { isJsonObject, within } from './json/jsonValues';
+import { failureAt, isJsonObject, within } from './json/jsonValues';
 import { assignFields } from './modelInit';
 import type { ModelInit } from './modelInit';
 
@@ -111,17 +110,25 @@ export class BusinessModel {
 /** Links without a non-empty "link" text are dropped, and a value that is no list counts as none. */
 function readSocialLinks(value: unknown): SocialLink[] {
   if (!Array.isArray(value)) return [];
-  const links: SocialLink[] = [];
+  // Sized up front: a list grown by pushing takes several times the room of one or two links.
+  let count = 0;
+  for (let index = 0; index < value.length; index++) if (isLink(value[index])) count++;
+  const links = new Array<SocialLink>(count);
+  count = 0;
   for (let index = 0; index < value.length; index++) {
     const element: unknown = value[index];
-    if (!isJsonObject(element) || typeof element.link !== 'string' || element.link === '') continue;
+    if (!isLink(element)) continue;
     try {
-      links.push(SocialLinkFromJson(element));
+      links[count++] = SocialLinkFromJson(element);
     } catch (error) {
-      throw error instanceof JsonReadError ? error.at(index).at('socialMedias') : error;
+      throw failureAt(failureAt(error, index), 'socialMedias');
     }
   }
   return links;
+}
+
+function isLink(element: unknown): boolean {
+  return isJsonObject(element) && typeof element.link === 'string' && element.link !== '';
 }
 
 /** Absent, null or empty (an empty object, list or text) means no charity. */

@@ -11,6 +11,7 @@ import {
   convertText,
   decodeStrict,
   expectText,
+  failureAt,
   isJsonObject,
   present,
   wrongKind,
@@ -75,7 +76,7 @@ export class JsonObjectReader {
     try {
       return reader(this.raw(key));
     } catch (error) {
-      throw atSegment(error, key);
+      throw failureAt(error, key);
     }
   }
 
@@ -84,7 +85,7 @@ export class JsonObjectReader {
       const value = this.raw(key);
       return present(reader(value), value);
     } catch (error) {
-      throw atSegment(error, key);
+      throw failureAt(error, key);
     }
   }
 
@@ -240,10 +241,9 @@ export class JsonObjectReader {
 
   /** Checks keys the record reads but does not keep: each must hold `kind`, null or nothing. */
   accepts(kind: Kind, ...keys: string[]): void {
-    const check = kindReaders[kind];
-    for (const key of keys) {
-      const value = this.raw(key);
-      if (value !== undefined && value !== null && !isOfKind(kind, value)) this.read(key, check);
+    for (let i = 0; i < keys.length; i++) {
+      const value = this.raw(keys[i]);
+      if (value !== undefined && value !== null && !isOfKind(kind, value)) this.read(keys[i], kindReaders[kind]);
     }
   }
 }
@@ -270,7 +270,7 @@ function readAt<V, E, T>(key: string, read: (value: V, extra: E) => T, value: V,
   try {
     return read(value, extra as E);
   } catch (error) {
-    throw atSegment(error, key);
+    throw failureAt(error, key);
   }
 }
 
@@ -279,20 +279,15 @@ function requireAt<V, E, T>(key: string, read: (value: V, extra: E) => T | null,
   try {
     return present(read(value, extra as E), value);
   } catch (error) {
-    throw atSegment(error, key);
+    throw failureAt(error, key);
   }
 }
 
 /** The value whose form is `value`, or undefined; a value that is no text names none. */
 function findForm<T>(values: readonly T[], value: unknown, formOf: (value: T) => string): T | undefined {
   if (typeof value !== 'string') return undefined;
-  for (const candidate of values) if (formOf(candidate) === value) return candidate;
+  for (let i = 0; i < values.length; i++) if (formOf(values[i]) === value) return values[i];
   return undefined;
-}
-
-/** A failure inside the read of `segment`, as a failure at `segment`; what `within` does. */
-function atSegment(error: unknown, segment: string | number): unknown {
-  return error instanceof JsonReadError ? error.at(segment) : error;
 }
 
 function readElements<T>(list: unknown[], readElement: ElementReader<T>): T[] {
@@ -301,7 +296,7 @@ function readElements<T>(list: unknown[], readElement: ElementReader<T>): T[] {
     try {
       elements[index] = readElement(list[index], index);
     } catch (error) {
-      throw atSegment(error, index);
+      throw failureAt(error, index);
     }
   }
   return elements;
@@ -315,7 +310,7 @@ function readModels<T>(list: unknown[], read: (json: Record<string, unknown>) =>
       if (!isJsonObject(element)) throw wrongKind('an object', element);
       models[index] = read(element);
     } catch (error) {
-      throw atSegment(error, index);
+      throw failureAt(error, index);
     }
   }
   return models;

@@ -50,9 +50,16 @@ export function within<T>(segment: JsonPathSegment, read: () => T): T {
   try {
     return read();
   } catch (error) {
-    if (error instanceof JsonReadError) throw error.at(segment);
-    throw error;
+    throw failureAt(error, segment);
   }
+}
+
+/**
+ * A failure inside the read of `segment` as a failure at `segment`, for a hot loop that catches
+ * itself rather than pay for a closure per value with `within`; other errors stay as they are.
+ */
+export function failureAt(error: unknown, segment: JsonPathSegment): unknown {
+  return error instanceof JsonReadError ? error.at(segment) : error;
 }
 
 /**
