@@ -16,7 +16,7 @@ function shortNumber(text: string, start: number, end: number): number {
 
 /**
  * Every time of day, made once and frozen: the schedules of a long store list repeat a few times
- * thousands of times, and a reader hands out these instead of a new object each.
+ * thousands of times, and the plain form reads into these instead of a new object each.
  */
 const TIMES_OF_DAY: readonly TimeOfDay[] = Array.from({ length: 24 * 60 }, (_, index) =>
   Object.freeze({ hour: Math.floor(index / 60), minute: index % 60 }),
@@ -43,7 +43,7 @@ export class APITimeOfDayAdapter {
     if (!(hour >= 0 && hour <= 23 && minute >= 0 && minute <= 59)) {
       throw new JsonReadError(`Invalid time of day "${text}", expected hours 0 to 23 and minutes 0 to 59 as in 09:05`);
     }
-    return TIMES_OF_DAY[hour * 60 + minute];
+    return { hour, minute };
   }
 
   /** Two digits each: "09:05". */

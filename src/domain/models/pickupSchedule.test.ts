@@ -77,6 +77,9 @@ describe('APITimeOfDayAdapter', () => {
     { text: ' 9: 05 ', time: { hour: 9, minute: 5 }, written: '09:05' },
     { text: '+009:05', time: { hour: 9, minute: 5 }, written: '09:05' },
     { text: '23:59', time: { hour: 23, minute: 59 }, written: '23:59' },
+    { text: '00:00', time: { hour: 0, minute: 0 }, written: '00:00' },
+    { text: '-0', time: { hour: -0, minute: -0 }, written: '00:00' },
+    { text: '0:-0', time: { hour: 0, minute: -0 }, written: '00:00' },
   ])('reads $text and writes it as $written', ({ text, time, written }) => {
     expect(APITimeOfDayAdapter.fromJson(text)).toEqual(time);
     expect(APITimeOfDayAdapter.toJson(time)).toBe(written);
