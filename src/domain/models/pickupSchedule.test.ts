@@ -135,6 +135,27 @@ describe('APIPickupTimes', () => {
       '"[0].schedule[0]": expected an object, got an integer',
     );
   });
+
+  it.each([
+    { json: { day: 1, from: '9:00' }, error: '"to": required key is missing' },
+    { json: { day: 1, from: '9:00', to: null }, error: '"to": required value is null' },
+    { json: { day: '1', from: '9:00', to: '10:00' }, error: '"day": expected a day number 0 to 6 (Sunday 0), got "1"' },
+    { json: { day: 1, from: 9, to: '10:00' }, error: '"from": expected a text, got an integer' },
+    { json: { day: 1, from: '9:00', to: '10:60' }, error: '"to": Invalid time of day "10:60"' },
+    { json: Object.create({ day: 1, from: '9:00', to: '10:00' }) as object, error: '"day": expected a day number' },
+  ])('names the first bad key of $json', ({ json, error }) => {
+    expect(() => APIDayScheduleFromJson(json)).toThrow(error);
+  });
+
+  it('reads a day whose keys are its own but not enumerable, or out of order', () => {
+    const hidden = Object.defineProperty({ from: '09:00', to: '10:00' }, 'day', { value: 1, enumerable: false });
+    expect(APIDayScheduleFromJson(hidden)).toEqual(
+      new APIDaySchedule(APIDay.monday, { hour: 9, minute: 0 }, { hour: 10, minute: 0 }),
+    );
+    expect(APIDayScheduleFromJson({ to: ' 10:00', from: '9:5', day: 0, extra: true })).toEqual(
+      new APIDaySchedule(APIDay.sunday, { hour: 9, minute: 5 }, { hour: 10, minute: 0 }),
+    );
+  });
 });
 
 describe('PickupTimeModel', () => {
