@@ -37,6 +37,11 @@ describe('server dates', () => {
     '2024-03-05T01:60:00.000Z',
     ' 2024-03-05T01:30:00.000Z',
     'null',
+    '２０２４-03-05T01:30:00.000Z',
+    '2024-03-05t01:30:00.000Z',
+    '2024/03/05T01:30:00.000Z',
+    '2024-+3-05T01:30:00.000Z',
+    '2024-03-05T01:30:00.',
   ])('refuses %j', (text) => {
     expect(() => parseServerDate(text)).toThrow(`Invalid server date "${text}"`);
   });
@@ -46,6 +51,12 @@ describe('server dates', () => {
     ['a leap day of a 400th year', '2000-02-29T00:00:00.000Z', '2000-02-29T00:00:00.000Z'],
     ['a year of fewer digits', '999-01-02T03:04:05.006Z', '0999-01-02T03:04:05.006Z'],
     ['fields of one digit', '2024-3-5T1:2:3.4Z', '2024-03-05T01:02:03.400Z'],
+    ['the first four-digit year', '1000-01-01T00:00:00.000Z', '1000-01-01T00:00:00.000Z'],
+    ['a four-digit year below 1000', '0999-12-31T23:59:59.999Z', '0999-12-31T23:59:59.999Z'],
+    ['a year of five digits', '10000-01-01T00:00:00.000Z', '+010000-01-01T00:00:00.000Z'],
+    ['fewer than three millisecond digits before a letter', '2024-03-05T01:30:00.12aZ', '2024-03-05T01:30:00.120Z'],
+    ['two millisecond digits at the end', '2024-03-05T01:30:00.25', '2024-03-05T01:30:00.250Z'],
+    ['the last moment of a year', '2023-12-31T23:59:59.999', '2023-12-31T23:59:59.999Z'],
   ])('reads %s', (_, text, iso) => {
     expect(parseServerDate(text).toISOString()).toBe(iso);
   });

@@ -8,8 +8,6 @@
  */
 
 const SERVER_DATE = /^(\d+)-(\d+)-(\d+)T(\d+):(\d+):(\d+)\.(\d+)/;
-/** The form the server writes, four-digit year and all: the fast path of `parseServerDate`. */
-const CANONICAL_SERVER_DATE = /^(\d{4})-(\d\d)-(\d\d)T(\d\d):(\d\d):(\d\d)\.(\d{3})/;
 const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
 
 function daysInMonth(year: number, month: number): number {
@@ -17,16 +15,38 @@ function daysInMonth(year: number, month: number): number {
   return month === 2 && leap ? 29 : DAYS_IN_MONTH[month - 1];
 }
 
-/** A canonical server date whose every field is in range, else undefined (for the full reading). */
+/** The ASCII digits `text[start, start + count)` as a number; NaN when one is no digit. */
+function digitsAt(text: string, start: number, count: number): number {
+  let value = 0;
+  for (let i = start; i < start + count; i++) {
+    const digit = text.charCodeAt(i) - 48;
+    if (!(digit >= 0 && digit <= 9)) return NaN;
+    value = value * 10 + digit;
+  }
+  return value;
+}
+
+/**
+ * The form the server writes ("yyyy-MM-ddTHH:mm:ss.SSS", four-digit year, then anything) with
+ * every field in range, read character by character; undefined for anything else, which the full
+ * reading takes.
+ */
 function parseCanonicalServerDate(text: string): Date | undefined {
-  const match = CANONICAL_SERVER_DATE.exec(text);
-  if (match === null) return undefined;
-  const year = Number(match[1]);
-  const month = Number(match[2]);
-  const day = Number(match[3]);
-  const hour = Number(match[4]);
-  const minute = Number(match[5]);
-  const second = Number(match[6]);
+  const separators =
+    text.charCodeAt(4) === 45 && // -
+    text.charCodeAt(7) === 45 &&
+    text.charCodeAt(10) === 84 && // T
+    text.charCodeAt(13) === 58 && // :
+    text.charCodeAt(16) === 58 &&
+    text.charCodeAt(19) === 46; // .
+  if (!separators) return undefined;
+  const year = digitsAt(text, 0, 4);
+  const month = digitsAt(text, 5, 2);
+  const day = digitsAt(text, 8, 2);
+  const hour = digitsAt(text, 11, 2);
+  const minute = digitsAt(text, 14, 2);
+  const second = digitsAt(text, 17, 2);
+  const milliseconds = digitsAt(text, 20, 3);
   const valid =
     year >= 1000 &&
     month >= 1 &&
@@ -35,8 +55,9 @@ function parseCanonicalServerDate(text: string): Date | undefined {
     day <= daysInMonth(year, month) &&
     hour <= 23 &&
     minute <= 59 &&
-    second <= 59;
-  return valid ? new Date(Date.UTC(year, month - 1, day, hour, minute, second, Number(match[7]))) : undefined;
+    second <= 59 &&
+    milliseconds >= 0;
+  return valid ? new Date(Date.UTC(year, month - 1, day, hour, minute, second, milliseconds)) : undefined;
 }
 
 function pad(value: number, width: number): string {

@@ -30,6 +30,17 @@ export class APIDay {
     APIDay.sunday,
   ];
 
+  /** Indexed by wire number. */
+  private static readonly byWireNumber: readonly APIDay[] = [
+    APIDay.sunday,
+    APIDay.monday,
+    APIDay.tuesday,
+    APIDay.wednesday,
+    APIDay.thursday,
+    APIDay.friday,
+    APIDay.saturday,
+  ];
+
   private constructor(
     readonly name: APIDayName,
     readonly weekday: number,
@@ -44,9 +55,14 @@ export class APIDay {
     return this.weekday % 7;
   }
 
+  /** The day of a wire number, or undefined for anything but 0 to 6. */
+  static ofWireNumber(this: void, value: unknown): APIDay | undefined {
+    return Number.isInteger(value) ? APIDay.byWireNumber[value as number] : undefined;
+  }
+
   /** The day of a wire number; anything but 0 to 6 fails, naming the value and the numbers. */
-  static fromWireNumber(value: unknown): APIDay {
-    const day = APIDay.values.find((candidate) => candidate.wireNumber === value);
+  static fromWireNumber(this: void, value: unknown): APIDay {
+    const day = APIDay.ofWireNumber(value);
     if (day === undefined) throw new JsonReadError(`expected a day number 0 to 6 (Sunday 0), got ${quoteValue(value)}`);
     return day;
   }

@@ -3,7 +3,7 @@ import { APIDayScheduleFromJson, APIDayScheduleToJson } from './APIDaySchedule';
 import type { APIDaySchedule } from './APIDaySchedule';
 import { JsonObjectReader } from './json/JsonObjectReader';
 import type { JsonValue } from './json/jsonValues';
-import { isJsonObject, within, wrongKind } from './json/jsonValues';
+import { failureAt, isJsonObject, wrongKind } from './json/jsonValues';
 
 /** A store's weekly pickup schedule. */
 export class APIPickupTimes {
@@ -15,13 +15,15 @@ export class APIPickupTimes {
    */
   static fromJson(this: void, json: unknown): APIPickupTimes {
     if (!Array.isArray(json)) throw wrongKind('pickup times as a list', json);
-    json.forEach((entry, index) => {
-      if (entry !== null && !isJsonObject(entry)) throw wrongKind('an object', entry).at(index);
-    });
-    const index = json.findIndex((entry) => isJsonObject(entry) && entry.type === 'GENERAL');
+    json.forEach(checkEntry);
+    const index = json.findIndex(isGeneral);
     if (index < 0) return new APIPickupTimes();
     const general = JsonObjectReader.of(json[index], 'a schedule');
-    return new APIPickupTimes(within(index, () => general.modelList('schedule', APIDayScheduleFromJson)) ?? []);
+    try {
+      return new APIPickupTimes(general.modelList('schedule', APIDayScheduleFromJson) ?? []);
+    } catch (error) {
+      throw failureAt(error, index);
+    }
   }
 
   /** One "GENERAL" entry with the days in order. */
@@ -33,4 +35,12 @@ export class APIPickupTimes {
   get(day: APIDay): APIDaySchedule | null {
     return this.schedule.find((entry) => entry.day === day) ?? null;
   }
+}
+
+function checkEntry(entry: unknown, index: number): void {
+  if (entry !== null && !isJsonObject(entry)) throw wrongKind('an object', entry).at(index);
+}
+
+function isGeneral(entry: unknown): boolean {
+  return isJsonObject(entry) && entry.type === 'GENERAL';
 }

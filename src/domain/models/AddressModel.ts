@@ -32,18 +32,18 @@ export class AddressModel {
   static fromJson(this: void, json: unknown): AddressModel {
     if (json === null || json === undefined) return new AddressModel();
     const reader = JsonObjectReader.of(json, 'an address');
-    return new AddressModel({
-      placeId: reader.text('place_id'),
-      name: reader.text('name'),
-      location: reader.model('location', LocationModel.fromJson),
-      streetNumber: reader.text('streetNumber'),
-      address: reader.text('address'),
-      suburb: reader.text('suburb'),
-      state: reader.text('state'),
-      postcode: reader.text('postcode'),
-      country: reader.text('country'),
-      description: reader.text('description'),
-    });
+    const address = new AddressModel();
+    address.placeId = reader.text('place_id');
+    address.name = reader.text('name');
+    address.location = reader.model('location', LocationModel.fromJson);
+    address.streetNumber = reader.text('streetNumber');
+    address.address = reader.text('address');
+    address.suburb = reader.text('suburb');
+    address.state = reader.text('state');
+    address.postcode = reader.text('postcode');
+    address.country = reader.text('country');
+    address.description = reader.text('description');
+    return address;
   }
 
   /**

@@ -12,7 +12,7 @@ import { SocialLinkFromJson } from './SocialLink';
 import type { SocialLink } from './SocialLink';
 import { addCalendarDays } from './calendar';
 import { JsonObjectReader } from './json/JsonObjectReader';
-import { isJsonObject, within } from './json/jsonValues';
+import { failureAt, isJsonObject, within } from './json/jsonValues';
 import { assignFields } from './modelInit';
 import type { ModelInit } from './modelInit';
 
@@ -61,32 +61,32 @@ export class BusinessModel {
     const reader = JsonObjectReader.of(json, 'a store');
     reader.accepts('text', 'businessPhoneNumber', 'businessType', 'contactName', 'contactEmail', 'abn');
     reader.accepts('number', 'maxPrice', 'timezone');
+    // Fields set one by one rather than through an init object: a reply holds thousands of stores.
+    const store = new BusinessModel();
     const video = reader.text('businessVideo');
-    return new BusinessModel({
-      id: reader.text('_id'),
-      businessName: reader.text('businessName'),
-      businessCover: reader.text('businessCover'),
-      businessLogo: reader.text('businessLogo'),
-      reviewCount: reader.integer('reviewCount'),
-      rate: reader.real('rate'),
-      address: reader.model('address', AddressModel.fromJson) ?? new AddressModel(),
-      businessDescription: reader.text('businessDescription'),
-      pickupTime: reader.model('pickupTime', PickupTimeModel.fromJson),
-      minPrice: reader.real('minPrice'),
-      productsLeft: reader.integer('productsLeft'),
-      distance: reader.integer('distance') ?? 0,
-      products: reader.modelList('products', ProductModel.fromJson),
-      bringOwnBag: reader.lenientEnum('bringOwnBag', BagOptions.values),
-      maxDiscount: reader.numberAsInteger('maxDiscount'),
-      plumobagsSold: reader.numberAsInteger('plumobagsSold'),
-      regularItemsSold: reader.numberAsInteger('regularItemsSold'),
-      socialMedias: readSocialLinks(reader.raw('socialMedias')),
-      businessVideo: video === null || video === '' ? null : reader.uri('businessVideo'),
-      charity: readCharity(reader.raw('charity')),
-      pickupTimes: reader.has('pickupTimes')
-        ? within('pickupTimes', () => APIPickupTimes.fromJson(reader.raw('pickupTimes')))
-        : null,
-    });
+    store.id = reader.text('_id');
+    store.businessName = reader.text('businessName');
+    store.businessCover = reader.text('businessCover');
+    store.businessLogo = reader.text('businessLogo');
+    store.reviewCount = reader.integer('reviewCount');
+    store.rate = reader.real('rate');
+    const address = reader.model('address', AddressModel.fromJson);
+    if (address !== null) store.address = address;
+    store.businessDescription = reader.text('businessDescription');
+    store.pickupTime = reader.model('pickupTime', PickupTimeModel.fromJson);
+    store.minPrice = reader.real('minPrice');
+    store.productsLeft = reader.integer('productsLeft');
+    store.distance = reader.integer('distance') ?? 0;
+    store.products = reader.modelList('products', ProductModel.fromJson);
+    store.bringOwnBag = reader.lenientEnum('bringOwnBag', BagOptions.values);
+    store.maxDiscount = reader.numberAsInteger('maxDiscount');
+    store.plumobagsSold = reader.numberAsInteger('plumobagsSold');
+    store.regularItemsSold = reader.numberAsInteger('regularItemsSold');
+    store.socialMedias = readSocialLinks(reader.raw('socialMedias'));
+    store.businessVideo = video === null || video === '' ? null : reader.uri('businessVideo');
+    store.charity = readCharity(reader.raw('charity'));
+    store.pickupTimes = reader.has('pickupTimes') ? reader.read('pickupTimes', APIPickupTimes.fromJson) : null;
+    return store;
   }
 
   /** The map position of the store's address, or null without a location. */
@@ -110,13 +110,25 @@ export class BusinessModel {
 /** Links without a non-empty "link" text are dropped, and a value that is no list counts as none. */
 function readSocialLinks(value: unknown): SocialLink[] {
   if (!Array.isArray(value)) return [];
-  return within('socialMedias', () =>
-    value.flatMap((element, index) =>
-      isJsonObject(element) && typeof element.link === 'string' && element.link !== ''
-        ? [within(index, () => SocialLinkFromJson(element))]
-        : [],
-    ),
-  );
+  // Sized up front: a list grown by pushing takes several times the room of one or two links.
+  let count = 0;
+  for (let index = 0; index < value.length; index++) if (isLink(value[index])) count++;
+  const links = new Array<SocialLink>(count);
+  count = 0;
+  for (let index = 0; index < value.length; index++) {
+    const element: unknown = value[index];
+    if (!isLink(element)) continue;
+    try {
+      links[count++] = SocialLinkFromJson(element);
+    } catch (error) {
+      throw failureAt(failureAt(error, index), 'socialMedias');
+    }
+  }
+  return links;
+}
+
+function isLink(element: unknown): boolean {
+  return isJsonObject(element) && typeof element.link === 'string' && element.link !== '';
 }
 
 /** Absent, null or empty (an empty object, list or text) means no charity. */

@@ -16,10 +16,10 @@ export class LocationModel {
 
   static fromJson(this: void, json: unknown): LocationModel {
     const reader = JsonObjectReader.of(json, 'a location');
-    return new LocationModel({
-      type: reader.text('type'),
-      coordinates: reader.listOf('coordinates', expectReal),
-    });
+    const location = new LocationModel();
+    location.type = reader.text('type');
+    location.coordinates = reader.listOf('coordinates', expectReal);
+    return location;
   }
 
   static fromLatLng(position: LatLng): LocationModel {

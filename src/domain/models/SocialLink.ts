@@ -10,11 +10,13 @@ export class SocialLink {
   ) {}
 }
 
+const jsonForm = (type: SocialMediaType): string => type.json;
+
 /** "link" is a required URI text; "type" is required and one of the four JSON forms. */
 export function SocialLinkFromJson(json: unknown): SocialLink {
   const reader = JsonObjectReader.of(json, 'a social link');
   return new SocialLink(
     reader.requiredUri('link'),
-    reader.requiredStrictEnum('type', SocialMediaType.values, (type) => type.json),
+    reader.requiredStrictEnum('type', SocialMediaType.values, jsonForm),
   );
 }

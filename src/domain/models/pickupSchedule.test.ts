@@ -26,7 +26,20 @@ describe('APIDay', () => {
     expect(APIDay.from(new Date('2024-05-06T00:30:00'))).toBe(APIDay.monday);
   });
 
-  it.each([7, -1, 1.5, '1', null, undefined])('refuses the wire number %s', (value) => {
+  it('reads every wire number 0 to 6, and -0 as Sunday', () => {
+    expect([0, 1, 2, 3, 4, 5, 6, -0].map((wire) => APIDay.fromWireNumber(wire).name)).toEqual([
+      'sunday',
+      'monday',
+      'tuesday',
+      'wednesday',
+      'thursday',
+      'friday',
+      'saturday',
+      'sunday',
+    ]);
+  });
+
+  it.each([7, -1, 1.5, '1', null, undefined, true, [1], 2 ** 53])('refuses the wire number %s', (value) => {
     expect(() => APIDay.fromWireNumber(value)).toThrow('expected a day number 0 to 6 (Sunday 0)');
   });
 
@@ -64,6 +77,9 @@ describe('APITimeOfDayAdapter', () => {
     { text: ' 9: 05 ', time: { hour: 9, minute: 5 }, written: '09:05' },
     { text: '+009:05', time: { hour: 9, minute: 5 }, written: '09:05' },
     { text: '23:59', time: { hour: 23, minute: 59 }, written: '23:59' },
+    { text: '00:00', time: { hour: 0, minute: 0 }, written: '00:00' },
+    { text: '-0', time: { hour: -0, minute: -0 }, written: '00:00' },
+    { text: '0:-0', time: { hour: 0, minute: -0 }, written: '00:00' },
   ])('reads $text and writes it as $written', ({ text, time, written }) => {
     expect(APITimeOfDayAdapter.fromJson(text)).toEqual(time);
     expect(APITimeOfDayAdapter.toJson(time)).toBe(written);
@@ -117,6 +133,27 @@ describe('APIPickupTimes', () => {
     expect(() => APIPickupTimes.fromJson(['GENERAL'])).toThrow('"[0]": expected an object, got a text');
     expect(() => APIPickupTimes.fromJson([{ type: 'GENERAL', schedule: [1] }])).toThrow(
       '"[0].schedule[0]": expected an object, got an integer',
+    );
+  });
+
+  it.each([
+    { json: { day: 1, from: '9:00' }, error: '"to": required key is missing' },
+    { json: { day: 1, from: '9:00', to: null }, error: '"to": required value is null' },
+    { json: { day: '1', from: '9:00', to: '10:00' }, error: '"day": expected a day number 0 to 6 (Sunday 0), got "1"' },
+    { json: { day: 1, from: 9, to: '10:00' }, error: '"from": expected a text, got an integer' },
+    { json: { day: 1, from: '9:00', to: '10:60' }, error: '"to": Invalid time of day "10:60"' },
+    { json: Object.create({ day: 1, from: '9:00', to: '10:00' }) as object, error: '"day": expected a day number' },
+  ])('names the first bad key of $json', ({ json, error }) => {
+    expect(() => APIDayScheduleFromJson(json)).toThrow(error);
+  });
+
+  it('reads a day whose keys are its own but not enumerable, or out of order', () => {
+    const hidden = Object.defineProperty({ from: '09:00', to: '10:00' }, 'day', { value: 1, enumerable: false });
+    expect(APIDayScheduleFromJson(hidden)).toEqual(
+      new APIDaySchedule(APIDay.monday, { hour: 9, minute: 0 }, { hour: 10, minute: 0 }),
+    );
+    expect(APIDayScheduleFromJson({ to: ' 10:00', from: '9:5', day: 0, extra: true })).toEqual(
+      new APIDaySchedule(APIDay.sunday, { hour: 9, minute: 5 }, { hour: 10, minute: 0 }),
     );
   });
 });

@@ -1,7 +1,9 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { JsonObjectReader } from './JsonObjectReader';
 import { JsonReadError } from './JsonReadError';
 import { parseIso8601 } from './iso8601';
+import { expectReal as expectRealElement } from './jsonValues';
 
 const read = (json: Record<string, unknown>) => JsonObjectReader.of(json, 'a test');
 
@@ -73,6 +75,137 @@ describe('JsonObjectReader kinds', () => {
     expect(read({ u: 'images/a.png' }).uri('u')).toBe('images/a.png');
     expect(() => read({ u: 'https://exa mple.com' }).uri('u')).toThrow(
       '"u": "https://exa mple.com" is not a valid URI',
+    );
+  });
+});
+
+describe('JsonObjectReader required and nested reads', () => {
+  const row = (json: Record<string, unknown>) => JsonObjectReader.of(json, 'a row').requiredInteger('a');
+  const reads: Record<string, (reader: JsonObjectReader) => unknown> = {
+    requiredModel: (reader) => reader.requiredModel('k', row),
+    requiredListOf: (reader) => reader.requiredListOf('k', expectRealElement),
+    requiredModelList: (reader) => reader.requiredModelList('k', row),
+    requiredConverted: (reader) => reader.requiredConverted('k', Number),
+    requiredNumberAsInteger: (reader) => reader.requiredNumberAsInteger('k'),
+  };
+  const outcome = (json: Record<string, unknown>, read: (reader: JsonObjectReader) => unknown) => {
+    try {
+      return read(JsonObjectReader.of(json, 'a test'));
+    } catch (error) {
+      return (error as Error).message;
+    }
+  };
+
+  it.each([
+    { reads: 'requiredModel', json: { k: { a: 2 } }, result: 2 },
+    { reads: 'requiredModel', json: {}, result: '"k": required key is missing' },
+    { reads: 'requiredModel', json: { k: null }, result: '"k": required value is null' },
+    { reads: 'requiredModel', json: { k: [] }, result: '"k": expected an object, got a list' },
+    { reads: 'requiredModel', json: { k: { a: 1.5 } }, result: '"k.a": expected an integer, got a real number' },
+    { reads: 'requiredListOf', json: { k: [1, 2.5] }, result: [1, 2.5] },
+    { reads: 'requiredListOf', json: { k: null }, result: '"k": required value is null' },
+    { reads: 'requiredListOf', json: { k: {} }, result: '"k": expected a list, got an object' },
+    { reads: 'requiredListOf', json: { k: [1, null] }, result: '"k[1]": expected a number, got null' },
+    { reads: 'requiredModelList', json: { k: [{ a: 1 }] }, result: [1] },
+    { reads: 'requiredModelList', json: {}, result: '"k": required key is missing' },
+    { reads: 'requiredModelList', json: { k: [{ a: 1 }, 'x'] }, result: '"k[1]": expected an object, got a text' },
+    { reads: 'requiredConverted', json: { k: '12' }, result: 12 },
+    { reads: 'requiredConverted', json: { k: null }, result: '"k": required value is null' },
+    { reads: 'requiredConverted', json: { k: 12 }, result: '"k": expected a text, got an integer' },
+    { reads: 'requiredNumberAsInteger', json: { k: -0.5 }, result: 0 },
+    { reads: 'requiredNumberAsInteger', json: { k: true }, result: '"k": expected a number, got a bool' },
+  ])('$reads of $json', ({ reads: name, json, result }) => {
+    expect(outcome(json, reads[name])).toEqual(result);
+  });
+
+  it('fails a required read whose reader gives null as a null value', () => {
+    const reader = read({ k: 'x', m: {} });
+    expect(() => reader.requiredConverted('k', () => null)).toThrow('"k": required value is null');
+    expect(() => reader.requiredModel('m', () => null)).toThrow('"m": required value is null');
+  });
+
+  it.each([
+    { kind: 'integer' as const, value: 2, fails: false },
+    { kind: 'integer' as const, value: 2.5, fails: true },
+    { kind: 'object' as const, value: {}, fails: false },
+    { kind: 'object' as const, value: [], fails: true },
+    { kind: 'list' as const, value: [], fails: false },
+    { kind: 'bool' as const, value: 0, fails: true },
+    { kind: 'text' as const, value: null, fails: false },
+  ])('accepts $kind: $value', ({ kind, value, fails }) => {
+    const accepts = () => read({ k: value }).accepts(kind, 'other', 'k');
+    if (fails) expect(accepts).toThrow(/^"k": expected /);
+    else expect(accepts).not.toThrow();
+  });
+});
+
+describe('JsonObjectReader URIs', () => {
+  const accepted = (text: string) => {
+    try {
+      read({ u: text }).uri('u');
+      return true;
+    } catch (error) {
+      expect((error as Error).message).toBe(`"u": "${text}" is not a valid URI`);
+      return false;
+    }
+  };
+
+  it.each([
+    { text: 'https://www.example.com/stores/1?x=1#top', valid: true },
+    { text: 'HTTPS://WWW.EXAMPLE.COM', valid: true },
+    { text: 'https://a.b/c d', valid: true },
+    { text: 'https://-a-.b-/', valid: true },
+    { text: 'https://xn--ls8h.la', valid: true },
+    { text: 'https://xn--a.com', valid: false },
+    { text: 'https://a.xn--b/', valid: false },
+    { text: 'https://1.2.3.4/', valid: true },
+    { text: 'https://a.999/', valid: false },
+    { text: 'https://a.0x1/', valid: false },
+    { text: 'https://a.0xg/', valid: true },
+    { text: 'https://a.b:99999/', valid: false },
+    { text: 'https://a b.c/', valid: false },
+    { text: 'https://a@b.c/', valid: true },
+    { text: 'https://a.b\\c', valid: true },
+    { text: 'https:///', valid: false },
+  ])('$text is valid: $valid', ({ text, valid }) => {
+    expect(accepted(text)).toBe(valid);
+  });
+
+  it('takes exactly the web addresses a URL parser takes', () => {
+    const host = fc
+      .array(
+        fc.constantFrom(
+          'a',
+          'z9',
+          'xn--',
+          'XN--',
+          '-',
+          '0',
+          '0x',
+          '255',
+          '999',
+          '.',
+          '_',
+          ' ',
+          '%41',
+          'é',
+          '@',
+          ':',
+          ':80',
+        ),
+        {
+          minLength: 1,
+          maxLength: 8,
+        },
+      )
+      .map((pieces) => pieces.join(''));
+    const rest = fc.constantFrom('', '/', '/a b', '?q', '#f', '\\x', ':8080/', '/%zz');
+    const text = fc
+      .tuple(fc.constantFrom('http://', 'https://', 'HTTPS://'), host, rest)
+      .map((parts) => parts.join(''));
+    fc.assert(
+      fc.property(text, (uri) => accepted(uri) === URL.canParse(uri, 'http://relative.invalid/')),
+      { numRuns: 3000 },
     );
   });
 });

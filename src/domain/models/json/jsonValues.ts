@@ -50,9 +50,16 @@ export function within<T>(segment: JsonPathSegment, read: () => T): T {
   try {
     return read();
   } catch (error) {
-    if (error instanceof JsonReadError) throw error.at(segment);
-    throw error;
+    throw failureAt(error, segment);
   }
+}
+
+/**
+ * A failure inside the read of `segment` as a failure at `segment`, for a hot loop that catches
+ * itself rather than pay for a closure per value with `within`; other errors stay as they are.
+ */
+export function failureAt(error: unknown, segment: JsonPathSegment): unknown {
+  return error instanceof JsonReadError ? error.at(segment) : error;
 }
 
 /**
@@ -143,9 +150,4 @@ export function decodeStrict<T>(values: readonly T[], value: unknown, formOf: (v
     throw new JsonReadError(`expected one of ${values.map(formOf).join(', ')}, got ${quoteValue(value)}`);
   }
   return found;
-}
-
-/** The lenient enumeration style: the value whose form equals the text, else null. */
-export function decodeLenient<T>(values: readonly T[], text: string | null, formOf: (value: T) => string): T | null {
-  return text === null ? null : (values.find((candidate) => formOf(candidate) === text) ?? null);
 }
