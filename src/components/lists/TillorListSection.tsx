@@ -85,7 +85,7 @@ export function TillorListSection({
     horizontal: true,
     measure: false,
     gap: CARD_GAP,
-    overscan: 2,
+    overscan: 1,
   });
   const cards = virtualizer.getVirtualItems();
   const markFavourite: FavouriteCallback = (id, { isProduct, isFavourite }) => {

@@ -345,12 +345,12 @@ describe('virtualised store lists', () => {
     const short = await shown(<TillorListSection title="Stores" isProductList={false} items={storeRows(100)} />);
     const long = await shown(<TillorListSection title="Stores" isProductList={false} items={storeRows(500)} />);
     expect(long).toEqual(short);
-    expect(long.cards).toEqual(['Store 0', 'Store 1', 'Store 2', 'Store 3']);
+    expect(long.cards).toEqual(['Store 0', 'Store 1', 'Store 2']);
 
     setUp(<TillorListSection title="Stores" isProductList={false} items={storeRows(500)} />);
     await settle();
     scroll('carousel', { left: 234 * 250 });
-    expect(built()).toEqual(['Store 248', 'Store 249', 'Store 250', 'Store 251', 'Store 252', 'Store 253']);
+    expect(built()).toEqual(['Store 249', 'Store 250', 'Store 251', 'Store 252']);
   });
 });
 
