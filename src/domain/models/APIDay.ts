@@ -31,15 +31,7 @@ export class APIDay {
   ];
 
   /** Indexed by wire number. */
-  private static readonly byWireNumber: readonly APIDay[] = [
-    APIDay.sunday,
-    APIDay.monday,
-    APIDay.tuesday,
-    APIDay.wednesday,
-    APIDay.thursday,
-    APIDay.friday,
-    APIDay.saturday,
-  ];
+  private static readonly byWireNumber: readonly APIDay[] = [APIDay.sunday, ...APIDay.values.slice(0, 6)];
 
   private constructor(
     readonly name: APIDayName,
