@@ -98,7 +98,14 @@ function CardColumn({ businesses, scroller, onFavouriteChanged, onFavouriteSaved
     initialOffset: () => scroller.current?.scrollTop ?? 0,
   });
   const rows = virtualizer.getVirtualItems().map((row) => ({ row, key: rowKey(businesses[row.index], row.index) }));
-  const waiting = rows.find(({ key }) => !built.has(key))?.key;
+  // The rows in view come before those beyond its edges.
+  const inView = virtualizer.range;
+  const waiting = (
+    rows.find(
+      ({ row, key }) =>
+        !built.has(key) && inView !== null && row.index >= inView.startIndex && row.index <= inView.endIndex,
+    ) ?? rows.find(({ key }) => !built.has(key))
+  )?.key;
   useEffect(() => {
     if (waiting === undefined) return;
     // Only the rows still in range stay built: one that comes back is built afresh, in its turn.

@@ -362,6 +362,23 @@ describe('virtualised store lists', () => {
     for (let i = 1; i < commits.length; i++) expect(commits[i].cards - commits[i - 1].cards).toBeLessThanOrEqual(1);
   });
 
+  it('builds the cards in view before those beyond its edges', async () => {
+    const order: string[] = [];
+    const record = () => order.push(...built().filter((name) => name !== null && !order.includes(name)));
+    setUp(
+      <Profiler id="store-list" onRender={record}>
+        <TillorCardList businesses={stores(500)} />
+      </Profiler>,
+    );
+    await settle();
+    const before = order.length;
+    scroll('store-list', { top: 250 * ((184 / 375) * window.innerWidth + 118 + 16) });
+    await settle();
+    const after = order.slice(before).map((name) => Number(name.replace('Store ', '')));
+    // The four rows built above the view come after the first one in it.
+    expect(after[0] - Math.min(...after)).toBe(4);
+  });
+
   it('builds a carousel card only when it nears the view', async () => {
     const short = await shown(<TillorListSection title="Stores" isProductList={false} items={storeRows(100)} />);
     const long = await shown(<TillorListSection title="Stores" isProductList={false} items={storeRows(500)} />);
