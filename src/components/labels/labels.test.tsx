@@ -57,9 +57,10 @@ describe('ShowRate', () => {
         <ShowRate rating={4} reviewCount={2} />
       </>,
     );
-    expect(screen.getByText('No reviews yet').style.fontSize).toBe(`${TextStyles.smallTextStyle6.fontSize}px`);
-    expect(screen.getByText('(2 reviews)').style.fontSize).toBe(`${TextStyles.smallTextStyle7.fontSize}px`);
-    expect(screen.getByText('(2 reviews)').style.textOverflow).toBe('ellipsis');
+    const drawn = (text: string) => getComputedStyle(screen.getByText(text));
+    expect(drawn('No reviews yet').fontSize).toBe(`${TextStyles.smallTextStyle6.fontSize}px`);
+    expect(drawn('(2 reviews)').fontSize).toBe(`${TextStyles.smallTextStyle7.fontSize}px`);
+    expect(drawn('(2 reviews)').textOverflow).toBe('ellipsis');
   });
 });
 

@@ -1,5 +1,5 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import type { ReactElement } from 'react';
+import { memo, startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import type { ReactElement, RefObject } from 'react';
 import type { BusinessModel } from '../../domain/models/BusinessModel';
 import { css } from '../common/sharedCss';
 import { TillorViewHolder } from './TillorViewHolder';
@@ -39,6 +39,22 @@ interface CardRowProps {
   onFavouriteSaved?: FavouriteCallback;
 }
 
+/**
+ * A card's height is known from its picture and its lines, so cards are placed without reading
+ * their layout as they mount; a card drawn otherwise (a longer name's font) is measured as it changes.
+ */
+function cardHeight(business: BusinessModel): number {
+  return (
+    (184 / DESIGN_WIDTH) * window.innerWidth +
+    CARD_TEXT_HEIGHT +
+    (business.productSubtitle != null ? SUBTITLE_HEIGHT : 0)
+  );
+}
+
+function rowKey(business: BusinessModel, index: number): string {
+  return `${business.id ?? index}/${business.productId ?? ''}`;
+}
+
 /** One card in its place; a scroll that only moves the view leaves the cards already built alone. */
 const CardRow = memo(function CardRow({
   business,
@@ -60,60 +76,92 @@ const CardRow = memo(function CardRow({
   );
 });
 
-/**
- * The store cards of the store list and the search results, stacked full width in a scrolling
- * column. Only the cards in view and a few either side are built, so a long reply costs what one
- * screenful does.
- */
-export function TillorCardList({
-  businesses,
-  onFavouriteChanged,
-  onFavouriteSaved,
-}: TillorCardListProps): ReactElement {
-  const scroller = useRef<HTMLDivElement>(null);
-  // Building cards is the costly part of a first render: the cards in view come first, and those
-  // beyond the view's edges in a task of their own after it.
-  const [overscanBuilt, setOverscanBuilt] = useState(false);
-  useEffect(() => {
-    const later = setTimeout(() => setOverscanBuilt(true), 0);
-    return () => clearTimeout(later);
-  }, []);
-  // A card's height is known from its picture and its lines, so cards are placed without reading
-  // their layout as they mount; a card drawn otherwise (a longer name's font) is measured as it changes.
-  const estimateSize = useCallback(
-    (index: number) =>
-      (184 / DESIGN_WIDTH) * window.innerWidth +
-      CARD_TEXT_HEIGHT +
-      (businesses[index].productSubtitle != null ? SUBTITLE_HEIGHT : 0),
-    [businesses],
-  );
+interface CardColumnProps extends TillorCardListProps {
+  scroller: RefObject<HTMLDivElement | null>;
+}
+
+/** The list's column: a box of every row's height, holding the rows in range. */
+function CardColumn({ businesses, scroller, onFavouriteChanged, onFavouriteSaved }: CardColumnProps): ReactElement {
+  // Building a card is the costly part of a render (and of the first one most of all, where the
+  // card's code runs for the first time): a row coming into range is held by an empty box of its
+  // height, and its card is built in a render of its own, one card at a time, in a transition
+  // that yields to the browser while it renders, so that no single task builds a screenful.
+  const [built, setBuilt] = useState<ReadonlySet<string>>(() => new Set());
+  const estimateSize = useCallback((index: number) => cardHeight(businesses[index]), [businesses]);
   const virtualizer = useListVirtualizer({
     count: businesses.length,
     scroller,
     estimateSize,
     exactEstimates: true,
-    overscan: overscanBuilt ? undefined : 0,
     gap: CARD_GAP,
+    // The list may have been scrolled while its rows were being placed.
+    initialOffset: () => scroller.current?.scrollTop ?? 0,
+  });
+  const rows = virtualizer.getVirtualItems().map((row) => ({ row, key: rowKey(businesses[row.index], row.index) }));
+  // The rows in view come before those beyond its edges.
+  const inView = virtualizer.range;
+  const waiting = (
+    rows.find(
+      ({ row, key }) =>
+        !built.has(key) && inView !== null && row.index >= inView.startIndex && row.index <= inView.endIndex,
+    ) ?? rows.find(({ key }) => !built.has(key))
+  )?.key;
+  useEffect(() => {
+    if (waiting === undefined) return;
+    // Only the rows still in range stay built: one that comes back is built afresh, in its turn.
+    const inRange = rows.filter(({ key }) => built.has(key)).map(({ key }) => key);
+    startTransition(() => setBuilt(new Set([...inRange, waiting])));
   });
   return (
+    <div className={contentClass} style={{ height: virtualizer.getTotalSize() + 2 * EDGE }}>
+      {rows.map(({ row, key }) => {
+        const business = businesses[row.index];
+        const top = row.start + EDGE;
+        if (!built.has(key))
+          return <div key={key} className={rowClass} style={{ transform: `translateY(${top}px)`, height: row.size }} />;
+        return (
+          <CardRow
+            key={key}
+            business={business}
+            index={row.index}
+            top={top}
+            measure={virtualizer.measureElement}
+            isFavourite={business.isFavourite}
+            onFavouriteChanged={onFavouriteChanged}
+            onFavouriteSaved={onFavouriteSaved}
+          />
+        );
+      })}
+    </div>
+  );
+}
+
+/**
+ * The store cards of the store list and the search results, stacked full width in a scrolling
+ * column. Only the cards in view and a few either side are built, so a long reply costs what one
+ * screenful does.
+ */
+export function TillorCardList(props: TillorCardListProps): ReactElement {
+  const scroller = useRef<HTMLDivElement>(null);
+  // The first render draws the list at its full height but without its rows: placing them (the
+  // virtualiser's first run, and its read of the list's box) comes in a transition after it, so
+  // that it is not one task with the screen's own render.
+  const [placed, setPlaced] = useState(false);
+  useEffect(() => startTransition(() => setPlaced(true)), []);
+  const { businesses } = props;
+  const height = useMemo(
+    () =>
+      businesses.reduce((sum, business) => sum + cardHeight(business), 0) +
+      CARD_GAP * Math.max(0, businesses.length - 1),
+    [businesses],
+  );
+  return (
     <div ref={scroller} data-part="store-list" className={scrollerClass}>
-      <div className={contentClass} style={{ height: virtualizer.getTotalSize() + 2 * EDGE }}>
-        {virtualizer.getVirtualItems().map((row) => {
-          const business = businesses[row.index];
-          return (
-            <CardRow
-              key={`${business.id ?? row.index}/${business.productId ?? ''}`}
-              business={business}
-              index={row.index}
-              top={row.start + EDGE}
-              measure={virtualizer.measureElement}
-              isFavourite={business.isFavourite}
-              onFavouriteChanged={onFavouriteChanged}
-              onFavouriteSaved={onFavouriteSaved}
-            />
-          );
-        })}
-      </div>
+      {placed ? (
+        <CardColumn {...props} scroller={scroller} />
+      ) : (
+        <div className={contentClass} style={{ height: height + 2 * EDGE }} />
+      )}
     </div>
   );
 }

@@ -25,6 +25,7 @@ import { Container } from '../../toolkit/Container';
 import type { Entry, Key } from '../../toolkit/Container';
 import { NavigatorState } from '../../toolkit/navigation/NavigatorState';
 import { NavigatorView } from '../../toolkit/navigation/NavigatorView';
+import { Profiler } from 'react';
 import type { ReactElement } from 'react';
 import { HorizontalTillorViewHolder } from './HorizontalTillorViewHolder';
 import { TillorCardList } from './TillorCardList';
@@ -339,6 +340,43 @@ describe('virtualised store lists', () => {
     for (let i = 0; i < 5 && !built().includes('Store 499'); i++) scrollToEnd('store-list');
     expect(built()).toContain('Store 499');
     expect(built().length).toBeLessThanOrEqual(short.cards.length);
+  });
+
+  it('draws the list at its full height first and then builds its cards one per commit', async () => {
+    const commits: { cards: number; height: number }[] = [];
+    const record = () =>
+      commits.push({
+        cards: built().length,
+        height: parseFloat((scroller('store-list').firstElementChild as HTMLElement).style.height),
+      });
+    setUp(
+      <Profiler id="store-list" onRender={record}>
+        <TillorCardList businesses={stores(100)} />
+      </Profiler>,
+    );
+    await settle();
+    // The scroll range is there from the first commit (the rows' own sum may differ in its last digit).
+    expect(commits[0].cards).toBe(0);
+    expect(commits[0].height).toBeCloseTo(commits[commits.length - 1].height, 3);
+    expect(commits[commits.length - 1].cards).toBe(6);
+    for (let i = 1; i < commits.length; i++) expect(commits[i].cards - commits[i - 1].cards).toBeLessThanOrEqual(1);
+  });
+
+  it('builds the cards in view before those beyond its edges', async () => {
+    const order: string[] = [];
+    const record = () => order.push(...built().filter((name) => name !== null && !order.includes(name)));
+    setUp(
+      <Profiler id="store-list" onRender={record}>
+        <TillorCardList businesses={stores(500)} />
+      </Profiler>,
+    );
+    await settle();
+    const before = order.length;
+    scroll('store-list', { top: 250 * ((184 / 375) * window.innerWidth + 118 + 16) });
+    await settle();
+    const after = order.slice(before).map((name) => Number(name.replace('Store ', '')));
+    // The four rows built above the view come after the first one in it.
+    expect(after[0] - Math.min(...after)).toBe(4);
   });
 
   it('builds a carousel card only when it nears the view', async () => {

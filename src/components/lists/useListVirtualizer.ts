@@ -19,6 +19,8 @@ export interface ListVirtualizerOptions {
   measure?: boolean;
   /** Space between rows, in pixels. */
   gap?: number;
+  /** Where the view starts when the virtualiser is made, if the scroller may already have moved. */
+  initialOffset?: () => number;
 }
 
 /** Rows built beyond each edge of the view: enough for a fling's first frame, few enough to stay cheap. */
@@ -39,6 +41,7 @@ export function useListVirtualizer({
   horizontal = false,
   measure = true,
   gap = 0,
+  initialOffset,
 }: ListVirtualizerOptions): Virtualizer<HTMLElement, Element> {
   const estimate = useCallback(
     (index: number) => (typeof estimateSize === 'number' ? estimateSize : estimateSize(index)),
@@ -54,6 +57,7 @@ export function useListVirtualizer({
     overscan,
     horizontal,
     gap,
+    initialOffset,
     // A scroll moves the view at once; the rows it brings in are built in a task of their own rather
     // than inside the frame that scrolls, which the overscan's rows fill meanwhile.
     useFlushSync: false,

@@ -36,7 +36,8 @@ describe('containers and lines', () => {
     ['CustomDivider', <CustomDivider />, '0.6px', 'rgb(210, 226, 229)'],
   ])('%s is a line of its thickness and no more', (_name, line, height, colour) => {
     const { container } = render(line);
-    expect([first(container).style.height, first(container).style.backgroundColor]).toEqual([height, colour]);
+    const drawn = getComputedStyle(first(container));
+    expect([drawn.height, drawn.backgroundColor]).toEqual([height, colour]);
   });
 
   it('FillViewPortScrollView scrolls and stretches its content to at least the view height', () => {
@@ -153,7 +154,7 @@ describe('BusinessInfoRow', () => {
 
   it('strikes the regular price through, and never on a free product', () => {
     const { rerender } = render(<BusinessInfoRow business={product()} />);
-    expect(screen.getByText('$15.00').style.textDecoration).toBe('line-through');
+    expect(getComputedStyle(screen.getByText('$15.00')).textDecoration).toBe('line-through');
     rerender(<BusinessInfoRow business={product({ minPrice: 0 })} compact />);
     expect(screen.queryByText('$15.00')).toBeNull();
   });
@@ -162,12 +163,12 @@ describe('BusinessInfoRow', () => {
     const business = store({ rate: 4.26, reviewCount: 12 });
     const { container, rerender } = render(<BusinessInfoRow business={business} compact showRating />);
     expect(container.textContent).toBe('From $4.502.3 km4.3(12)');
-    expect(first(container).style.justifyContent).toBe('flex-start');
+    expect(getComputedStyle(first(container)).justifyContent).toBe('flex-start');
     rerender(<BusinessInfoRow business={business} compact />);
     expect(container.textContent).toBe('From $4.502.3 km');
     rerender(<BusinessInfoRow business={business} showRating />);
     expect(container.textContent).toBe('From $4.502 km away');
-    expect(first(container).style.justifyContent).toBe('space-between');
+    expect(getComputedStyle(first(container)).justifyContent).toBe('space-between');
     expect(container.querySelector(`[data-asset="${AppAssets.vectors.storePinIcon}"]`)).not.toBeNull();
   });
 });
