@@ -1,12 +1,5 @@
-import { useEffect, useState } from 'react';
 import type { CSSProperties, ReactElement } from 'react';
-import {
-  PACKAGE_NAME,
-  loadAppVectorText,
-  packageVectorText,
-  readAppVectorText,
-  svgDataUrl,
-} from 'tillor_common/src/components/assetSources';
+import { PACKAGE_NAME, packageVectorText, svgDataUrl, useAppVectorText } from 'tillor_common';
 import { css } from './sharedCss';
 
 export interface VectorIconProps {
@@ -42,25 +35,8 @@ function drawing(key: string, text: string, color: string | undefined): string {
 
 /** The vector text to draw: at once for the package's icons and app icons read before, later for the rest. */
 function useVectorText(path: string, owner: string | undefined): string | undefined {
-  const appVector = owner === undefined;
-  const known = appVector ? readAppVectorText(path) : owner === PACKAGE_NAME ? packageVectorText(path) : undefined;
-  const [loaded, setLoaded] = useState<{ path: string; text: string } | undefined>(undefined);
-  useEffect(() => {
-    if (!appVector || readAppVectorText(path) !== undefined) return;
-    let live = true;
-    loadAppVectorText(path).then(
-      (text) => {
-        if (live) setLoaded({ path, text });
-      },
-      () => {
-        // A missing asset leaves its box empty; the screen around it stays usable.
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [appVector, path]);
-  return known ?? (loaded?.path === path ? loaded.text : undefined);
+  const appText = useAppVectorText(path, owner === undefined);
+  return owner === PACKAGE_NAME ? packageVectorText(path) : appText;
 }
 
 /**

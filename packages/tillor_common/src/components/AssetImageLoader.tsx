@@ -1,8 +1,9 @@
-import { useEffect, useId, useState } from 'react';
+import { useId } from 'react';
 import type { CSSProperties, ReactElement } from 'react';
 import { AssetImageType } from './AssetImageType';
 import { appAssetUrl } from './appAssetUrl';
-import { PACKAGE_NAME, loadAppVectorText, packageVectorText, readAppVectorText, svgDataUrl } from './assetSources';
+import { PACKAGE_NAME, packageVectorText, svgDataUrl } from './assetSources';
+import { useAppVectorText } from './useAppVectorText';
 
 /**
  * The app's raster pictures are stored at three times their logical size, sharp on phone
@@ -29,24 +30,7 @@ export interface AssetImageLoaderProps {
 
 /** The address the image element draws: at once for rasters and built-in vectors, later for app vectors. */
 function useAssetSource(path: string, owner: string | undefined, vector: boolean): string | undefined {
-  const appVector = vector && owner === undefined;
-  const [loaded, setLoaded] = useState<{ path: string; text: string } | undefined>(undefined);
-
-  useEffect(() => {
-    if (!appVector || readAppVectorText(path) !== undefined) return;
-    let live = true;
-    loadAppVectorText(path).then(
-      (text) => {
-        if (live) setLoaded({ path, text });
-      },
-      () => {
-        // A missing asset leaves its box empty; the screen around it stays usable.
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [appVector, path]);
+  const appText = useAppVectorText(path, vector && owner === undefined);
 
   if (!vector) return owner === undefined ? appAssetUrl(path) : undefined;
   if (owner === PACKAGE_NAME) {
@@ -54,8 +38,7 @@ function useAssetSource(path: string, owner: string | undefined, vector: boolean
     return text === undefined ? undefined : svgDataUrl(text);
   }
   if (owner !== undefined) return undefined;
-  const text = readAppVectorText(path) ?? (loaded?.path === path ? loaded.text : undefined);
-  return text === undefined ? undefined : svgDataUrl(text);
+  return appText === undefined ? undefined : svgDataUrl(appText);
 }
 
 /**
