@@ -57,16 +57,30 @@ async function scrollToEnd(): Promise<void> {
   await nextFrame();
 }
 
+const elementCount = () => document.getElementsByTagName('*').length;
+
+/** Waits until the page's element count has held for half a second (for at most ten). */
+async function settled(): Promise<void> {
+  const until = performance.now() + 10_000;
+  let last = elementCount();
+  while (performance.now() < until) {
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    if (elementCount() === last) return;
+    last = elementCount();
+  }
+}
+
 const bench = {
   async run(count: number) {
     await render(count);
-    const elementsAfterRender = document.getElementsByTagName('*').length;
+    const elementsAfterRender = elementCount();
     await scrollToEnd();
-    // Long tasks are reported a little after they end.
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    // The list builds the cards in view one at a time after a scroll: count once it has settled.
+    // Long tasks, too, are reported a little after they end.
+    await settled();
     return {
       elementsAfterRender,
-      elementsAtEnd: document.getElementsByTagName('*').length,
+      elementsAtEnd: elementCount(),
       longTasks: longTasks.filter((task) => task.startTime >= renderStart).map((task) => task.duration),
     };
   },
