@@ -1,18 +1,14 @@
-import { LocalAnalytics } from './analytics/LocalAnalytics';
-import { LocalAppCheck } from './appCheck/LocalAppCheck';
 import { LocalAppSettings } from './appSettings/LocalAppSettings';
-import { LocalCrashReporter } from './crashReporter/LocalCrashReporter';
 import { LocalDeviceInfo } from './deviceInfo/LocalDeviceInfo';
 import { LocalAppDocuments } from './documents/LocalAppDocuments';
-import { LocalFirebaseApp } from './firebaseApp/LocalFirebaseApp';
 import { LocalGeocoder } from './geocoder/LocalGeocoder';
 import { LocalGeolocation } from './geolocation/LocalGeolocation';
 import { LocalImageCompressor } from './imageCompressor/LocalImageCompressor';
 import { LocalInAppReview } from './inAppReview/LocalInAppReview';
 import { LocalNotificationAuthorization } from './notificationAuthorization/LocalNotificationAuthorization';
-import { BuildPackageInfo } from './packageInfo/BuildPackageInfo';
 import { LocalPhoneAuthClient } from './phoneAuth/LocalPhoneAuthClient';
 import { LocalPlatformPay } from './platformPay/LocalPlatformPay';
+import { sharedStandIns } from './platform';
 import type { PlatformServices } from './platform';
 import { MemoryKeyValueStore } from './preferences/MemoryKeyValueStore';
 import { LocalSecretKeyStore } from './secretKeys/LocalSecretKeyStore';
@@ -25,11 +21,7 @@ import { LocalVideoCompressor } from './videoCompressor/LocalVideoCompressor';
  */
 export function localPlatform(): PlatformServices {
   return {
-    firebaseApp: new LocalFirebaseApp(),
-    appCheck: new LocalAppCheck(),
-    packageInfo: new BuildPackageInfo(),
-    analytics: new LocalAnalytics(),
-    crashReporter: new LocalCrashReporter(),
+    ...sharedStandIns(),
     preferences: new MemoryKeyValueStore(),
     phoneAuth: new LocalPhoneAuthClient(),
     geolocation: new LocalGeolocation(),

@@ -52,7 +52,7 @@ export interface PlatformServices {
 }
 
 /** The stand-ins every build uses: no build reaches these services' real implementations. */
-function sharedStandIns(): Pick<PlatformServices, SharedFacility> {
+export function sharedStandIns(): Pick<PlatformServices, SharedFacility> {
   return {
     firebaseApp: new LocalFirebaseApp(),
     appCheck: new LocalAppCheck(),
