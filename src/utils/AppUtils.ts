@@ -39,6 +39,9 @@ function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
+// Loaded with its first use, or ahead of it: the first screen does not carry it.
+const loadDeviceMaps = () => import('../platform/mapsLauncher/deviceMaps');
+
 /** The shared toolbox of the app: static operations only. */
 export class AppUtils {
   private constructor() {}
@@ -294,9 +297,16 @@ export class AppUtils {
    * Shows a marker with the title at the point in the first maps application of the device. Fails,
    * saying so, when there is none or it could not be opened (a browser refusing a new window).
    */
+  /**
+   * Fetches the maps launcher ahead of a tap, for a screen that offers directions: a browser lets a
+   * tap open a window only for a few seconds, which fetching the code first could outlast.
+   */
+  static preloadMapsDirection(): void {
+    loadDeviceMaps().catch(() => undefined);
+  }
+
   static async launchMapsDirection(point: LatLng, title: string): Promise<void> {
-    // Loaded with its first use: the first screen does not carry it.
-    const { deviceMaps } = await import('../platform/mapsLauncher/deviceMaps');
+    const { deviceMaps } = await loadDeviceMaps();
     const maps = deviceMaps.installedMaps();
     AppUtils.printInfo(`Available maps: ${maps.map((app) => app.name).join(', ')}`);
     if (maps.length === 0) throw new Error('No maps application is installed to show the way.');

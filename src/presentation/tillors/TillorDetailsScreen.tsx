@@ -189,6 +189,8 @@ function StorePage({ viewModel, business, cart, initialDay, productId }: StorePa
     AppUtils.checkIfOrderIsAvailable(context, business, currentDay);
   }, [available, currentDay, business, context]);
 
+  useEffect(() => AppUtils.preloadMapsDirection(), []);
+
   useEffect(() => {
     void offerSoldOutFavourite(context, viewModel);
     // Only when the loaded page is first shown.
