@@ -5,7 +5,7 @@ import { routeArguments } from './RouteArguments';
 import type { RouteArgumentList } from './RouteArguments';
 import type { RouteName } from './RouteNames';
 import { routeScreens } from './RouteScreens';
-import type { ScreenProps } from './RouteScreens';
+import type { ScreenProps } from './ScreenProps';
 import { ScreenArguments } from './ScreenArguments';
 
 const parameterNames = new Set<string>(Object.values(P));

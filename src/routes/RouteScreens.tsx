@@ -1,15 +1,10 @@
 import { PlaceholderScreen } from '../presentation/general/PlaceholderScreen';
 import { InviteTabs } from '../presentation/settings/InviteTabs';
-import type { ArgumentsOf } from './RouteArguments';
 import { lazyScreen } from './lazyScreen';
 import type { LazyScreen } from './lazyScreen';
 import { RouteNames } from './RouteNames';
+import type { ScreenProps } from './ScreenProps';
 import type { RouteName } from './RouteNames';
-
-/** What every screen of a route gets: that route's checked arguments. */
-export interface ScreenProps<N extends RouteName> {
-  args: ArgumentsOf<N>;
-}
 
 /** Stands in the table for a screen still to come; it has no code of its own to load. */
 function placeholder<P extends object>(screen: string): LazyScreen<P> {

@@ -13,7 +13,7 @@ import { AppColors } from '../../res/AppColors';
 import { TextStyles } from '../../res/TextStyles';
 import { ParameterNames } from '../../routes/ParameterNames';
 import type { RouteNames } from '../../routes/RouteNames';
-import type { ScreenProps } from '../../routes/RouteScreens';
+import type { ScreenProps } from '../../routes/ScreenProps';
 import { useBuildContext, useViewModel } from '../../toolkit/AppScope';
 import { UIUtils } from '../../utils/UIUtils';
 import { EnterCodeViewModel } from './EnterCodeViewModel';

@@ -18,7 +18,7 @@ import { AppAssets } from '../../res/AppAssets';
 import { TextStyles } from '../../res/TextStyles';
 import { ParameterNames } from '../../routes/ParameterNames';
 import { RouteNames } from '../../routes/RouteNames';
-import type { ScreenProps } from '../../routes/RouteScreens';
+import type { ScreenProps } from '../../routes/ScreenProps';
 import { settings } from '../../settings';
 import { useBuildContext, useViewModel } from '../../toolkit/AppScope';
 import { UIUtils } from '../../utils/UIUtils';

@@ -5,7 +5,7 @@ import { CustomAppBarWidget } from '../../components/structure/CustomAppBarWidge
 import { AppColors } from '../../res/AppColors';
 import { ParameterNames } from '../../routes/ParameterNames';
 import type { RouteNames } from '../../routes/RouteNames';
-import type { ScreenProps } from '../../routes/RouteScreens';
+import type { ScreenProps } from '../../routes/ScreenProps';
 import { settings } from '../../settings';
 import { loadPdfDocument } from './pdf/pdfDocument';
 import { PdfViewer } from './pdf/PdfViewer';

@@ -7,7 +7,7 @@ import { AppColors } from '../../res/AppColors';
 import { TextStyles } from '../../res/TextStyles';
 import { ParameterNames } from '../../routes/ParameterNames';
 import type { RouteNames } from '../../routes/RouteNames';
-import type { ScreenProps } from '../../routes/RouteScreens';
+import type { ScreenProps } from '../../routes/ScreenProps';
 
 /** The page of a promotional banner: the banner card and its description. */
 export function PromotionDetailsScreen({ args }: ScreenProps<typeof RouteNames.promotionDetails>): ReactElement {

@@ -9,7 +9,7 @@ import { platform } from '../../platform/platform';
 import { AppColors } from '../../res/AppColors';
 import { ParameterNames } from '../../routes/ParameterNames';
 import type { RouteNames } from '../../routes/RouteNames';
-import type { ScreenProps } from '../../routes/RouteScreens';
+import type { ScreenProps } from '../../routes/ScreenProps';
 import { AppUtils } from '../../utils/AppUtils';
 
 function errorText(error: unknown): string {

@@ -10,7 +10,7 @@ import { AppColors } from '../../res/AppColors';
 import { Status } from '../../helpers/Status';
 import { ParameterNames } from '../../routes/ParameterNames';
 import type { RouteNames } from '../../routes/RouteNames';
-import type { ScreenProps } from '../../routes/RouteScreens';
+import type { ScreenProps } from '../../routes/ScreenProps';
 import { useBuildContext, useViewModel } from '../../toolkit/AppScope';
 import { FieldValidation } from '../../utils/FieldValidation';
 import { UIUtils } from '../../utils/UIUtils';

@@ -3,7 +3,7 @@ import { APIDay } from '../../domain/models/APIDay';
 import { rotated } from '../../domain/models/rotated';
 import { AppColors } from '../../res/AppColors';
 import type { RouteNames } from '../../routes/RouteNames';
-import type { ScreenProps } from '../../routes/RouteScreens';
+import type { ScreenProps } from '../../routes/ScreenProps';
 import { ParameterNames } from '../../routes/ParameterNames';
 import { DayScheduleRow } from './DayScheduleRow';
 import { CustomAppBarWidget } from '../../components/structure/CustomAppBarWidget';

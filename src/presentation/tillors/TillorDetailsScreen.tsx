@@ -13,7 +13,7 @@ import { AppColors } from '../../res/AppColors';
 import { TextStyles } from '../../res/TextStyles';
 import { ParameterNames as P } from '../../routes/ParameterNames';
 import { RouteNames } from '../../routes/RouteNames';
-import type { ScreenProps } from '../../routes/RouteScreens';
+import type { ScreenProps } from '../../routes/ScreenProps';
 import { useBuildContext, useViewModel, useWillPop } from '../../toolkit/AppScope';
 import type { BuildContext } from '../../toolkit/BuildContext';
 import { AppUtils } from '../../utils/AppUtils';
