@@ -1,5 +1,6 @@
 import { OrderStatusEnum, appAssetUrl } from 'tillor_common';
 import { SharedPreferencesUtils } from '../data/db/SharedPreferencesUtils';
+import { errorText, printInfo } from '../diagnostics/diagnosticLog';
 import { AccountDB } from '../data/db/AccountDB';
 import { APIDay } from '../domain/models/APIDay';
 import type { BusinessModel } from '../domain/models/BusinessModel';
@@ -35,21 +36,12 @@ function minutesOfDay(date: Date): number {
   return date.getHours() * 60 + date.getMinutes();
 }
 
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 // Loaded with its first use, or ahead of it: the first screen does not carry it.
 const loadDeviceMaps = () => import('../platform/mapsLauncher/deviceMaps');
 
 /** The shared toolbox of the app: static operations only. */
 export class AppUtils {
   private constructor() {}
-
-  /** One line of the crash reporter's breadcrumb log; nothing goes to the console. */
-  static printInfo(message: string): void {
-    platform.crashReporter.log(message);
-  }
 
   /** Runs the action once after the delay (0: on the next turn of the event loop); cannot be cancelled. */
   static performActionWithDelay(action: () => void, { delayInMs = 500 }: { delayInMs?: number } = {}): void {
@@ -101,7 +93,7 @@ export class AppUtils {
     await impact.getUserLocally();
     favourites
       .getFavouritesList()
-      .catch((error: unknown) => AppUtils.printInfo(`Error reloading the favourites: ${errorText(error)}`));
+      .catch((error: unknown) => printInfo(`Error reloading the favourites: ${errorText(error)}`));
   }
 
   /** The device's current UTC offset in hours, such as 9.5 for UTC+09:30. */
@@ -197,11 +189,11 @@ export class AppUtils {
     if (await SharedPreferencesUtils.alreadyAskedReview()) return;
     if (!(await platform.inAppReview.isAvailable())) return;
     SharedPreferencesUtils.setAlreadyAskedReview().catch((error: unknown) =>
-      AppUtils.printInfo(`Error saving that the review was asked: ${errorText(error)}`),
+      printInfo(`Error saving that the review was asked: ${errorText(error)}`),
     );
     platform.inAppReview
       .requestReview()
-      .catch((error: unknown) => AppUtils.printInfo(`Error requesting the store review: ${errorText(error)}`));
+      .catch((error: unknown) => printInfo(`Error requesting the store review: ${errorText(error)}`));
   }
 
   /**
@@ -213,7 +205,7 @@ export class AppUtils {
     if (await AppUtils.isNotificationsEnabled()) return;
     if (!AccountDB.currentUser?.favoriteTillors?.length) return;
     SharedPreferencesUtils.setAlreadyCheckedNotifications().catch((error: unknown) =>
-      AppUtils.printInfo(`Error saving that notifications were checked: ${errorText(error)}`),
+      printInfo(`Error saving that notifications were checked: ${errorText(error)}`),
     );
     if (!context.mounted) return;
     await AppUtils.askToEnableNotifications(context);
@@ -228,9 +220,7 @@ export class AppUtils {
       () => {
         platform.notificationAuthorization
           .openSettings()
-          .catch((error: unknown) =>
-            AppUtils.printInfo(`Error opening the notification settings: ${errorText(error)}`),
-          );
+          .catch((error: unknown) => printInfo(`Error opening the notification settings: ${errorText(error)}`));
       },
     );
   }
@@ -271,7 +261,7 @@ export class AppUtils {
       try {
         return await platform.imageCompressor.compressToJpeg(file, options);
       } catch (error) {
-        AppUtils.printInfo(`Error compressing image (attempt ${attempt} of ${IMAGE_ATTEMPTS}): ${errorText(error)}`);
+        printInfo(`Error compressing image (attempt ${attempt} of ${IMAGE_ATTEMPTS}): ${errorText(error)}`);
       }
     }
     return null;
@@ -308,7 +298,7 @@ export class AppUtils {
   static async launchMapsDirection(point: LatLng, title: string): Promise<void> {
     const { deviceMaps } = await loadDeviceMaps();
     const maps = deviceMaps.installedMaps();
-    AppUtils.printInfo(`Available maps: ${maps.map((app) => app.name).join(', ')}`);
+    printInfo(`Available maps: ${maps.map((app) => app.name).join(', ')}`);
     if (maps.length === 0) throw new Error('No maps application is installed to show the way.');
     const url = maps[0].markerUrl(point, title);
     let opened: boolean;

@@ -10,7 +10,7 @@ import { lazyScreen } from '../../routes/lazyScreen';
 import { RouteNames } from '../../routes/RouteNames';
 import { useBuildContext } from '../../toolkit/AppScope';
 import { afterFirstScreen } from '../../toolkit/idleWork';
-import { AppUtils } from '../../utils/AppUtils';
+import { printInfo } from '../../diagnostics/diagnosticLog';
 import { UIUtils } from '../../utils/UIUtils';
 import { BottomNavigationTab, bottomNavigationTabs } from './BottomNavigationTab';
 import type { MainScreenProps } from './MainScreen';
@@ -34,7 +34,7 @@ const PLACEHOLDER_NAMES: Partial<Record<BottomNavigationTab, string>> = {
 
 function preloadLater(): void {
   const quietly = (pending: Promise<void>) =>
-    pending.catch((error: unknown) => AppUtils.printInfo(`Error preloading a screen: ${String(error)}`));
+    pending.catch((error: unknown) => printInfo(`Error preloading a screen: ${String(error)}`));
   void quietly(placeholderPane.preload());
   void quietly(CustomRouter.preload(RouteNames.tillorDetails));
 }
@@ -91,12 +91,12 @@ export function RootNavigationScreen(): ReactElement {
     UIUtils.firebaseAnalyticsNavigatorObserver.reportScreen(BottomNavigationTab.Discover);
     // A referral code belongs to the link that brought it; a fresh start forgets it.
     SharedPreferencesUtils.setReferralCode('').catch((error: unknown) =>
-      AppUtils.printInfo(`Error clearing the referral code: ${String(error)}`),
+      printInfo(`Error clearing the referral code: ${String(error)}`),
     );
     const onVisibility = () => {
       if (document.visibilityState !== 'hidden') return;
       SharedPreferencesUtils.setLastTimeAppOpened().catch((error: unknown) =>
-        AppUtils.printInfo(`Error saving when the app was last open: ${String(error)}`),
+        printInfo(`Error saving when the app was last open: ${String(error)}`),
       );
     };
     document.addEventListener('visibilitychange', onVisibility);
