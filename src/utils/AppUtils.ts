@@ -19,10 +19,6 @@ import { MIME_HEADER_LENGTH, lookupMimeType } from './mimeTypes';
 import { UIUtils } from './UIUtils';
 import { AppAssets } from '../res/AppAssets';
 import type { LatLng } from '../domain/models/LatLng';
-import { BrowseTillorsViewModel } from '../presentation/main/BrowseTillorsViewModel';
-import { SettingsViewModel } from '../presentation/settings/SettingsViewModel';
-import { ImpactViewModel } from '../presentation/impact/ImpactViewModel';
-import { FavouritesViewModel } from '../presentation/favourites/FavouritesViewModel';
 
 const PICKUP_CUT_OFF_MS = 300_000;
 const SNACK_DELAY_MS = 200;
@@ -35,6 +31,9 @@ const ANDROID_13_SDK = 33;
 function minutesOfDay(date: Date): number {
   return date.getHours() * 60 + date.getMinutes();
 }
+
+// Nothing until the app root gives its steps.
+let screensAfterLogin: (context: BuildContext) => Promise<void> = () => Promise.resolve();
 
 // Loaded with its first use, or ahead of it: the first screen does not carry it.
 const loadDeviceMaps = () => import('../platform/mapsLauncher/deviceMaps');
@@ -79,21 +78,16 @@ export class AppUtils {
   }
 
   /**
-   * After a sign-in, a sign-up or a logout: the screens that show the customer read it again.
-   * Completes once the customer has been reloaded; the store list and the favourites reload on.
+   * Sets what `updateScreensAfterLogin` runs. The app root gives it at start-up: the screens it
+   * reloads sit above these utilities.
    */
-  static async updateScreensAfterLogin(context: BuildContext): Promise<void> {
-    const browse = AppUtils.injectViewModelForOneAction(context, BrowseTillorsViewModel);
-    const settingsViewModel = AppUtils.injectViewModelForOneAction(context, SettingsViewModel);
-    const impact = AppUtils.injectViewModelForOneAction(context, ImpactViewModel);
-    const favourites = AppUtils.injectViewModelForOneAction(context, FavouritesViewModel);
-    await browse.updateUserInformation();
-    void browse.getTillorsList();
-    await settingsViewModel.getUserLocally();
-    await impact.getUserLocally();
-    favourites
-      .getFavouritesList()
-      .catch((error: unknown) => printInfo(`Error reloading the favourites: ${errorText(error)}`));
+  static setScreensAfterLogin(steps: (context: BuildContext) => Promise<void>): void {
+    screensAfterLogin = steps;
+  }
+
+  /** After a sign-in, a sign-up or a logout: the screens that show the customer read it again. */
+  static updateScreensAfterLogin(context: BuildContext): Promise<void> {
+    return screensAfterLogin(context);
   }
 
   /** The device's current UTC offset in hours, such as 9.5 for UTC+09:30. */
