@@ -1,6 +1,7 @@
 import { ChangeNotifier } from '../ChangeNotifier';
 import { RouteEntry } from './Route';
 import type {
+  Navigator,
   PushArgs,
   RouteArgs,
   RouteGenerator,
@@ -26,7 +27,7 @@ export interface NavigatorOptions {
  * Popped routes stay in `entries`, marked closing, until their exit transition ends; the present
  * routes are the others.
  */
-export class NavigatorState extends ChangeNotifier {
+export class NavigatorState extends ChangeNotifier implements Navigator {
   readonly entries: RouteEntry[] = [];
   private readonly generator: RouteGenerator;
   private readonly observers: readonly RouteObserver[];
