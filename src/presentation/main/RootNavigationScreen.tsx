@@ -5,11 +5,11 @@ import { CustomBottomNavigation } from '../../components/structure/CustomBottomN
 import { SharedPreferencesUtils } from '../../data/db/SharedPreferencesUtils';
 import type { AppVersionModel } from '../../domain/models/AppVersionModel';
 import { AppColors } from '../../res/AppColors';
-import { CustomRouter } from '../../routes/CustomRouter';
 import { lazyScreen } from '../../routes/lazyScreen';
 import { RouteNames } from '../../routes/RouteNames';
 import { useBuildContext } from '../../toolkit/AppScope';
 import { afterFirstScreen } from '../../toolkit/idleWork';
+import type { Navigator } from '../../toolkit/navigation/Route';
 import { printInfo } from '../../diagnostics/diagnosticLog';
 import { UIUtils } from '../../utils/UIUtils';
 import { BottomNavigationTab, bottomNavigationTabs } from './BottomNavigationTab';
@@ -32,11 +32,11 @@ const PLACEHOLDER_NAMES: Partial<Record<BottomNavigationTab, string>> = {
   [BottomNavigationTab.Settings]: 'SettingsScreen',
 };
 
-function preloadLater(): void {
+function preloadLater(navigator: Navigator): void {
   const quietly = (pending: Promise<void>) =>
     pending.catch((error: unknown) => printInfo(`Error preloading a screen: ${String(error)}`));
   void quietly(placeholderPane.preload());
-  void quietly(CustomRouter.preload(RouteNames.tillorDetails));
+  void quietly(navigator.preload(RouteNames.tillorDetails));
 }
 
 const SCREEN: CSSProperties = {
@@ -100,12 +100,12 @@ export function RootNavigationScreen(): ReactElement {
       );
     };
     document.addEventListener('visibilitychange', onVisibility);
-    const cancelIdle = afterFirstScreen(preloadLater);
+    const cancelIdle = afterFirstScreen(() => preloadLater(context.navigator));
     return () => {
       document.removeEventListener('visibilitychange', onVisibility);
       cancelIdle();
     };
-  }, []);
+  }, [context.navigator]);
 
   return (
     <div style={SCREEN}>

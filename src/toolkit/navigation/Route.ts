@@ -140,6 +140,7 @@ export interface Navigator {
     ...[args]: PushArgs<N>
   ): Promise<RouteResult<N> | undefined>;
   removeRoute(route: RouteEntry, result?: unknown): void;
+  preload(name: string): Promise<void>;
 }
 
 /**
