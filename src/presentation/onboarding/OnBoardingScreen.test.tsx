@@ -1,24 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { SharedPreferencesUtils } from '../../data/db/SharedPreferencesUtils';
 import { MemoryKeyValueStore } from '../../platform/preferences/MemoryKeyValueStore';
 import { RouteNames } from '../../routes/RouteNames';
 import { renderScreen } from '../../test/renderScreen';
 import { OnBoardingScreen } from './OnBoardingScreen';
 
-// The carousel asks the browser about media queries and sizes, which jsdom does not answer.
-class Unobserved {
-  observe(): void {}
-  unobserve(): void {}
-  disconnect(): void {}
-}
-beforeEach(() => {
-  vi.stubGlobal('matchMedia', () => ({ matches: false, addEventListener() {}, removeEventListener() {} }));
-  vi.stubGlobal('ResizeObserver', Unobserved);
-  vi.stubGlobal('IntersectionObserver', Unobserved);
-  SharedPreferencesUtils.reload();
-});
-afterEach(() => vi.unstubAllGlobals());
+beforeEach(() => SharedPreferencesUtils.reload());
 
 function open() {
   const preferences = new MemoryKeyValueStore();
