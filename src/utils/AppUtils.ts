@@ -278,10 +278,6 @@ export class AppUtils {
   }
 
   /**
-   * Shows a marker with the title at the point in the first maps application of the device. Fails,
-   * saying so, when there is none or it could not be opened (a browser refusing a new window).
-   */
-  /**
    * Fetches the maps launcher ahead of a tap, for a screen that offers directions: a browser lets a
    * tap open a window only for a few seconds, which fetching the code first could outlast.
    */
@@ -289,6 +285,10 @@ export class AppUtils {
     loadDeviceMaps().catch(() => undefined);
   }
 
+  /**
+   * Shows a marker with the title at the point in the first maps application of the device. Fails,
+   * saying so, when there is none or it could not be opened (a browser refusing a new window).
+   */
   static async launchMapsDirection(point: LatLng, title: string): Promise<void> {
     const { deviceMaps } = await loadDeviceMaps();
     const maps = deviceMaps.installedMaps();
