@@ -9,7 +9,7 @@ import { lazyScreen } from '../../routes/lazyScreen';
 import { RouteNames } from '../../routes/RouteNames';
 import { useBuildContext } from '../../toolkit/AppScope';
 import { afterFirstScreen } from '../../toolkit/idleWork';
-import type { Navigator } from '../../toolkit/navigation/Route';
+import type { RouteNavigator } from '../../toolkit/navigation/Route';
 import { printInfo } from '../../diagnostics/diagnosticLog';
 import { UIUtils } from '../../utils/UIUtils';
 import { BottomNavigationTab, bottomNavigationTabs } from './BottomNavigationTab';
@@ -32,7 +32,7 @@ const PLACEHOLDER_NAMES: Partial<Record<BottomNavigationTab, string>> = {
   [BottomNavigationTab.Settings]: 'SettingsScreen',
 };
 
-function preloadLater(navigator: Navigator): void {
+function preloadLater(navigator: RouteNavigator): void {
   const quietly = (pending: Promise<void>) =>
     pending.catch((error: unknown) => printInfo(`Error preloading a screen: ${String(error)}`));
   void quietly(placeholderPane.preload());

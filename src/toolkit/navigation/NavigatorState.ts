@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '../ChangeNotifier';
 import { RouteEntry } from './Route';
 import type {
-  Navigator,
+  RouteNavigator,
   PushArgs,
   RouteArgs,
   RouteGenerator,
@@ -29,7 +29,7 @@ export interface NavigatorOptions {
  * Popped routes stay in `entries`, marked closing, until their exit transition ends; the present
  * routes are the others.
  */
-export class NavigatorState extends ChangeNotifier implements Navigator {
+export class NavigatorState extends ChangeNotifier implements RouteNavigator {
   readonly entries: RouteEntry[] = [];
   private readonly generator: RouteGenerator;
   private readonly observers: readonly RouteObserver[];

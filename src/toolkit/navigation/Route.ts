@@ -119,7 +119,7 @@ export type PushArgs<N extends string> = undefined extends RouteArgs<N> ? [args?
  * The navigator as routes and the utilities they call use it; `NavigatorState` is the one
  * implementation. It is declared beside the routes because a route's content is built with it.
  */
-export interface Navigator {
+export interface RouteNavigator {
   /** The routes not yet popped, oldest first. */
   readonly present: RouteEntry[];
   readonly top: RouteEntry | undefined;
@@ -148,7 +148,7 @@ export interface Navigator {
  * it is still shown. Every delayed step checks `mounted` before it touches the screen.
  */
 export interface BuildContext {
-  readonly navigator: Navigator;
+  readonly navigator: RouteNavigator;
   readonly container: Container;
   readonly mounted: boolean;
 }
