@@ -23,6 +23,7 @@ import { CustomFutureBuilder } from '../../components/builders/CustomFutureBuild
 import { ExpandableImageUsingController } from '../../components/common/ExpandableImageUsingController';
 import { ItemPositionsNotifier } from '../../components/common/ItemPositionsNotifier';
 import { ProductsWithSectionsList } from '../../components/lists/ProductsWithSectionsList';
+import { useCloseRoute } from '../../components/dialogs/useCloseRoute';
 import { ModernPopupAlert } from '../../components/structure/ModernPopupAlert';
 import { ModernPopupAlerts } from '../../components/structure/modernPopupAlerts';
 import { FavouritesViewModel } from '../favourites/FavouritesViewModel';
@@ -94,6 +95,30 @@ async function offerNotifications(context: BuildContext, isFavourite: boolean): 
   await AppUtils.askToEnableNotifications(context);
 }
 
+/** The sold-out sheet's button: it closes its own sheet, once, and then saves the favourite. */
+function AddAsFavouriteButton({ onClosed }: { onClosed: () => void }): ReactElement {
+  const close = useCloseRoute();
+  return (
+    <PrimaryButton
+      onPressed={() => {
+        if (close()) onClosed();
+      }}
+      child={
+        <span style={{ display: 'inline-flex', alignItems: 'center', gap: 8 }}>
+          <AssetImageLoader
+            path={AppAssets.vectors.favIconEmpty}
+            type={AssetImageType.precompiledSvg}
+            color={AppColors.white}
+            width={20}
+            height={20}
+          />
+          ADD AS FAVOURITE
+        </span>
+      }
+    />
+  );
+}
+
 /** Once per store and customer, a store with nothing left today offers to become a favourite. */
 async function offerSoldOutFavourite(
   context: BuildContext,
@@ -114,25 +139,7 @@ async function offerSoldOutFavourite(
         alertTitle: 'Sold Out!',
         backgroundColor: AppColors.white,
         actionButtons: [
-          <PrimaryButton
-            key="favourite"
-            onPressed={() => {
-              context.navigator.pop();
-              toggleStoreFavourite(context, viewModel, tillorId);
-            }}
-            child={
-              <span style={{ display: 'inline-flex', alignItems: 'center', gap: 8 }}>
-                <AssetImageLoader
-                  path={AppAssets.vectors.favIconEmpty}
-                  type={AssetImageType.precompiledSvg}
-                  color={AppColors.white}
-                  width={20}
-                  height={20}
-                />
-                ADD AS FAVOURITE
-              </span>
-            }
-          />,
+          <AddAsFavouriteButton key="favourite" onClosed={() => toggleStoreFavourite(context, viewModel, tillorId)} />,
         ],
       });
     },
@@ -242,7 +249,9 @@ function StorePage({ viewModel, tillorId, page, initialDay, productId }: StorePa
     AppUtils.performActionWithDelay(
       () => {
         if (!context.mounted) return;
-        const row = viewModel.page(tillorId)?.products.find((candidate) => candidate.id !== null && candidate.id === id);
+        const row = viewModel
+          .page(tillorId)
+          ?.products.find((candidate) => candidate.id !== null && candidate.id === id);
         if (row) latestOpen.current(row);
       },
       { delayInMs: DELAY_MS },

@@ -96,18 +96,26 @@ function RouteLayer({
     }
     default:
       return (
-        <Suspense fallback={null}>
-          <ModalRouteLayer route={route} zIndex={zIndex} navigator={navigator}>
-            {content}
-          </ModalRouteLayer>
-        </Suspense>
+        <div
+          className="route-modal"
+          aria-hidden={covered || route.closing || undefined}
+          inert={covered || route.closing}
+        >
+          <Suspense fallback={null}>
+            <ModalRouteLayer route={route} zIndex={zIndex} navigator={navigator}>
+              {content}
+            </ModalRouteLayer>
+          </Suspense>
+        </div>
       );
   }
 }
 
 /**
  * Shows the navigator's stack: pages stacked full screen (covered ones stay mounted, so their
- * state survives), and the modal routes above the page they were opened on.
+ * state survives), and the modal routes above the page they were opened on. Assistive technology
+ * reads the top layer (the last present route that is not a notice, and the notices above it);
+ * everything beneath is hidden from it and inert.
  */
 export function NavigatorView({ navigator, bindBack = true }: { navigator: NavigatorState; bindBack?: boolean }) {
   useNotifier(navigator);
@@ -123,10 +131,7 @@ export function NavigatorView({ navigator, bindBack = true }: { navigator: Navig
   const firstId = useMemo(() => navigator.entries[0]?.id, [navigator]);
 
   const entries = navigator.entries;
-  let topPageIndex = -1;
-  entries.forEach((entry, index) => {
-    if (entry.kind === 'page' && !entry.closing) topPageIndex = index;
-  });
+  const topLayerIndex = entries.indexOf(navigator.topLayer as RouteEntry);
 
   return (
     <NavigatorProvider navigator={navigator}>
@@ -136,7 +141,7 @@ export function NavigatorView({ navigator, bindBack = true }: { navigator: Navig
             key={route.id}
             route={route}
             layer={index}
-            covered={route.kind === 'page' && index < topPageIndex}
+            covered={index < topLayerIndex}
             animateIn={route.id !== firstId}
             navigator={navigator}
           />

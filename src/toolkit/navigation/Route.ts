@@ -33,6 +33,11 @@ export interface RouteSpec {
   dismissible?: boolean;
   notice?: NoticeOptions;
   sheet?: SheetOptions;
+  /**
+   * The route a notice belongs to: it shows only while no page covers that route, and goes when
+   * one does or the route closes.
+   */
+  owner?: RouteEntry | null;
 }
 
 type WillPop = () => boolean | Promise<boolean>;
