@@ -96,11 +96,9 @@ function RouteLayer({
     }
     default:
       return (
-        <div
-          className="route-modal"
-          aria-hidden={covered || route.closing || undefined}
-          inert={covered || route.closing}
-        >
+        // A closing dialog is no longer read, but still takes taps while it animates out: a quick
+        // second tap lands on it, not on the screen beneath.
+        <div className="route-modal" aria-hidden={covered || route.closing || undefined} inert={covered}>
           <Suspense fallback={null}>
             <ModalRouteLayer route={route} zIndex={zIndex} navigator={navigator}>
               {content}
