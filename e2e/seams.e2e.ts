@@ -105,19 +105,29 @@ test('a store page opened after leaving another shows its own store when the fir
   standIn,
 }) => {
   await atMoment(page, standIn, TUESDAY_MORNING);
-  await standIn.inject({ path: `/api/v2/tillors/${DELI.id}/*`, fault: { type: 'delay', ms: 2_500 }, times: 1 });
+  await standIn.inject({ path: `/api/v2/tillors/${BAKERY.id}/*`, fault: { type: 'delay', ms: 8_000 }, times: 1 });
   await openAppInTheCity(page);
-  await (await findStoreCard(page, DELI.name)).click();
-  await page.getByRole('button', { name: 'Back' }).first().click();
   await (await findStoreCard(page, BAKERY.name)).click();
-  await expect(page.getByRole('heading', { name: BAKERY.name, level: 1 })).toBeVisible();
+  // While it loads, the person goes back with the browser's (or the phone's) back button.
+  await expect(page.locator('[data-route="/tillorDetailsRoute"]')).toBeVisible();
+  await page.goBack();
+  await expect(page.locator('[data-route="/tillorDetailsRoute"]')).toHaveCount(0);
+  // Back to the start of "Near you", where the deli is.
+  const nearYou = page.getByRole('heading', { name: 'Near you' });
+  const heading = await nearYou.boundingBox();
+  if (heading) await page.mouse.move(200, heading.y + 150);
+  await page.mouse.wheel(-5_000, 0);
+  await (await findStoreCard(page, DELI.name)).click();
+  await expect(page.getByRole('heading', { name: DELI.name, level: 1 })).toBeVisible();
 
-  // The deli's answer arrives while the bakery's page is open; the bakery's page stays as it was.
-  await expect.poll(async () => (await standIn.requests(`/api/v2/tillors/${DELI.id}/`)).length).toBeGreaterThan(0);
+  // The bakery's answer arrives while the deli's page is open; the deli's page stays as it was.
+  await expect
+    .poll(async () => (await standIn.requests(`/api/v2/tillors/${BAKERY.id}/`)).length, { timeout: 15_000 })
+    .toBeGreaterThan(0);
   await page.waitForTimeout(1_000);
-  await expect(page.getByRole('heading', { name: BAKERY.name, level: 1 })).toBeVisible();
-  await expect(page.getByRole('heading', { name: DELI.name, level: 1 })).toHaveCount(0);
-  await expect(productCard(page, BREAD_BAG.name)).toBeVisible();
+  await expect(page.getByRole('heading', { name: DELI.name, level: 1 })).toBeVisible();
+  await expect(page.getByRole('heading', { name: BAKERY.name, level: 1 })).toHaveCount(0);
+  await expect(productCard(page, DELI.bag)).toBeVisible();
   await checkScreen(page, 'seams-store-page-own-store');
 });
 
@@ -130,12 +140,12 @@ test('a notice for a store page left at once does not show on Discover', async (
   await card.click();
   await expect(page.getByRole('heading', { name: DELI.name, level: 1 })).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).first().click();
+  // The notice's moment comes while the store page slides away; time stands still after it, so a
+  // notice shown then would still be there.
   await page.clock.runFor(1_000);
-  await page.clock.resume();
-
   await expect(page.getByRole('heading', { name: 'Near you' })).toBeVisible();
-  await page.waitForTimeout(500);
   await expect(page.getByText('This store is no longer accepting orders today')).toHaveCount(0);
+  await page.clock.resume();
   await checkScreen(page, 'seams-discover-without-notice');
 });
 

@@ -56,12 +56,16 @@ class RouteErrorBoundary extends Component<{ children: ReactNode }, { failed: bo
 function RouteLayer({
   route,
   layer,
+  hidden,
   covered,
   animateIn,
   navigator,
 }: {
   route: RouteEntry;
   layer: number;
+  /** Beneath the top layer: assistive technology does not read it. */
+  hidden: boolean;
+  /** Beneath a page: it takes no input either. */
   covered: boolean;
   animateIn: boolean;
   navigator: NavigatorState;
@@ -87,7 +91,7 @@ function RouteLayer({
           className={classes.join(' ')}
           style={{ zIndex }}
           data-route={route.name}
-          aria-hidden={covered || route.closing || undefined}
+          aria-hidden={hidden || route.closing || undefined}
           inert={covered || route.closing}
         >
           {content}
@@ -98,7 +102,7 @@ function RouteLayer({
       return (
         // A closing dialog is no longer read, but still takes taps while it animates out: a quick
         // second tap lands on it, not on the screen beneath.
-        <div className="route-modal" aria-hidden={covered || route.closing || undefined} inert={covered}>
+        <div className="route-modal" aria-hidden={hidden || route.closing || undefined} inert={covered}>
           <Suspense fallback={null}>
             <ModalRouteLayer route={route} zIndex={zIndex} navigator={navigator}>
               {content}
@@ -112,8 +116,9 @@ function RouteLayer({
 /**
  * Shows the navigator's stack: pages stacked full screen (covered ones stay mounted, so their
  * state survives), and the modal routes above the page they were opened on. Assistive technology
- * reads the top layer (the last present route that is not a notice, and the notices above it);
- * everything beneath is hidden from it and inert.
+ * reads the top layer (the last present route that is not a notice, and the notices above it)
+ * and nothing beneath it; what lies beneath a page also takes no input. Beneath a dialog the page
+ * stays focusable, so a dialog's button can hand the focus back to a field as it closes.
  */
 export function NavigatorView({ navigator, bindBack = true }: { navigator: NavigatorState; bindBack?: boolean }) {
   useNotifier(navigator);
@@ -130,6 +135,10 @@ export function NavigatorView({ navigator, bindBack = true }: { navigator: Navig
 
   const entries = navigator.entries;
   const topLayerIndex = entries.indexOf(navigator.topLayer as RouteEntry);
+  let topPageIndex = -1;
+  entries.forEach((entry, index) => {
+    if (entry.kind === 'page' && !entry.closing) topPageIndex = index;
+  });
 
   return (
     <NavigatorProvider navigator={navigator}>
@@ -139,7 +148,8 @@ export function NavigatorView({ navigator, bindBack = true }: { navigator: Navig
             key={route.id}
             route={route}
             layer={index}
-            covered={index < topLayerIndex}
+            hidden={index < topLayerIndex}
+            covered={index < topPageIndex}
             animateIn={route.id !== firstId}
             navigator={navigator}
           />
