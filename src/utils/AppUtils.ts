@@ -66,10 +66,7 @@ export class AppUtils {
    * sign-in the action runs, told so (what the screen held was a guest's), after backing out it
    * does not. Completes when that has been decided.
    */
-  static async checkIfUserIsLogged(
-    context: BuildContext,
-    action: (afterSignIn: boolean) => unknown,
-  ): Promise<void> {
+  static async checkIfUserIsLogged(context: BuildContext, action: (afterSignIn: boolean) => unknown): Promise<void> {
     if (await SharedPreferencesUtils.isUserLogged()) {
       await action(false);
       return;

@@ -130,7 +130,10 @@ describe('TillorDetailsViewModel keeps each store apart and the latest load', ()
   function heldStores(...ids: string[]) {
     const pending: { id: string; resolve: (value: BusinessModel) => void; reject: (error: Error) => void }[] = [];
     const stores = Object.fromEntries(
-      ids.map((id) => [id, () => new Promise<BusinessModel>((resolve, reject) => pending.push({ id, resolve, reject }))]),
+      ids.map((id) => [
+        id,
+        () => new Promise<BusinessModel>((resolve, reject) => pending.push({ id, resolve, reject })),
+      ]),
     );
     return { ...setUp(stores), pending };
   }
