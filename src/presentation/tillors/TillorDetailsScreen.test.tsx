@@ -258,6 +258,17 @@ describe('TillorDetailsScreen', () => {
     expect(screen.queryByText('Sold Out!')).toBeNull();
   });
 
+  it('"ADD AS FAVOURITE" tapped twice closes its own sheet and saves once, leaving the page open', async () => {
+    const soldOut = () => Promise.resolve(deli({ products: [bag('b1', { quantityAvailable: 0 })] }));
+    const { account, navigator } = open({ stores: [soldOut] });
+    const add = await screen.findByRole('button', { name: /ADD AS FAVOURITE/ }, { timeout: 2000 });
+    tap(add);
+    tap(add);
+    await vi.waitFor(() => expect(account.setTillorFavourite).toHaveBeenCalledOnce());
+    // Above the page only the offer to switch notifications on for the new favourite.
+    expect(navigator.present.map((route) => route.kind)).toEqual(['page', 'page', 'dialog']);
+  });
+
   it.each([
     ['b1', 1],
     ['nothing-like-it', 0],
