@@ -318,6 +318,57 @@ describe('the checkout', () => {
     expect(routeNames(navigator).at(-1)).toBe(closes ? RouteNames.tillorDetails : RouteNames.placeOrder);
   });
 
+  it('places one order for several activations of PLACE ORDER in one event', async () => {
+    const { orders, navigator } = open(basket([[bag('a', 4), 1]]), { user: customer() });
+    await settle();
+    fireEvent.click(screen.getByRole('checkbox', { name: /As per our/ }));
+    const button = screen.getByRole('button', { name: /PLACE ORDER/ });
+    act(() => {
+      for (let tapCount = 0; tapCount < 3; tapCount += 1) button.click();
+    });
+    await settle();
+    expect(orders.placeOrder).toHaveBeenCalledOnce();
+    expect(routeNames(navigator).at(-1)).toBe(RouteNames.orderReceipt);
+  });
+
+  it('says an order whose reply was lost may have gone through, and sends it again under the same key', async () => {
+    const placed = new OrderModel({ id: 'o1' });
+    const replies = [() => Promise.reject(new AppException('Network Error', -1)), () => Promise.resolve(placed)];
+    const { orders, navigator } = open(basket([[bag('a', 4), 1]]), {
+      user: customer(),
+      placeOrder: () => replies.shift()!(),
+    });
+    await settle();
+    await acceptTermsAndPlace();
+    expect(screen.getByRole('dialog').textContent).toMatch(/may have gone through\. Check My Bags/);
+    expect(screen.queryByText('Network Error')).toBeNull();
+    tap('OK');
+    await settle();
+
+    tap(/PLACE ORDER/);
+    await settle();
+    const [first, second] = orders.placeOrder.mock.calls.map((call) => call[1]);
+    expect(first).toMatch(/^[0-9a-f-]{36}$/);
+    expect(second).toBe(first);
+    expect(routeNames(navigator).at(-1)).toBe(RouteNames.orderReceipt);
+  });
+
+  it('makes a new key for the attempt after the server refused one', async () => {
+    const { orders } = open(basket([[bag('a', 4), 1]]), {
+      user: customer(),
+      placeOrder: () => Promise.reject(new AppException('Your card was declined.', 402)),
+    });
+    await settle();
+    await acceptTermsAndPlace();
+    expect(screen.getByText('Your card was declined.')).toBeTruthy();
+    tap('OK');
+    await settle();
+    tap(/PLACE ORDER/);
+    await settle();
+    const [first, second] = orders.placeOrder.mock.calls.map((call) => call[1]);
+    expect(second).not.toBe(first);
+  });
+
   it('pays through the wallet when the device can, and a dismissed sheet shows nothing', async () => {
     const wallet = new PlatformPaymentModel(new PaymentConfiguration('google_pay', {}), true);
     const cart = basket([[bag('a', 4), 2]], { roundUp: true });
