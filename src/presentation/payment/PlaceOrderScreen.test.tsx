@@ -19,6 +19,8 @@ import { ProductModel } from '../../domain/models/ProductModel';
 import { UserModel } from '../../domain/models/UserModel';
 import { VoucherModel } from '../../domain/models/VoucherModel';
 import { AppException } from '../../helpers/AppException';
+import type { LocalCrashReporter } from '../../platform/crashReporter/LocalCrashReporter';
+import { platform } from '../../platform/platform';
 import { ParameterNames } from '../../routes/ParameterNames';
 import { RouteNames } from '../../routes/RouteNames';
 import { provide, renderScreen } from '../../test/renderScreen';
@@ -316,6 +318,21 @@ describe('the checkout', () => {
     expect(orders.placeOrder).toHaveBeenCalledOnce();
     expect(storePage.getTillorDetails).toHaveBeenCalledTimes(closes ? 1 : 0);
     expect(routeNames(navigator).at(-1)).toBe(closes ? RouteNames.tillorDetails : RouteNames.placeOrder);
+  });
+
+  it('keeps the receipt when the store screens fail to reload behind it, and reports that as non-fatal', async () => {
+    const { navigator, storePage, browse } = open(basket([[bag('a', 4), 1]]), { user: customer() });
+    storePage.getTillorDetails.mockRejectedValue(new Error('Network Error'));
+    browse.getTillorsList.mockRejectedValue(new Error('Network Error'));
+    await settle();
+    await acceptTermsAndPlace();
+    expect(routeNames(navigator)).toEqual([RouteNames.main, RouteNames.orderReceipt]);
+    const reporter = platform.crashReporter as LocalCrashReporter;
+    expect(reporter.fatalReports).toEqual([]);
+    expect(reporter.nonFatalReports.map((report) => report.reason)).toEqual([
+      'Background reload after an order',
+      'Background reload after an order',
+    ]);
   });
 
   it('places one order for several activations of PLACE ORDER in one event', async () => {
