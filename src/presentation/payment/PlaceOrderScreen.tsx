@@ -39,8 +39,11 @@ const BACKGROUND = argb(0xfff5f8fd);
 const CLOSING_SOON_MS = 40 * 60 * 1000;
 const PRODUCT_GONE_WORDS = ['product', 'available'];
 const WALLET_CANCELED_TEXT = 'User canceled payment authorization';
-/** The code of a failure that got no reply at all. */
-const NO_REPLY = -1;
+/**
+ * Failures after which the server may well have taken the order: no reply at all, or a gateway's
+ * word that the server's reply did not come through.
+ */
+const REPLY_LOST_CODES = new Set([-1, 502, 504]);
 const REPLY_LOST_TEXT =
   'The connection dropped before we heard back, so your order may have gone through. Check My Bags: it shows your order if it was placed.';
 
@@ -211,12 +214,11 @@ export function PlaceOrderScreen({ args }: ScreenProps<typeof RouteNames.placeOr
     const items = totals.computePaymentItems();
     attemptKey.current ??= crypto.randomUUID();
     void viewModel.placeOrder(cart, items, attemptKey.current, (response, paymentCanceled) => {
+      const replyLost = response.code !== undefined && REPLY_LOST_CODES.has(response.code);
       // Once the server has answered, the attempt is over: the next tap is a new order.
-      if (response.status === Status.COMPLETED || (response.code ?? 0) > 0) attemptKey.current = null;
+      if (response.status === Status.COMPLETED || (!replyLost && (response.code ?? 0) > 0)) attemptKey.current = null;
       if (response.status === Status.ERROR) {
-        void checkSpecialErrors(response.message ?? '', paymentCanceled, response.code === NO_REPLY).finally(() =>
-          placing.end(),
-        );
+        void checkSpecialErrors(response.message ?? '', paymentCanceled, replyLost).finally(() => placing.end());
       } else if (response.data) updateScreensAndShowReceipt(response.data);
     });
   };
