@@ -4,6 +4,7 @@ import { TillorListViewModel } from '../tillors/TillorListViewModel';
 import { platform } from '../../platform/platform';
 import type { ChangeNotifier } from '../../toolkit/ChangeNotifier';
 import type { BuildContext } from '../../toolkit/BuildContext';
+import { printInfo } from '../../diagnostics/diagnosticLog';
 import { AppUtils } from '../../utils/AppUtils';
 
 // The store list gains its loading with its own screen.
@@ -18,7 +19,7 @@ const REASON = 'Background reload after an order';
 function quietly(reload: unknown): void {
   Promise.resolve(reload).catch((error: unknown) => {
     const stack = error instanceof Error ? error.stack : undefined;
-    AppUtils.printInfo(`${REASON} failed: ${error instanceof Error ? error.message : String(error)}`);
+    printInfo(`${REASON} failed: ${error instanceof Error ? error.message : String(error)}`);
     platform.crashReporter.recordError(error, stack, { reason: REASON, fatal: false }).catch(() => undefined);
   });
 }
