@@ -1,8 +1,6 @@
 import { createElement } from 'react';
 import type { ComponentType } from 'react';
 import { lazyComponent } from '../toolkit/lazyComponent';
-import type * as ScreenRetry from './screenRetry';
-import type { LoadAttempts } from './screenRetry';
 
 /** A screen whose code loads when it is first shown, or earlier through `preload`. */
 export interface LazyScreen<P extends object> {
@@ -11,17 +9,9 @@ export interface LazyScreen<P extends object> {
   preload(): Promise<void>;
 }
 
-// What handles a screen whose code did not arrive loads beside the first screen's code, not as
-// part of the app's first code.
-let retryModule: Promise<typeof ScreenRetry> | undefined;
-function loadRetry() {
-  retryModule ??= import('./screenRetry').catch((error: unknown) => {
-    retryModule = undefined;
-    throw error;
-  });
-  return retryModule;
-}
-const withRetry = lazyComponent(async () => (await loadRetry()).ScreenWithRetry);
+// What stands in for a screen whose code did not arrive loads beside the first screen's code,
+// not as part of the app's first code.
+const withRetry = lazyComponent(async () => (await import('./screenRetry')).ScreenWithRetry);
 
 /**
  * Wraps a dynamic import of a module that exports a screen under `exportName`, so the screen
@@ -32,13 +22,17 @@ export function lazyScreen<P extends object, K extends string>(
   load: () => Promise<Record<K, ComponentType<P>>>,
   exportName: K,
 ): LazyScreen<P> {
-  const attempts: LoadAttempts = { retries: 0 };
-  const screen = lazyComponent(async () => (await loadRetry()).loadScreen(load, exportName, attempts));
+  const screen = lazyComponent(async () => (await load())[exportName]);
   return {
     Component: (props: P) =>
       createElement(
         withRetry.Component,
-        { retry: () => screen.forgetFailure() },
+        {
+          // What the module exports under the screen's name is the screen.
+          retry: (reload?: () => Promise<unknown>) =>
+            screen.forgetFailure(reload as (() => Promise<ComponentType<P> | undefined>) | undefined),
+          exportName,
+        },
         createElement(screen.Component, props),
       ),
     preload: async () => {

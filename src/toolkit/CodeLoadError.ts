@@ -6,10 +6,5 @@
 export class CodeLoadError extends Error {
   constructor(cause: unknown) {
     super(cause instanceof Error ? cause.message : String(cause), { cause });
-    this.name = 'CodeLoadError';
-  }
-
-  static from(error: unknown): CodeLoadError {
-    return error instanceof CodeLoadError ? error : new CodeLoadError(error);
   }
 }

@@ -7,8 +7,11 @@ export interface LazyComponent<P extends object> {
   readonly Component: ComponentType<P>;
   /** Starts loading the code (once); resolves when the component can render. */
   preload(): Promise<void>;
-  /** After a failed load, lets the next render fetch the code again. */
-  forgetFailure(): void;
+  /**
+   * After a failed load, lets the next render fetch the code again: through `reload` first when
+   * given, which gives undefined where it cannot serve.
+   */
+  forgetFailure(reload?: () => Promise<ComponentType<P> | undefined>): void;
 }
 
 /**
@@ -21,15 +24,16 @@ export interface LazyComponent<P extends object> {
 export function lazyComponent<P extends object>(load: () => Promise<ComponentType<P>>): LazyComponent<P> {
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
+  let reload: (() => Promise<ComponentType<P> | undefined>) | undefined;
   const fetchComponent = () => {
-    loading ??= load().then(
+    loading ??= (async () => (await reload?.()) ?? (await load()))().then(
       (component) => {
         loaded = component;
         return component;
       },
       (error: unknown) => {
         loading = undefined;
-        throw CodeLoadError.from(error);
+        throw new CodeLoadError(error);
       },
     );
     return loading;
@@ -49,7 +53,8 @@ export function lazyComponent<P extends object>(load: () => Promise<ComponentTyp
     preload: async () => {
       await fetchComponent();
     },
-    forgetFailure: () => {
+    forgetFailure: (again) => {
+      reload = again;
       current = newLazy();
     },
   };
@@ -66,7 +71,7 @@ export function lazyModule<M extends object>(load: () => Promise<M>) {
   const fetchModule = () => {
     loading ??= load().catch((error: unknown) => {
       loading = undefined;
-      throw CodeLoadError.from(error);
+      throw error;
     });
     return loading;
   };

@@ -12,7 +12,7 @@ function stackOf(error: unknown): string | undefined {
  */
 export function reportUiFrameworkError(error: unknown, info: ErrorInfo): void {
   if (error instanceof CodeLoadError) {
-    platform.crashReporter.log(`A screen's code could not be loaded: ${error.message}`);
+    platform.crashReporter.log(`Code not loaded: ${error.message}`);
     return;
   }
   void platform.crashReporter.recordError(error, info.componentStack ?? stackOf(error), {
