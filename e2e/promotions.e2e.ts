@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { checkScreen, expect, openApp, test } from './support/fixtures';
 import { signInAs } from './support/signIn';
+import { dragBanner, tapOnFirstBannerPage } from './support/banner';
 import { locatedInTheCity } from './support/store';
 
 /** Discover has painted its stores once the first store card of "Near you" shows. */
@@ -76,11 +77,12 @@ test('a survey card of two lines shows whole in the banner, and the dots follow 
   await checkScreen(page, 'promotions-survey-whole');
 
   // Closing one survey brings the next; closing that leaves the banners alone.
-  await surveyPage.getByRole('button', { name: 'Close' }).click();
+  const closeSurvey = surveyPage.getByRole('button', { name: 'Close' });
+  await tapOnFirstBannerPage(page, closeSurvey);
   const next = page.getByText('How often would you like to pick up a bag?');
   await expect(next).toBeVisible();
   await expect(dots(page)).toHaveCount(4);
-  await surveyPage.getByRole('button', { name: 'Close' }).click();
+  await tapOnFirstBannerPage(page, closeSurvey);
   await expect(next).toHaveCount(0);
   await expect(dots(page)).toHaveCount(3);
   await expect(dots(page).first()).toHaveAttribute('aria-current', 'page');
@@ -88,22 +90,16 @@ test('a survey card of two lines shows whole in the banner, and the dots follow 
 
 test('a mouse drag turns the banner as a swipe does, without opening the promotion', async ({ page }) => {
   await locatedInTheCity(page);
-  // The banner would also turn by itself: the clock stands still here.
   await page.clock.install();
   await openAppPromotionsSeen(page);
   await storesShown(page);
+  // The banner would also turn by itself: its clock stands still from here.
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1_000));
   const first = page.getByRole('button', { name: /^Winter warmers/ });
   const second = page.getByRole('button', { name: /^Invite a friend/ });
   await expect(first).toBeInViewport();
 
-  const box = (await first.boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 20, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width / 2, y, { steps: 5 });
-  await page.mouse.move(box.x + 20, y, { steps: 5 });
-  await page.mouse.up();
-  await page.clock.runFor(1_000);
+  await dragBanner(page, true);
   await expect(second).toBeInViewport();
   await expect(page.getByText('Plumo Bag News')).toHaveCount(0);
   await expect(dots(page).nth(1)).toHaveAttribute('aria-current', 'page');
