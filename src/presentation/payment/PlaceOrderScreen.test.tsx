@@ -365,7 +365,7 @@ describe('the checkout', () => {
     tap(/PLACE ORDER/);
     await settle();
     const [first, second] = orders.placeOrder.mock.calls.map((call) => call[1]);
-    expect(first).toMatch(/^[0-9a-f-]{36}$/);
+    expect(first).toMatch(/^[0-9a-f]{32}$/);
     expect(second).toBe(first);
     expect(routeNames(navigator).at(-1)).toBe(RouteNames.orderReceipt);
   });

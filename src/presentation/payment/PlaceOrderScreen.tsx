@@ -33,6 +33,7 @@ import { PlaceOrdersViewModel } from './PlaceOrdersViewModel';
 import { RoundUpCard } from './RoundUpCard';
 import { TermsRow } from './TermsRow';
 import { refreshStoreScreens } from './refreshStoreScreens';
+import { randomKey } from '../../utils/randomKey';
 
 const BACKGROUND = argb(0xfff5f8fd);
 /** The closing-soon warning shows from this long before the end of today's pickup window. */
@@ -212,7 +213,7 @@ export function PlaceOrderScreen({ args }: ScreenProps<typeof RouteNames.placeOr
     prepareForPlacing(cart, voucher, wallet?.configuration.provider ?? 'card');
     UIUtils.showProgress(context, true);
     const items = totals.computePaymentItems();
-    attemptKey.current ??= crypto.randomUUID();
+    attemptKey.current ??= randomKey();
     void viewModel.placeOrder(cart, items, attemptKey.current, (response, paymentCanceled) => {
       const replyLost = response.code !== undefined && REPLY_LOST_CODES.has(response.code);
       // Once the server has answered, the attempt is over: the next tap is a new order.
