@@ -60,7 +60,6 @@ test('Discover shows the sections around the fallback point with names, prices a
 
 test('the banner turns by itself, and a banner opens its promotion page', async ({ page, context }) => {
   await locatedInTheCity(context);
-  await page.clock.install();
   await openAppPromotionsSeen(page);
   await storesShown(page);
   const first = page.getByRole('button', { name: /^Winter warmers/ });
@@ -125,7 +124,6 @@ test('a required update cannot be put aside; "Not now" on an optional one holds 
 }) => {
   await locatedInTheCity(context);
   await publishAppVersion(request, standIn.url, 2, true);
-  await page.clock.install();
   await openAppPromotionsSeen(page);
   await storesShown(page);
   await page.clock.runFor(1_100);
