@@ -22,6 +22,7 @@ import type { AppDocuments } from './documents/AppDocuments';
 import type { SecretKeyStore } from './secretKeys/SecretKeyStore';
 import type { AppSettings } from './appSettings/AppSettings';
 import type { PlatformPay } from './platformPay/PlatformPay';
+import type { ShareSheet } from './share/ShareSheet';
 
 /**
  * The platform facilities the app uses but does not own, one implementation of each, chosen at
@@ -49,6 +50,7 @@ export interface PlatformServices {
   secretKeys: SecretKeyStore;
   appSettings: AppSettings;
   platformPay: PlatformPay;
+  shareSheet: ShareSheet;
 }
 
 /** The stand-ins every build uses: no build reaches these services' real implementations. */
@@ -79,6 +81,7 @@ const INSTALLED_BY_START_UP: readonly Exclude<keyof PlatformServices, SharedFaci
   'secretKeys',
   'appSettings',
   'platformPay',
+  'shareSheet',
 ];
 
 /** A place-holder that says which facility was used before start-up installed it. */

@@ -14,6 +14,7 @@ import { OpfsAppDocuments } from './documents/OpfsAppDocuments';
 import { IndexedDbSecretKeyStore } from './secretKeys/IndexedDbSecretKeyStore';
 import { WebAppSettings } from './appSettings/WebAppSettings';
 import { browserPlatformPay } from './platformPay/browserPlatformPay';
+import { deviceShareSheet } from './share/deviceShareSheet';
 
 /**
  * The implementations used in a browser. What the web offers is used; the services that cannot
@@ -35,5 +36,6 @@ export function webPlatform(): Partial<PlatformServices> {
     secretKeys: new IndexedDbSecretKeyStore(),
     appSettings: new WebAppSettings(),
     platformPay: browserPlatformPay(),
+    shareSheet: deviceShareSheet(),
   };
 }

@@ -61,9 +61,12 @@ export const routeScreens: { [N in RouteName]: LazyScreen<ScreenProps<N>> } = {
     () => import('../presentation/orders/OrderReceiptScreen'),
     'OrderReceiptScreen',
   ),
-  [RouteNames.orderDetails]: placeholder('OrderDetailsScreen'),
-  [RouteNames.qrCode]: placeholder('QRCodeScreen'),
-  [RouteNames.collection]: placeholder('CollectionScreen'),
+  [RouteNames.orderDetails]: lazyScreen(
+    () => import('../presentation/orders/OrderDetailsScreen'),
+    'OrderDetailsScreen',
+  ),
+  [RouteNames.qrCode]: lazyScreen(() => import('../presentation/orders/QRCodeScreen'), 'QRCodeScreen'),
+  [RouteNames.collection]: lazyScreen(() => import('../presentation/orders/CollectionScreen'), 'CollectionScreen'),
   [RouteNames.chooseLocation]: placeholder('ChooseLocationScreen'),
   [RouteNames.customFilters]: placeholder('CustomFiltersScreen'),
   [RouteNames.notificationPermission]: placeholder('NotificationsPermissionScreen'),
@@ -82,6 +85,9 @@ export const routeScreens: { [N in RouteName]: LazyScreen<ScreenProps<N>> } = {
   [RouteNames.faq]: placeholder('FaqScreen'),
   [RouteNames.addVoucher]: lazyScreen(() => import('../presentation/payment/AddVoucherScreen'), 'AddVoucherScreen'),
   [RouteNames.tillorsList]: placeholder('TillorsListScreen'),
-  [RouteNames.orderReminderScreen]: placeholder('OrderReminderScreen'),
+  [RouteNames.orderReminderScreen]: lazyScreen(
+    () => import('../presentation/orders/OrderReminderScreen'),
+    'OrderReminderScreen',
+  ),
   [RouteNames.favourites]: placeholder('FavouritesScreen'),
 };

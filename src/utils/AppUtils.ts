@@ -22,6 +22,7 @@ import { BrowseTillorsViewModel } from '../presentation/main/BrowseTillorsViewMo
 import { SettingsViewModel } from '../presentation/settings/SettingsViewModel';
 import { ImpactViewModel } from '../presentation/impact/ImpactViewModel';
 import { FavouritesViewModel } from '../presentation/favourites/FavouritesViewModel';
+import { OrdersViewModel } from '../presentation/orders/OrdersViewModel';
 
 const PICKUP_CUT_OFF_MS = 300_000;
 const SNACK_DELAY_MS = 200;
@@ -95,6 +96,8 @@ export class AppUtils {
     const settingsViewModel = AppUtils.injectViewModelForOneAction(context, SettingsViewModel);
     const impact = AppUtils.injectViewModelForOneAction(context, ImpactViewModel);
     const favourites = AppUtils.injectViewModelForOneAction(context, FavouritesViewModel);
+    // My Bags shows the new customer's orders, or none, never the previous customer's.
+    AppUtils.injectViewModelForOneAction(context, OrdersViewModel).reloadOrders();
     await browse.updateUserInformation();
     void browse.getTillorsList();
     await settingsViewModel.getUserLocally();

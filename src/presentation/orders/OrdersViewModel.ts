@@ -1,8 +1,46 @@
+import type { OrderStatusEnum } from 'tillor_common';
 import { ChangeNotifier } from '../../toolkit/ChangeNotifier';
+import type { OrderModel } from '../../domain/models/OrderModel';
 import type { OrderRepository } from '../../data/repositories/OrderRepository';
 
+/** Sets the status of a loaded order in the list on screen. */
+export type OrderStatusCallback = (orderId: string, status: OrderStatusEnum) => void;
+
+/**
+ * The My Bags tab's view model: loads the pages of the customer's orders and carries status
+ * changes made elsewhere (a push message, a pick-up, a cancellation) into the list on screen.
+ */
 export class OrdersViewModel extends ChangeNotifier {
+  /** The status update of the list that requested the latest page. */
+  private statusCallback: OrderStatusCallback | null = null;
+  /**
+   * Moves on whenever the list must start again for another customer or a new order; a list
+   * loaded under an older value reloads from its first page.
+   */
+  listGeneration = 0;
+
   constructor(readonly orderRepository: OrderRepository) {
     super();
+  }
+
+  getOrders(lastId: string, statusCallback: OrderStatusCallback): Promise<OrderModel[]> {
+    this.statusCallback = statusCallback;
+    return this.orderRepository.listOrders(lastId);
+  }
+
+  /** Sets the status in the list on screen without reloading it; nothing before a list has loaded. */
+  updateOrderStatusLocally(orderId: string, status: OrderStatusEnum): void {
+    if (this.statusCallback === null) return;
+    this.statusCallback(orderId, status);
+    this.notifyListeners();
+  }
+
+  /**
+   * After a sign-in, a sign-up, a sign-out or a placed order: the list drops what it shows and
+   * loads again, so it never shows one customer's orders to the next.
+   */
+  reloadOrders(): void {
+    this.listGeneration += 1;
+    this.notifyListeners();
   }
 }
