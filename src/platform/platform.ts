@@ -50,7 +50,8 @@ export interface PlatformServices {
   secretKeys: SecretKeyStore;
   appSettings: AppSettings;
   platformPay: PlatformPay;
-  shareSheet: ShareSheet;
+  /** Absent in the web build: the QR screen, the one sharer, brings the device's own in its code. */
+  shareSheet?: ShareSheet;
 }
 
 /** The stand-ins every build uses: no build reaches these services' real implementations. */
@@ -81,7 +82,6 @@ const INSTALLED_BY_START_UP: readonly Exclude<keyof PlatformServices, SharedFaci
   'secretKeys',
   'appSettings',
   'platformPay',
-  'shareSheet',
 ];
 
 /** A place-holder that says which facility was used before start-up installed it. */

@@ -14,7 +14,6 @@ import { OpfsAppDocuments } from './documents/OpfsAppDocuments';
 import { IndexedDbSecretKeyStore } from './secretKeys/IndexedDbSecretKeyStore';
 import { WebAppSettings } from './appSettings/WebAppSettings';
 import { browserPlatformPay } from './platformPay/browserPlatformPay';
-import { deviceShareSheet } from './share/deviceShareSheet';
 
 /**
  * The implementations used in a browser. What the web offers is used; the services that cannot
@@ -36,6 +35,5 @@ export function webPlatform(): Partial<PlatformServices> {
     secretKeys: new IndexedDbSecretKeyStore(),
     appSettings: new WebAppSettings(),
     platformPay: browserPlatformPay(),
-    shareSheet: deviceShareSheet(),
   };
 }

@@ -6,6 +6,9 @@ import { RouteNames } from './RouteNames';
 import type { ScreenProps } from './ScreenProps';
 import type { RouteName } from './RouteNames';
 
+/** The order screens load together (see orderScreens.ts). */
+const orderScreens = () => import('../presentation/orders/orderScreens');
+
 /** Stands in the table for a screen still to come; it has no code of its own to load. */
 function placeholder<P extends object>(screen: string): LazyScreen<P> {
   return { Component: () => <PlaceholderScreen screen={screen} />, preload: () => Promise.resolve() };
@@ -61,12 +64,15 @@ export const routeScreens: { [N in RouteName]: LazyScreen<ScreenProps<N>> } = {
     () => import('../presentation/orders/OrderReceiptScreen'),
     'OrderReceiptScreen',
   ),
-  [RouteNames.orderDetails]: lazyScreen(
-    () => import('../presentation/orders/OrderDetailsScreen'),
+  [RouteNames.orderDetails]: lazyScreen<ScreenProps<typeof RouteNames.orderDetails>, 'OrderDetailsScreen'>(
+    orderScreens,
     'OrderDetailsScreen',
   ),
-  [RouteNames.qrCode]: lazyScreen(() => import('../presentation/orders/QRCodeScreen'), 'QRCodeScreen'),
-  [RouteNames.collection]: lazyScreen(() => import('../presentation/orders/CollectionScreen'), 'CollectionScreen'),
+  [RouteNames.qrCode]: lazyScreen<ScreenProps<typeof RouteNames.qrCode>, 'QRCodeScreen'>(orderScreens, 'QRCodeScreen'),
+  [RouteNames.collection]: lazyScreen<ScreenProps<typeof RouteNames.collection>, 'CollectionScreen'>(
+    orderScreens,
+    'CollectionScreen',
+  ),
   [RouteNames.chooseLocation]: placeholder('ChooseLocationScreen'),
   [RouteNames.customFilters]: placeholder('CustomFiltersScreen'),
   [RouteNames.notificationPermission]: placeholder('NotificationsPermissionScreen'),
@@ -85,9 +91,9 @@ export const routeScreens: { [N in RouteName]: LazyScreen<ScreenProps<N>> } = {
   [RouteNames.faq]: placeholder('FaqScreen'),
   [RouteNames.addVoucher]: lazyScreen(() => import('../presentation/payment/AddVoucherScreen'), 'AddVoucherScreen'),
   [RouteNames.tillorsList]: placeholder('TillorsListScreen'),
-  [RouteNames.orderReminderScreen]: lazyScreen(
-    () => import('../presentation/orders/OrderReminderScreen'),
-    'OrderReminderScreen',
-  ),
+  [RouteNames.orderReminderScreen]: lazyScreen<
+    ScreenProps<typeof RouteNames.orderReminderScreen>,
+    'OrderReminderScreen'
+  >(orderScreens, 'OrderReminderScreen'),
   [RouteNames.favourites]: placeholder('FavouritesScreen'),
 };

@@ -34,7 +34,7 @@ export function OrdersScreen({ onTabTapped }: OrdersScreenProps): ReactElement {
   useEffect(() => paging.attach(), [paging]);
 
   // Another customer, or a new order: the list starts again.
-  const generation = viewModel.listGeneration;
+  const generation = viewModel.generation;
   const loadedGeneration = useRef(generation);
   useEffect(() => {
     if (loadedGeneration.current === generation) return;

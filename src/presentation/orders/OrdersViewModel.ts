@@ -17,7 +17,7 @@ export class OrdersViewModel extends ChangeNotifier {
    * Moves on whenever the list must start again for another customer or a new order; a list
    * loaded under an older value reloads from its first page.
    */
-  listGeneration = 0;
+  generation = 0;
 
   constructor(readonly orderRepository: OrderRepository) {
     super();
@@ -40,7 +40,7 @@ export class OrdersViewModel extends ChangeNotifier {
    * loads again, so it never shows one customer's orders to the next.
    */
   reloadOrders(): void {
-    this.listGeneration += 1;
+    this.generation += 1;
     this.notifyListeners();
   }
 }

@@ -5,6 +5,7 @@ import { CustomTextButton } from '../../components/buttons/CustomTextButton';
 import { CustomAppBarWidget } from '../../components/structure/CustomAppBarWidget';
 import { StoreDetailsHeader } from '../../components/structure/StoreDetailsHeader';
 import { platform } from '../../platform/platform';
+import { deviceShareSheet } from '../../platform/share/deviceShareSheet';
 import { AppAssets } from '../../res/AppAssets';
 import { AppColors } from '../../res/AppColors';
 import { ParameterNames } from '../../routes/ParameterNames';
@@ -58,7 +59,7 @@ export function QRCodeScreen({ args }: ScreenProps<typeof RouteNames.qrCode>): R
       } catch {
         return;
       }
-      const outcome = await platform.shareSheet.share({
+      const outcome = await (platform.shareSheet ?? deviceShareSheet()).share({
         text: qrShareText(orderModel),
         subject: SUBJECT,
         files: [file],

@@ -1,4 +1,3 @@
-import { create } from 'qrcode';
 import { useEffect, useRef } from 'react';
 import type { ReactElement } from 'react';
 import { AppColors } from '../../res/AppColors';
@@ -13,7 +12,9 @@ export interface QrCodeCanvasProps {
 
 const MARGIN = 40;
 
-function drawQr(canvas: HTMLCanvasElement, text: string, size: number): void {
+async function drawQr(canvas: HTMLCanvasElement, text: string, size: number): Promise<void> {
+  // The encoder loads with the first code drawn.
+  const { create } = await import('qrcode');
   const { modules } = create(text, { errorCorrectionLevel: 'L' });
   const cell = Math.max(1, Math.floor((size - 2 * MARGIN) / modules.size));
   const offset = Math.floor((size - cell * modules.size) / 2);
@@ -45,12 +46,7 @@ export function QrCodeCanvas({ text, size, onPng }: QrCodeCanvasProps): ReactEle
   useEffect(() => {
     const element = canvas.current;
     if (!element) return;
-    try {
-      drawQr(element, text, size);
-      onPng(pngOf(element));
-    } catch (error) {
-      onPng(Promise.reject(error instanceof Error ? error : new Error(String(error))));
-    }
+    onPng(drawQr(element, text, size).then(() => pngOf(element)));
   }, [text, size, onPng]);
   return <canvas ref={canvas} role="img" aria-label="qr code" style={{ width: size, height: size }} />;
 }
