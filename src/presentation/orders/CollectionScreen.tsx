@@ -94,7 +94,7 @@ function OrderSummary({ order }: { order: OrderModel }): ReactElement {
           textAlign: 'center',
         }}
       >
-        <div style={TextStyles.smallTextStyle7}>Order number</div>
+        <div style={{ ...TextStyles.smallTextStyle7, color: AppColors.secondaryText }}>Order number</div>
         <div
           style={{
             fontFamily: "'AnonymousPro-Bold', ui-monospace, monospace",
