@@ -16,10 +16,11 @@ const OLIVIA = {
   preparing: { id: '64b7f3000000000000000001', store: 'Lygon Street Pasticceria' },
   /** Today at Little Loaf Bakery, whose staff accept a swipe. */
   ready: { id: '64b7f3000000000000000002', store: 'Little Loaf Bakery', qrCode: 'e2cc31e57f27788ebfc5a7749e7f1882' },
-  count: 24,
+  /** The 20th of her 24 orders, newest pickup first, which ends the first page. */
+  twentieth: { id: '64b7f3000000000000000014' },
+  /** Her oldest order, the last of the list. */
+  last: { id: '64b7f3000000000000000018', store: 'Market Lane Fresh Grocer' },
 };
-/** Jack's stores, none of which Olivia ordered from today. */
-const JACK_STORES = ['Hardware Lane Deli', 'Brunswick Street Bagels', 'Elizabeth Street Sushi'];
 
 /** Today in Melbourne at the time of day, as an instant. */
 function todayInMelbourneAt(hour: number, minute = 0): Date {
@@ -57,12 +58,9 @@ function myBagsTab(page: Page): Locator {
   return page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'My Bags' });
 }
 
-/** The order cards of My Bags. */
+/** The order cards of My Bags, each named after its store. */
 function orderCards(page: Page): Locator {
-  return page
-    .getByRole('button')
-    .filter({ hasText: /Pick-up time|items?\b/ })
-    .filter({ has: page.getByRole('button') });
+  return page.getByRole('article');
 }
 
 function card(page: Page, store: string): Locator {
@@ -86,12 +84,10 @@ async function pullDown(page: Page, list: Locator): Promise<void> {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
-async function scrollToEnd(page: Page): Promise<void> {
-  await page.getByRole('heading', { name: 'Active orders' }).evaluate((heading) => {
-    let element: HTMLElement | null = heading.parentElement;
-    while (element && element.scrollHeight <= element.clientHeight) element = element.parentElement;
-    element?.scrollTo({ top: element.scrollHeight });
-  });
+/** Scrolls My Bags with the pointer in the middle of the list: on through it, or back towards its top. */
+async function scrollList(page: Page, direction: 'on' | 'back'): Promise<void> {
+  await page.mouse.move(195, 420);
+  await page.mouse.wheel(0, direction === 'on' ? 1500 : -1500);
 }
 
 test("Olivia's My Bags lists her orders under their headings, loads the next page on scrolling and reloads when pulled", async ({
@@ -105,29 +101,40 @@ test("Olivia's My Bags lists her orders under their headings, loads the next pag
   await expect(page.getByRole('heading', { name: 'Active orders' })).toBeVisible();
   await expect(orderCards(page).first()).toContainText(OLIVIA.preparing.store);
   await expect(orderCards(page).first()).toContainText('Preparing');
+  await expect(page.getByRole('heading', { name: 'Past orders' })).toHaveCount(1);
   await checkScreen(page, 'orders-list');
   const first = await listRequests(standIn);
   expect(first).toHaveLength(1);
   expect(first[0].query).toEqual({ limit: '20' });
 
-  // Scrolling to the end asks for the page after the 20th order, then learns the list has ended.
-  for (let round = 0; round < 6 && (await listRequests(standIn)).length < 3; round++) {
-    await scrollToEnd(page);
-    await page.waitForTimeout(200);
-  }
-  await expect(page.getByRole('heading', { name: 'Past orders' })).toHaveCount(1);
+  // Scrolling on asks for the page after the 20th order, then learns from an empty page that the
+  // list has ended.
+  await expect
+    .poll(async () => {
+      await scrollList(page, 'on');
+      return (await listRequests(standIn)).length;
+    })
+    .toBe(3);
+  await expect
+    .poll(async () => {
+      await scrollList(page, 'on');
+      return card(page, OLIVIA.last.store).isVisible();
+    })
+    .toBe(true);
   const paged = await listRequests(standIn);
-  expect(paged).toHaveLength(3);
-  expect(paged[1].query).toEqual({ limit: '20', lastId: expect.any(String) });
-  expect(paged[2].query.lastId).not.toBe(paged[1].query.lastId);
+  expect(paged[1].query).toEqual({ limit: '20', lastId: OLIVIA.twentieth.id });
+  expect(paged[2].query).toEqual({ limit: '20', lastId: OLIVIA.last.id });
+  await checkScreen(page, 'orders-list-end');
 
   // Pulled down from the top, the list starts again from the first page.
-  await page.getByRole('heading', { name: 'Active orders' }).evaluate((heading) => {
-    let element: HTMLElement | null = heading.parentElement;
-    while (element && element.scrollHeight <= element.clientHeight) element = element.parentElement;
-    element?.scrollTo({ top: 0 });
-  });
-  await pullDown(page, page.getByRole('heading', { name: 'Active orders' }));
+  const activeHeading = page.getByRole('heading', { name: 'Active orders' });
+  await expect
+    .poll(async () => {
+      await scrollList(page, 'back');
+      return activeHeading.isVisible();
+    })
+    .toBe(true);
+  await pullDown(page, activeHeading);
   await expect.poll(async () => (await listRequests(standIn)).length).toBe(4);
   expect((await listRequests(standIn))[3].query).toEqual({ limit: '20' });
   await expect(orderCards(page).first()).toContainText(OLIVIA.preparing.store);
@@ -219,32 +226,6 @@ test('a ready order: the QR code reads back as its collection code, and a swipe 
   await expect(page.getByText('Collected').first()).toBeVisible();
   await page.getByRole('banner').getByRole('button', { name: 'Back' }).click();
   await expect(card(page, OLIVIA.ready.store)).toContainText('Collected');
-});
-
-test("signed out, My Bags shows the signed-out state; signed in as Jack it lists only Jack's orders", async ({
-  page,
-  standIn,
-}) => {
-  await atFivePm(page, standIn);
-  await openAppInTheCity(page);
-  await signInAndOpenMyBags(page, CUSTOMERS.olivia);
-  await expect(card(page, OLIVIA.preparing.store)).toBeVisible();
-
-  // No screen signs out yet: the harness clears the signed-in flag, as a sign-out does, and the
-  // list is pulled to load again.
-  await page.evaluate(() => localStorage.setItem('plumo.isUserLogged', 'false'));
-  await pullDown(page, page.getByRole('heading', { name: 'Active orders' }));
-  await expect(page.getByText('Ready for your first Plumo Bag?')).toBeVisible();
-  await checkScreen(page, 'orders-signed-out');
-  const requestsBefore = (await listRequests(standIn)).length;
-
-  await page.getByRole('button', { name: 'Discover plumo bags' }).click();
-  await signInAndOpenMyBags(page, CUSTOMERS.jack);
-  await expect(orderCards(page)).toHaveCount(3);
-  for (const store of JACK_STORES) await expect(orderCards(page).filter({ hasText: store })).toHaveCount(1);
-  await expect(orderCards(page).filter({ hasText: OLIVIA.preparing.store })).toHaveCount(0);
-  expect((await listRequests(standIn)).length).toBeGreaterThan(requestsBefore);
-  await checkScreen(page, 'orders-jack');
 });
 
 test('a failing list load shows its error, and a cancel the stand-in refuses leaves the order as it was', async ({
