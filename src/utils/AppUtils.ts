@@ -97,7 +97,7 @@ export class AppUtils {
     const impact = AppUtils.injectViewModelForOneAction(context, ImpactViewModel);
     const favourites = AppUtils.injectViewModelForOneAction(context, FavouritesViewModel);
     // My Bags shows the new customer's orders, or none, never the previous customer's.
-    AppUtils.injectViewModelForOneAction(context, OrdersViewModel).reloadOrders();
+    AppUtils.injectViewModelForOneAction(context, OrdersViewModel).clear();
     await browse.updateUserInformation();
     void browse.getTillorsList();
     await settingsViewModel.getUserLocally();

@@ -13,10 +13,7 @@ export type OrderStatusCallback = (orderId: string, status: OrderStatusEnum) => 
 export class OrdersViewModel extends ChangeNotifier {
   /** The status update of the list that requested the latest page. */
   private statusCallback: OrderStatusCallback | null = null;
-  /**
-   * Moves on whenever the list must start again for another customer or a new order; a list
-   * loaded under an older value reloads from its first page.
-   */
+  /** Moves on at every `clear`; a list loaded under an older value starts again from its first page. */
   generation = 0;
 
   constructor(readonly orderRepository: OrderRepository) {
@@ -36,10 +33,11 @@ export class OrdersViewModel extends ChangeNotifier {
   }
 
   /**
-   * After a sign-in, a sign-up, a sign-out or a placed order: the list drops what it shows and
-   * loads again, so it never shows one customer's orders to the next.
+   * Drops the orders on screen and any page still on its way. The list then loads again for
+   * whoever is signed in now, and shows the empty state for nobody, so a shared phone never shows
+   * one customer's orders to the next; after a placed order it loads again with the new order.
    */
-  reloadOrders(): void {
+  clear(): void {
     this.generation += 1;
     this.notifyListeners();
   }

@@ -16,7 +16,7 @@ type ReloadsStores = ChangeNotifier & { getTillorsList?: () => unknown };
  */
 export function refreshStoreScreens(context: BuildContext, tillorId: string | null): void {
   void AppUtils.injectViewModelForOneAction(context, BrowseTillorsViewModel).getTillorsList();
-  AppUtils.injectViewModelForOneAction(context, OrdersViewModel).reloadOrders();
+  AppUtils.injectViewModelForOneAction(context, OrdersViewModel).clear();
   const list: ReloadsStores = AppUtils.injectViewModelForOneAction(context, TillorListViewModel);
   void list.getTillorsList?.();
   if (tillorId !== null)
