@@ -1,6 +1,5 @@
-import Fade from '@mui/material/Fade';
-import { useState } from 'react';
-import type { ReactElement } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { AssetImageLoader, AssetImageType, OrderStatusEnum } from 'tillor_common';
 import { AppProgressIndicator } from '../../components/builders/AppProgressIndicator';
 import { CustomFutureBuilder } from '../../components/builders/CustomFutureBuilder';
@@ -37,6 +36,19 @@ import { useCurrentOrder } from './useCurrentOrder';
 const FADE_MS = 150;
 const NOT_RELOADED =
   'Your pick-up went through, but the order could not be loaded again. Please check My Bags in a moment.';
+
+/** The panel at the foot of the screen, faded in whenever it turns to another one. */
+function FadingPanel({ panel, children }: { panel: string; children: ReactNode }): ReactElement {
+  const box = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    box.current?.animate?.([{ opacity: 0 }, { opacity: 1 }], { duration: FADE_MS, easing: 'ease-in-out' });
+  }, [panel]);
+  return (
+    <div ref={box} style={{ padding: '16px 20px 24px' }}>
+      {children}
+    </div>
+  );
+}
 
 /** Whether the booked window starts on a later day than today; such an order cannot be swiped yet. */
 function isForALaterDay(order: OrderModel, now = new Date()): boolean {
@@ -233,9 +245,9 @@ export function CollectionScreen({ args }: ScreenProps<typeof RouteNames.collect
       </div>
       <div style={{ flex: 'none', paddingBottom: 'env(safe-area-inset-bottom)' }}>
         <CustomDivider />
-        <Fade key={collected ? 'confirmation' : 'swipe'} in timeout={FADE_MS}>
-          <div style={{ padding: '16px 20px 24px' }}>{collected ? confirmationPanel : swipePanel}</div>
-        </Fade>
+        <FadingPanel panel={collected ? 'confirmation' : 'swipe'}>
+          {collected ? confirmationPanel : swipePanel}
+        </FadingPanel>
       </div>
     </div>
   );
