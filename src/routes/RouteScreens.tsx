@@ -6,8 +6,8 @@ import { RouteNames } from './RouteNames';
 import type { ScreenProps } from './ScreenProps';
 import type { RouteName } from './RouteNames';
 
-/** The order screens load together (see orderScreens.ts). */
-const orderScreens = () => import('../presentation/orders/orderScreens');
+/** The order screens load together (see orderScreens.ts and loadOrderScreens.ts). */
+const orderScreens = async () => (await import('../presentation/orders/loadOrderScreens')).loadOrderScreens();
 
 /** Stands in the table for a screen still to come; it has no code of its own to load. */
 function placeholder<P extends object>(screen: string): LazyScreen<P> {

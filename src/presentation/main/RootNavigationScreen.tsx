@@ -42,6 +42,7 @@ function preloadLater(): void {
   void quietly(placeholderPane.preload());
   void quietly(ordersPane.preload());
   void quietly(CustomRouter.preload(RouteNames.tillorDetails));
+  void quietly(CustomRouter.preload(RouteNames.orderDetails));
 }
 
 const SCREEN: CSSProperties = {
