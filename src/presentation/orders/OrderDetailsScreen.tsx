@@ -15,6 +15,7 @@ import { CustomAppBarWidget } from '../../components/structure/CustomAppBarWidge
 import { CustomTile } from '../../components/structure/CustomTile';
 import { IconAndTextWidget } from '../../components/structure/IconAndTextWidget';
 import { ModernPopupAlert } from '../../components/structure/ModernPopupAlert';
+import { ModernPopupAlerts } from '../../components/structure/modernPopupAlerts';
 import { OrderItemRow } from '../../components/structure/OrderItemRow';
 import { StoreDetailsHeader } from '../../components/structure/StoreDetailsHeader';
 import type { OrderModel } from '../../domain/models/OrderModel';
@@ -132,13 +133,7 @@ export function OrderDetailsScreen({ args }: ScreenProps<typeof RouteNames.order
   const onCancelOrder = async () => {
     if (cancelling.current) return;
     cancelling.current = true;
-    const confirmed = await ModernPopupAlert.show(context, {
-      title: 'Cancel your order?',
-      message:
-        'Cancelling now will refund your payment (minus any non-refundable transaction fees). Are you sure you’d like to proceed?',
-      cancelLabel: 'Keep order',
-      confirmLabel: 'Cancel order',
-    });
+    const confirmed = await ModernPopupAlert.show(context, ModernPopupAlerts.cancelOrder);
     if (confirmed !== true || !context.mounted) {
       cancelling.current = false;
       return;
