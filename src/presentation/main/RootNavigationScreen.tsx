@@ -21,7 +21,7 @@ const discoverPane = lazyScreen<MainScreenProps, 'MainScreen'>(() => import('./M
 /** Readies the Discover pane, so the root's first render draws it without suspending. */
 export const preloadDiscoverPane = (): Promise<void> => discoverPane.preload();
 const ordersPane = lazyScreen<OrdersScreenProps, 'OrdersScreen'>(
-  () => import('../orders/OrdersScreen'),
+  async () => (await import('../orders/loadOrderScreens')).loadOrderScreens(),
   'OrdersScreen',
 );
 // The tabs still to come show their name until their screens land.
