@@ -5,7 +5,7 @@ import type { ApiResponse } from '../../helpers/ApiResponse';
 import { AppException } from '../../helpers/AppException';
 import { Status } from '../../helpers/Status';
 import { performNetworkCall } from '../../helpers/performNetworkCall';
-import { AppUtils } from '../../utils/AppUtils';
+import { printInfo } from '../../diagnostics/diagnosticLog';
 
 type OrderRepositoryPart = Pick<IOrderRepository, 'getOrderById' | 'cancelOrder' | 'validateOrderCode'>;
 
@@ -80,7 +80,7 @@ export class CurrentOrderProvider extends ChangeNotifier {
       await this.fetchFromServer();
       return true;
     } catch (error) {
-      AppUtils.printInfo(`Error while refreshing the current order: ${String(error)}`);
+      printInfo(`Error while refreshing the current order: ${String(error)}`);
       return false;
     }
   }

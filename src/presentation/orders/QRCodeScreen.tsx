@@ -12,7 +12,7 @@ import { ParameterNames } from '../../routes/ParameterNames';
 import type { RouteNames } from '../../routes/RouteNames';
 import type { ScreenProps } from '../../routes/ScreenProps';
 import { useBuildContext } from '../../toolkit/AppScope';
-import { AppUtils } from '../../utils/AppUtils';
+import { printInfo } from '../../diagnostics/diagnosticLog';
 import { UIUtils } from '../../utils/UIUtils';
 import { orderStore } from './orderStore';
 import { QrCodeCanvas } from './QrCodeCanvas';
@@ -44,7 +44,7 @@ export function QRCodeScreen({ args }: ScreenProps<typeof RouteNames.qrCode>): R
       if (!png.current) throw new Error('Error while creating the QRCode PNG data');
       return new File([await png.current], 'qr-code.png', { type: 'image/png' });
     } catch (error) {
-      AppUtils.printInfo(`Error while generating the QRCode screenshot: ${String(error)}`);
+      printInfo(`Error while generating the QRCode screenshot: ${String(error)}`);
       throw error;
     }
   };
@@ -67,7 +67,7 @@ export function QRCodeScreen({ args }: ScreenProps<typeof RouteNames.qrCode>): R
       if (outcome === 'copied' && context.mounted)
         UIUtils.showToast(context, 'The pick-up message was copied. Paste it to whoever collects your order.');
     } catch (error) {
-      AppUtils.printInfo(`Error while sharing the QR code: ${String(error)}`);
+      printInfo(`Error while sharing the QR code: ${String(error)}`);
       if (context.mounted) void UIUtils.showSnackBar(context, 'The QR code could not be shared. Please try again.');
     } finally {
       sharing.current = false;
