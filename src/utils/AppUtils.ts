@@ -54,11 +54,12 @@ export class AppUtils {
 
   /**
    * Runs the action for a signed-in customer. Anyone else is asked to sign in first; after a
-   * sign-in the action runs, after backing out it does not. Completes when that has been decided.
+   * sign-in the action runs, told so (what the screen held was a guest's), after backing out it
+   * does not. Completes when that has been decided.
    */
-  static async checkIfUserIsLogged(context: BuildContext, action: () => unknown): Promise<void> {
+  static async checkIfUserIsLogged(context: BuildContext, action: (afterSignIn: boolean) => unknown): Promise<void> {
     if (await SharedPreferencesUtils.isUserLogged()) {
-      await action();
+      await action(false);
       return;
     }
     if (!context.mounted) return;
@@ -70,7 +71,7 @@ export class AppUtils {
       () => {
         afterSignIn = (async () => {
           await context.navigator.pushNamed(RouteNames.login);
-          if (await SharedPreferencesUtils.isUserLogged()) await action();
+          if (await SharedPreferencesUtils.isUserLogged()) await action(true);
         })();
       },
     );

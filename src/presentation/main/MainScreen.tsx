@@ -263,7 +263,6 @@ export function MainScreen({ showUpdateAppAction, onTabTapped }: MainScreenProps
       {overlay && (
         <PromotionOverlay
           promotion={overlay}
-          onDismiss={() => showOverlay(null)}
           onClose={(followUp) => {
             if (overlay.id !== null) {
               SharedPreferencesUtils.addSeenPromotion(overlay.id).catch((error: unknown) =>
