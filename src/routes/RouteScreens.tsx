@@ -6,6 +6,9 @@ import { RouteNames } from './RouteNames';
 import type { ScreenProps } from './ScreenProps';
 import type { RouteName } from './RouteNames';
 
+/** The order screens load together (see orderScreens.ts and loadOrderScreens.ts). */
+const orderScreens = async () => (await import('../presentation/orders/loadOrderScreens')).loadOrderScreens();
+
 /** Stands in the table for a screen still to come; it has no code of its own to load. */
 function placeholder<P extends object>(screen: string): LazyScreen<P> {
   return { Component: () => <PlaceholderScreen screen={screen} />, preload: () => Promise.resolve() };
@@ -65,9 +68,15 @@ export const routeScreens: { [N in RouteName]: LazyScreen<ScreenProps<N>> } = {
     return checkout;
   }, 'PlaceOrderScreen'),
   [RouteNames.orderReceipt]: orderReceipt,
-  [RouteNames.orderDetails]: placeholder('OrderDetailsScreen'),
-  [RouteNames.qrCode]: placeholder('QRCodeScreen'),
-  [RouteNames.collection]: placeholder('CollectionScreen'),
+  [RouteNames.orderDetails]: lazyScreen<ScreenProps<typeof RouteNames.orderDetails>, 'OrderDetailsScreen'>(
+    orderScreens,
+    'OrderDetailsScreen',
+  ),
+  [RouteNames.qrCode]: lazyScreen<ScreenProps<typeof RouteNames.qrCode>, 'QRCodeScreen'>(orderScreens, 'QRCodeScreen'),
+  [RouteNames.collection]: lazyScreen<ScreenProps<typeof RouteNames.collection>, 'CollectionScreen'>(
+    orderScreens,
+    'CollectionScreen',
+  ),
   [RouteNames.chooseLocation]: placeholder('ChooseLocationScreen'),
   [RouteNames.customFilters]: placeholder('CustomFiltersScreen'),
   [RouteNames.notificationPermission]: lazyScreen(
@@ -92,6 +101,9 @@ export const routeScreens: { [N in RouteName]: LazyScreen<ScreenProps<N>> } = {
   [RouteNames.faq]: placeholder('FaqScreen'),
   [RouteNames.addVoucher]: lazyScreen(() => import('../presentation/payment/AddVoucherScreen'), 'AddVoucherScreen'),
   [RouteNames.tillorsList]: placeholder('TillorsListScreen'),
-  [RouteNames.orderReminderScreen]: placeholder('OrderReminderScreen'),
+  [RouteNames.orderReminderScreen]: lazyScreen<
+    ScreenProps<typeof RouteNames.orderReminderScreen>,
+    'OrderReminderScreen'
+  >(orderScreens, 'OrderReminderScreen'),
   [RouteNames.favourites]: placeholder('FavouritesScreen'),
 };
