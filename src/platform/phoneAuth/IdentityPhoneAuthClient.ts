@@ -2,6 +2,8 @@ import axios from 'axios';
 import type { AxiosInstance } from 'axios';
 import type { PhoneAuthClient, PhoneAuthUser, VerifyPhoneNumberOptions } from './PhoneAuthClient';
 import type { PhoneAuthCredential } from './PhoneAuthCredential';
+import { settings } from '../../settings';
+import { platform } from '../platform';
 import { PhoneAuthException } from './PhoneAuthException';
 
 /** How long the customer has before the screens stop waiting for an automatic code. */
@@ -32,12 +34,17 @@ interface SignInReply {
 
 function toException(error: unknown): PhoneAuthException {
   if (!axios.isAxiosError(error)) {
-    return new PhoneAuthException('internal-error', `Phone sign-in failed: ${String(error)}`);
+    platform.crashReporter.log(`Phone sign-in failed: ${String(error)}`);
+    return new PhoneAuthException('internal-error', 'Phone sign-in failed. Please try again.');
   }
   if (!error.response) {
+    platform.crashReporter.log(`The phone sign-in service gave no reply: ${error.message}`);
+    const timedOut = error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT';
     return new PhoneAuthException(
       'network-request-failed',
-      'The phone sign-in service could not be reached. Check your connection and try again.',
+      timedOut
+        ? 'The phone sign-in service did not answer in time. Check your connection and try again.'
+        : 'The phone sign-in service could not be reached. Check your connection and try again.',
     );
   }
   const body = error.response.data as { error?: { message?: unknown } } | undefined;
@@ -67,7 +74,10 @@ function requireText(value: unknown, what: string): string {
 export class IdentityPhoneAuthClient implements PhoneAuthClient {
   currentUser: PhoneAuthUser | null = null;
   private resendCount = 0;
-  private readonly http: AxiosInstance = axios.create({ headers: { 'Content-Type': 'application/json' } });
+  private readonly http: AxiosInstance = axios.create({
+    headers: { 'Content-Type': 'application/json' },
+    timeout: settings.requestTimeoutMs,
+  });
 
   constructor(
     private readonly baseUrl: string,

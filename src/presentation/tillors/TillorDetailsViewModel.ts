@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '../../toolkit/ChangeNotifier';
+import { userMessage } from '../../helpers/messages';
 import type { TillorRepository } from '../../data/repositories/TillorRepository';
 import type { AccountRepository } from '../../data/repositories/AccountRepository';
 import { AccountDB } from '../../data/db/AccountDB';
@@ -90,7 +91,7 @@ export class TillorDetailsViewModel extends ChangeNotifier {
       stats = statsOutcome.value;
     } catch (error) {
       if (this.business !== undefined && this.business.id === tillorId) {
-        this.reloadFailure = { message: String(error) };
+        this.reloadFailure = { message: userMessage(error) };
         this.notifyListeners();
       }
       throw error;
