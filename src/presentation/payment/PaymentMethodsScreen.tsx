@@ -218,7 +218,12 @@ export function PaymentMethodsScreen({ args }: ScreenProps<typeof RouteNames.pay
         }
       />
       <main style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
-        <CustomFutureBuilder future={load} typeName="void" builder={body} />
+        <CustomFutureBuilder
+          future={load}
+          typeName="void"
+          builder={body}
+          onRetry={() => setLoad(viewModel.getCardsListAndPlatformPaymentData())}
+        />
       </main>
     </div>
   );
