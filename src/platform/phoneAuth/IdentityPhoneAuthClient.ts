@@ -56,7 +56,8 @@ function toException(error: unknown): PhoneAuthException {
     .toLowerCase()
     .replace(/[^a-z0-9]+/g, '-')
     .replace(/^-|-$/g, '');
-  return new PhoneAuthException(code, detail ?? `Phone sign-in failed (${name}). Please try again.`);
+  platform.crashReporter.log(`The phone sign-in service refused the request: ${raw}`);
+  return new PhoneAuthException(code, detail ?? 'Phone sign-in failed. Please try again.');
 }
 
 function requireText(value: unknown, what: string): string {
