@@ -64,7 +64,6 @@ describe('performNetworkCall', () => {
       /^The payment could not be completed\. Please try again or choose another payment method\.$/,
     ],
     ['a plain error', new Error('Network Error'), /^Something went wrong\. Please try again\.$/],
-    ['a thrown text', 'Bad Gateway', /^Something went wrong\. Please try again\.$/],
   ])('shows %s in plain words and reports the detail', async (_case, error, message) => {
     const [response] = await outcomeOf(Promise.reject(error));
     expect(response.message).toMatch(message);

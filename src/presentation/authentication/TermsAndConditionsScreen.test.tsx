@@ -57,7 +57,7 @@ describe('TermsAndConditionsScreen', () => {
     const late = pdf(4);
     const second = renderScreen(<TermsAndConditionsScreen args={{ [ParameterNames.isTermsAndConditions]: false }} />);
     second.view.unmount();
-    await act(async () => arrive(late));
+    act(() => arrive(late));
     await vi.waitFor(() => expect(late.destroy).toHaveBeenCalledOnce());
   });
 });

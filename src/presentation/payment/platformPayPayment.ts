@@ -1,4 +1,5 @@
 import type { PlatformPaymentModel } from '../../domain/models/PlatformPaymentModel';
+import { userMessage } from '../../helpers/messages';
 import { ApiResponse } from '../../helpers/ApiResponse';
 import { AppException } from '../../helpers/AppException';
 import { Status } from '../../helpers/Status';
@@ -26,7 +27,8 @@ export async function createTokenWithApplePay(
         ? ApiResponse.error('The wallet sent no payment token. Please try again.')
         : await requestCardProviderToken(form, 'Apple Pay');
   } catch (error) {
-    outcome = ApiResponse.error(error instanceof Error ? error.message : String(error));
+    platform.crashReporter.log(`Error when creating the wallet payment's card token: ${String(error)}`);
+    outcome = ApiResponse.error(userMessage(error));
   }
   completion(outcome);
 }

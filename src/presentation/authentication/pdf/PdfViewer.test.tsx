@@ -13,7 +13,9 @@ class FakeResizeObserver {
   constructor(readonly callback: () => void) {
     FakeResizeObserver.all.push(this);
   }
-  observe(): void {}
+  observe(): void {
+    this.callback();
+  }
   disconnect(): void {}
 }
 
@@ -27,7 +29,11 @@ describe('PdfViewer', () => {
     vi.stubGlobal('ResizeObserver', FakeResizeObserver);
     let width = 390;
     vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(() => width);
-    const document = { numPages: 2, renderPage: vi.fn(() => Promise.resolve()), destroy: vi.fn() };
+    const document = {
+      numPages: 2,
+      renderPage: vi.fn((_page: number, _canvas: HTMLCanvasElement, _width: number) => Promise.resolve()),
+      destroy: vi.fn(),
+    };
     render(<PdfViewer document={document} title="Terms and Conditions" />);
     await vi.waitFor(() => expect(document.renderPage).toHaveBeenCalledWith(1, expect.any(HTMLCanvasElement), 390));
 
