@@ -305,8 +305,15 @@ export class AppUtils {
     loadDeviceMaps().catch(() => undefined);
   }
 
+  /** Opens the device's map at the point; fails with a message for the person, the detail logged. */
   static async launchMapsDirection(point: LatLng, title: string): Promise<void> {
-    const { deviceMaps } = await loadDeviceMaps();
+    let deviceMaps: Awaited<ReturnType<typeof loadDeviceMaps>>['deviceMaps'];
+    try {
+      ({ deviceMaps } = await loadDeviceMaps());
+    } catch (error) {
+      AppUtils.printInfo(`The maps launcher could not be loaded: ${errorText(error)}`);
+      throw new Error('The map could not be opened. Check your internet connection and try again.');
+    }
     const maps = deviceMaps.installedMaps();
     AppUtils.printInfo(`Available maps: ${maps.map((app) => app.name).join(', ')}`);
     if (maps.length === 0) throw new Error('No maps application is installed to show the way.');
@@ -315,7 +322,8 @@ export class AppUtils {
     try {
       opened = await platform.urlLauncher.launch(url);
     } catch (error) {
-      throw new Error(`The map could not be opened: ${errorText(error)}`);
+      AppUtils.printInfo(`The map could not be opened: ${errorText(error)}`);
+      throw new Error('The map could not be opened. Please try again.');
     }
     if (!opened) throw new Error('The map could not be opened. Allow this site to open new windows and try again.');
   }
