@@ -19,7 +19,7 @@ test('a gateway that fails shows what went wrong in plain words and offers "Try 
   );
   await openDiscover(page, context);
   const error = page.getByRole('alert');
-  await expect(error).toContainText('Something went wrong on our side. Please try again in a few minutes.');
+  await expect(error).toContainText('Something went wrong on our side. Try again later.');
   await expect(error).not.toContainText(TECHNICAL);
   await checkScreen(page, 'messages-gateway-failed');
 

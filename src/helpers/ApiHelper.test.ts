@@ -88,10 +88,7 @@ describe('ApiHelper requests', () => {
     expect(breadcrumbs().filter((line) => line.includes('null data'))).toEqual([]);
 
     const failure = await failureOf(apiHelper.getData(url('/api/faq/')));
-    expect([failure.message, failure.code]).toEqual([
-      'The server sent an incomplete answer. Please try again.',
-      undefined,
-    ]);
+    expect([failure.message, failure.code]).toEqual(['Something went wrong on our side. Try again later.', undefined]);
     await failureOf(apiHelper.postData(url('/api/feedback/'), {}));
     expect(breadcrumbs().filter((line) => line.includes('null data'))).toEqual([
       `[API][${url('/api/faq/')}] getData error: null data`,
@@ -105,8 +102,8 @@ describe('ApiHelper requests', () => {
   });
 });
 
-const SERVER_PROBLEM = 'Something went wrong on our side. Please try again in a few minutes.';
-const REFUSED = 'We could not complete this request. Please try again.';
+const SERVER_PROBLEM = 'Something went wrong on our side. Try again later.';
+const REFUSED = 'This could not be done. Please try again.';
 
 describe('ApiHelper.handleDioException', () => {
   it.each([
@@ -137,7 +134,7 @@ describe('ApiHelper.handleDioException', () => {
     await server.close();
     const failure = await failureOf(apiHelper.getData(url('/api/faq/')));
     expect([failure.message, failure.code]).toEqual([
-      'We could not reach the server. Check your internet connection and try again.',
+      'No connection to the server. Check your internet and try again.',
       -1,
     ]);
     expect(breadcrumbs().join('\n')).toMatch(/getData error: .*ECONNREFUSED/);
@@ -149,10 +146,7 @@ describe('ApiHelper.handleDioException', () => {
       const stalled = new ApiHelper(accountDB);
       handler = () => undefined;
       const failure = await failureOf(stalled.getData(url('/api/faq/')));
-      expect([failure.message, failure.code]).toEqual([
-        'The server did not answer in time. Check your internet connection and try again.',
-        -1,
-      ]);
+      expect([failure.message, failure.code]).toEqual(['The server did not answer. Please try again.', -1]);
     } finally {
       settings.requestTimeoutMs = 30_000;
     }

@@ -7,7 +7,7 @@ import { endpointTable } from './Endpoints';
 import type { Endpoints } from './Endpoints';
 import { FetchDataException } from './FetchDataException';
 import { ImageCacheManager } from './ImageCacheManager';
-import { Messages } from './messages';
+import { SESSION_ENDED } from './messages';
 import { RetryOnConnectionChangeInterceptor } from './RetryOnConnectionChangeInterceptor';
 import { attachRequestLogger, redactUrl } from './requestLogger';
 
@@ -48,6 +48,13 @@ function serializeQuery(params: QueryParameters): string {
   }
   return search.toString();
 }
+
+// What a failed request tells the person; the transport's own text goes to the log.
+const NO_CONNECTION = 'No connection to the server. Check your internet and try again.';
+export const NO_ANSWER = 'The server did not answer. Please try again.';
+/** Also a reply that came without the data it must have. */
+export const SERVER_PROBLEM = 'Something went wrong on our side. Try again later.';
+export const REFUSED = 'This could not be done. Please try again.';
 
 /** The transport's codes for a request that ran out of time. */
 const TIMEOUT_CODES = new Set(['ECONNABORTED', 'ETIMEDOUT']);
@@ -144,14 +151,14 @@ export class ApiHelper {
       platform.crashReporter.log(`[API][${redactUrl(url)}] ${operation} error: ${error.message}`);
       // Every later call would be refused too: the customer is signed out here and carries on as a guest.
       if (error.response?.status === 401 && !this.sessionFree.has(url) && (await this.accountDB.endSession())) {
-        throw new FetchDataException(Messages.sessionEnded, 401);
+        throw new FetchDataException(SESSION_ENDED, 401);
       }
       throw ApiHelper.handleDioException(error);
     }
     if (data !== undefined && data !== null) return data;
     if (hasNoDataResponse) return undefined;
     platform.crashReporter.log(`[API][${redactUrl(url)}] ${operation} error: null data`);
-    throw new FetchDataException(Messages.emptyReply);
+    throw new FetchDataException(SERVER_PROBLEM);
   }
 
   /**
@@ -164,7 +171,7 @@ export class ApiHelper {
     const response = error.response;
     if (!response) {
       const timedOut = error.code !== undefined && TIMEOUT_CODES.has(error.code);
-      return new FetchDataException(timedOut ? Messages.noAnswer : Messages.noConnection, -1);
+      return new FetchDataException(timedOut ? NO_ANSWER : NO_CONNECTION, -1);
     }
     const body: unknown = response.data;
     const serverError =
@@ -174,7 +181,7 @@ export class ApiHelper {
     if (typeof serverError === 'string' && serverError.trim() !== '') {
       return new FetchDataException(serverError, response.status);
     }
-    return new FetchDataException(response.status >= 500 ? Messages.serverProblem : Messages.refused, response.status);
+    return new FetchDataException(response.status >= 500 ? SERVER_PROBLEM : REFUSED, response.status);
   }
 
   /** The customer's message for a phone sign-in error code. */

@@ -61,9 +61,9 @@ describe('performNetworkCall', () => {
     [
       'a wallet failure',
       new PlatformPayException('failed', 'PlatformPayException: sheet crashed'),
-      /^The payment could not be completed\. Please try again or choose another payment method\.$/,
+      /^Something went wrong\. Try again\.$/,
     ],
-    ['a plain error', new Error('Network Error'), /^Something went wrong\. Please try again\.$/],
+    ['a plain error', new Error('Network Error'), /^Something went wrong\. Try again\.$/],
   ])('shows %s in plain words and reports the detail', async (_case, error, message) => {
     const [response] = await outcomeOf(Promise.reject(error));
     expect(response.message).toMatch(message);
@@ -75,7 +75,7 @@ describe('performNetworkCall', () => {
     const [response] = await outcomeOf(Promise.reject(error));
     expect([response.status, response.message, response.code]).toEqual([
       Status.ERROR,
-      'Something went wrong. Please try again.',
+      'Something went wrong. Try again.',
       undefined,
     ]);
     expect(reporter().nonFatalReports.map((r) => [r.error, r.reason])).toEqual([

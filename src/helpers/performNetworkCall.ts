@@ -2,7 +2,15 @@ import { platform } from '../platform/platform';
 import { PhoneAuthException } from '../platform/phoneAuth/PhoneAuthException';
 import { ApiResponse } from './ApiResponse';
 import { AppException } from './AppException';
-import { userMessage } from './messages';
+import { UNEXPECTED } from './messages';
+
+/**
+ * The message a person sees for a failure: the app's own exceptions and the phone sign-in's carry
+ * one written for people; anything else gets a plain one of ours.
+ */
+export function userMessage(error: unknown): string {
+  return error instanceof AppException || error instanceof PhoneAuthException ? error.message : UNEXPECTED;
+}
 
 /** Wrong or stale SMS codes: the customer's own doing, not worth a crash report. */
 const EXPECTED_PHONE_CODES = new Set(['invalid-verification-code', 'session-expired']);

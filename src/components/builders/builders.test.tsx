@@ -126,7 +126,7 @@ describe('CustomFutureBuilder', () => {
     onPage(builder({ future: failing(new Error('')), typeName: 'List<FAQModel>' }));
     await settled();
     // An Error is shown in plain words whatever its text, so only a bare empty text counts as empty.
-    expect(screen.getByText('Something went wrong. Please try again.')).toBeTruthy();
+    expect(screen.getByText('Something went wrong. Try again.')).toBeTruthy();
     cleanup();
 
     onPage(builder({ future: failing('') }));

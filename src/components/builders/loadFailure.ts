@@ -1,6 +1,5 @@
 import { FetchDataException } from '../../helpers/FetchDataException';
-import { userMessage } from '../../helpers/messages';
-import { AppException } from '../../helpers/AppException';
+import { UNEXPECTED } from '../../helpers/messages';
 import { LocationServiceDisabledException } from '../../platform/geolocation/LocationServiceDisabledException';
 import { PermissionDeniedException } from '../../platform/geolocation/PermissionDeniedException';
 
@@ -25,6 +24,6 @@ export function failureText(error: unknown): string {
   if (error instanceof LocationServiceDisabledException) return error.message || SERVICE_DISABLED_TEXT;
   if (error instanceof PermissionDeniedException) return error.message || PERMISSION_DENIED_TEXT;
   // A failure without any text is no failure to show: the content builds without a value.
-  if (error === '' || (error instanceof AppException && error.message === '')) return '';
-  return userMessage(error);
+  if (error instanceof FetchDataException) return error.message;
+  return error === '' ? '' : UNEXPECTED;
 }

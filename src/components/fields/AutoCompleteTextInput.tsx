@@ -1,5 +1,5 @@
 import Autocomplete from '@mui/material/Autocomplete';
-import { userMessage } from '../../helpers/messages';
+import { userMessage } from '../../helpers/performNetworkCall';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import TextField from '@mui/material/TextField';

@@ -108,7 +108,7 @@ describe('CustomPagedListView', () => {
     showList();
     await fail(0, error);
     expect(
-      screen.getByText(error instanceof FetchDataException ? error.message : 'Something went wrong. Please try again.'),
+      screen.getByText(error instanceof FetchDataException ? error.message : 'Something went wrong. Try again.'),
     ).toBeTruthy();
     expect(screen.queryByText('You’re offline') !== null).toBe(offline);
     expect(document.querySelector('[data-index]')).toBeNull();

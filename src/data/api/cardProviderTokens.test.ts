@@ -49,7 +49,7 @@ describe('card provider tokens', () => {
       const outcome = await requestCardProviderToken(walletTokenForm({ token: 'wallet-data' })!, 'Apple Pay');
       expect(outcome.status).toBe(Status.ERROR);
       expect(outcome.code).toBeUndefined();
-      expect(outcome.message).toBe('We could not reach the server. Check your internet connection and try again.');
+      expect(outcome.message).toBe('No connection to the server. Check your internet and try again.');
     } finally {
       settings.cardProviderBaseUrl = base;
     }

@@ -1,7 +1,7 @@
 import axios from 'axios';
 import { ApiHelper } from '../../helpers/ApiHelper';
 import { ApiResponse } from '../../helpers/ApiResponse';
-import { Messages } from '../../helpers/messages';
+import { UNEXPECTED } from '../../helpers/messages';
 import { settings } from '../../settings';
 import { AppUtils } from '../../utils/AppUtils';
 
@@ -77,7 +77,7 @@ export async function requestCardProviderToken(
   } catch (error) {
     if (!axios.isAxiosError(error)) {
       AppUtils.printInfo(`Error when creating Stripe ${source} token: ${String(error)}`);
-      return ApiResponse.error(Messages.unexpected);
+      return ApiResponse.error(UNEXPECTED);
     }
     AppUtils.printInfo(`Error when creating Stripe ${source} token: ${error.message}`);
     const reply = error.response;

@@ -5,7 +5,7 @@ import { LoginInformationModel } from '../../domain/models/LoginInformationModel
 import { UserModel } from '../../domain/models/UserModel';
 import { UserStatsModel } from '../../domain/models/UserStatsModel';
 import { HiveUtils } from '../../helpers/HiveUtils';
-import { sessionEnd } from '../../helpers/sessionEnd';
+import { sessionEndListeners } from '../../helpers/sessionEnd';
 import type { LocalAnalytics } from '../../platform/analytics/LocalAnalytics';
 import type { LocalCrashReporter } from '../../platform/crashReporter/LocalCrashReporter';
 import { MemoryFileSystem } from '../../platform/fileSystem/MemoryFileSystem';
@@ -120,7 +120,8 @@ describe('the sign-in token', () => {
     await platform.analytics.setUserId('u1');
 
     const announced = vi.fn();
-    const stop = sessionEnd.listen(announced);
+    sessionEndListeners.add(announced);
+    const stop = () => sessionEndListeners.delete(announced);
     const reads = [db.getUserToken(), db.getUserToken()];
     expect(await Promise.all(reads)).toEqual([null, null]);
     stop();
@@ -142,7 +143,8 @@ describe('the sign-in token', () => {
 
   it('ends once for refusals that arrive together, and not at all for no one or after it ended', async () => {
     const announced = vi.fn();
-    const stop = sessionEnd.listen(announced);
+    sessionEndListeners.add(announced);
+    const stop = () => sessionEndListeners.delete(announced);
     try {
       SharedPreferencesUtils.reload();
       expect(await db.endSession()).toBe(false);

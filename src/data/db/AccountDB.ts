@@ -7,7 +7,7 @@ import type { PlatformPaymentModel } from '../../domain/models/PlatformPaymentMo
 import type { UserModel } from '../../domain/models/UserModel';
 import { UserStatsModel } from '../../domain/models/UserStatsModel';
 import { HiveUtils } from '../../helpers/HiveUtils';
-import { sessionEnd } from '../../helpers/sessionEnd';
+import { sessionEndListeners } from '../../helpers/sessionEnd';
 import { platform } from '../../platform/platform';
 import { AppUtils } from '../../utils/AppUtils';
 import { boxAdapters } from './adapters/boxAdapters';
@@ -137,8 +137,7 @@ export class AccountDB implements IAccountDB {
   private static ending: Promise<boolean> | null = null;
 
   endSession(): Promise<boolean> {
-    AccountDB.ending ??= this.signOutOnDevice().finally(() => (AccountDB.ending = null));
-    return AccountDB.ending;
+    return (AccountDB.ending ??= this.signOutOnDevice().finally(() => (AccountDB.ending = null)));
   }
 
   /**
@@ -151,15 +150,13 @@ export class AccountDB implements IAccountDB {
     try {
       signedIn ||= await SharedPreferencesUtils.isUserLogged();
       if (!signedIn) return false;
-      AppUtils.printInfo('The session has ended; the customer is signed out on this device.');
       await this.logout();
       await SharedPreferencesUtils.setUserLogged(false);
       await platform.analytics.setUserId(null);
     } catch (error) {
-      AppUtils.printInfo(`Error while signing out the customer whose session ended: ${String(error)}`);
+      AppUtils.printInfo(`Error signing out on the device: ${String(error)}`);
     }
-    if (signedIn) sessionEnd.announce();
-    return signedIn;
+    return signedIn && (sessionEndListeners.forEach((listener) => listener()), true);
   }
 
   saveLoginInformation(token: string | null, stripeAccountId: string | null): Promise<void> {

@@ -51,7 +51,7 @@ describe('SharedPreferencesUtils', () => {
         Prefs.getSeenPromotions(),
       ]),
     ).toEqual([false, false, '', []]);
-    expect(log).toHaveBeenCalledWith('The preference "isUserLogged" holds a string, not a boolean; it reads as unset.');
+    expect(log).toHaveBeenCalledWith('Preference isUserLogged unset: not a boolean');
     expect(log).toHaveBeenCalledTimes(4);
   });
 

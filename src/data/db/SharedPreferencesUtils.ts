@@ -53,7 +53,7 @@ export class SharedPreferencesUtils {
     if (value === undefined) return fallback;
     if (kindOf(value) !== kind || (kind === 'list' && !(value as unknown[]).every((v) => typeof v === 'string'))) {
       // A value written by another version or by hand must not stop the app: it counts as unset.
-      platform.crashReporter.log(`The preference "${key}" holds a ${kindOf(value)}, not a ${kind}; it reads as unset.`);
+      platform.crashReporter.log(`Preference ${key} unset: not a ${kind}`);
       return fallback;
     }
     return (Array.isArray(value) ? [...value] : value) as T;

@@ -34,17 +34,14 @@ interface SignInReply {
 
 function toException(error: unknown): PhoneAuthException {
   if (!axios.isAxiosError(error)) {
-    platform.crashReporter.log(`Phone sign-in failed: ${String(error)}`);
+    platform.crashReporter.log(`Phone sign-in: ${String(error)}`);
     return new PhoneAuthException('internal-error', 'Phone sign-in failed. Please try again.');
   }
   if (!error.response) {
-    platform.crashReporter.log(`The phone sign-in service gave no reply: ${error.message}`);
-    const timedOut = error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT';
+    platform.crashReporter.log(`Phone sign-in: no reply: ${error.message}`);
     return new PhoneAuthException(
       'network-request-failed',
-      timedOut
-        ? 'The phone sign-in service did not answer in time. Check your connection and try again.'
-        : 'The phone sign-in service could not be reached. Check your connection and try again.',
+      'The phone sign-in service could not be reached. Check your connection and try again.',
     );
   }
   const body = error.response.data as { error?: { message?: unknown } } | undefined;
@@ -56,7 +53,7 @@ function toException(error: unknown): PhoneAuthException {
     .toLowerCase()
     .replace(/[^a-z0-9]+/g, '-')
     .replace(/^-|-$/g, '');
-  platform.crashReporter.log(`The phone sign-in service refused the request: ${raw}`);
+  platform.crashReporter.log(`Phone sign-in: ${raw}`);
   return new PhoneAuthException(code, detail ?? 'Phone sign-in failed. Please try again.');
 }
 

@@ -107,7 +107,7 @@ describe('LoginScreen', () => {
       await typeNumber('0400000001');
       act(() => harnessed.auth.lastVerification.verificationCompleted(PhoneAuthCredential.fromCode('auto', CODE)));
       // The failure's own text goes to the log, not to the screen.
-      expect(await screen.findByText('Something went wrong. Please try again.')).toBeTruthy();
+      expect(await screen.findByText('Something went wrong. Try again.')).toBeTruthy();
       expect(harnessed.stack()).toEqual(['/screen', RouteNames.login, 'dialog']);
     });
   });

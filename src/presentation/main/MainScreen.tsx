@@ -15,8 +15,8 @@ import { BusinessData } from '../../domain/models/BusinessData';
 import type { CurrentPromotionModel } from '../../domain/models/CurrentPromotionModel';
 import type { OrderModel } from '../../domain/models/OrderModel';
 import { TillorListType } from '../../domain/models/TillorListType';
-import { Messages } from '../../helpers/messages';
-import { sessionEnd } from '../../helpers/sessionEnd';
+import { SESSION_ENDED } from '../../helpers/messages';
+import { sessionEndListeners } from '../../helpers/sessionEnd';
 import { Status } from '../../helpers/Status';
 import { AppAssets } from '../../res/AppAssets';
 import { AppColors } from '../../res/AppColors';
@@ -139,15 +139,15 @@ export function MainScreen({ showUpdateAppAction, onTabTapped }: MainScreenProps
   }, [firstLoad]);
 
   // A session that ended shows Discover again as a guest, whatever its last load gave, and says so once.
-  useEffect(
-    () =>
-      sessionEnd.listen(() => {
-        if (!context.mounted) return;
-        void UIUtils.showSnackBar(context, Messages.sessionEnded);
-        setLoadFuture(viewModel.getTillorsList({ canRethrow: true }));
-      }),
-    [context, viewModel],
-  );
+  useEffect(() => {
+    const reload = () => {
+      if (!context.mounted) return;
+      void UIUtils.showSnackBar(context, SESSION_ENDED);
+      setLoadFuture(viewModel.getTillorsList({ canRethrow: true }));
+    };
+    sessionEndListeners.add(reload);
+    return () => void sessionEndListeners.delete(reload);
+  }, [context, viewModel]);
 
   const onSurveyTap = (answer: string | null) => {
     const survey = viewModel.pendingSurvey;

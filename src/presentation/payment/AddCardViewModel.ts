@@ -1,5 +1,5 @@
 import type { AccountRepository } from '../../data/repositories/AccountRepository';
-import { userMessage } from '../../helpers/messages';
+import { userMessage } from '../../helpers/performNetworkCall';
 import { platform } from '../../platform/platform';
 import type { UserModel } from '../../domain/models/UserModel';
 import { ApiResponse } from '../../helpers/ApiResponse';

@@ -68,7 +68,7 @@ function open(
       configRequests.push(name);
       if (configRequests.length <= configFailures) {
         return Promise.reject(
-          new FetchDataException('We could not reach the server. Check your internet connection and try again.', -1),
+          new FetchDataException('No connection to the server. Check your internet and try again.', -1),
         );
       }
       return Promise.resolve({ provider: 'google_pay', data: {} });

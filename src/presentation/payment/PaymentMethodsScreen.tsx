@@ -45,7 +45,7 @@ function runAction(
   UIUtils.showProgress(context, true);
   void action((response) => {
     if (response.status === Status.ERROR) {
-      void UIUtils.showErrorMessage(context, response.message ?? 'Something went wrong. Please try again.', {
+      void UIUtils.showErrorMessage(context, response.message ?? 'Something went wrong. Try again.', {
         changeProgressState: true,
       });
       return;

@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../../toolkit/ChangeNotifier';
-import { userMessage } from '../../helpers/messages';
+import { userMessage } from '../../helpers/performNetworkCall';
 import type { TillorRepository } from '../../data/repositories/TillorRepository';
 import type { AccountRepository } from '../../data/repositories/AccountRepository';
 import { AccountDB } from '../../data/db/AccountDB';
