@@ -11,7 +11,7 @@ import { AppAssets } from '../../res/AppAssets';
 import { AppColors, argb } from '../../res/AppColors';
 import { TextStyles } from '../../res/TextStyles';
 import { useNotifier } from '../../toolkit/ChangeNotifier';
-import { AppUtils } from '../../utils/AppUtils';
+import { printInfo } from '../../diagnostics/diagnosticLog';
 import { CloseGlyph } from '../buttons/CloseGlyph';
 import { LABEL_STYLE } from './CustomTextInput';
 import type { FocusNode } from './FocusNode';
@@ -224,7 +224,7 @@ function useSearch(
     }
     setSuggestions({ options: [], loading: true, error: null });
     const failed = (error: unknown) => {
-      AppUtils.printInfo(`The suburb search failed: ${errorText(error)}`);
+      printInfo(`The suburb search failed: ${errorText(error)}`);
       if (asked === generation.current) setSuggestions({ options: [], loading: false, error: userMessage(error) });
     };
     timer.current = setTimeout(() => {

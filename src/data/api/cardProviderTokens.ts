@@ -3,7 +3,7 @@ import { ApiHelper } from '../../helpers/ApiHelper';
 import { ApiResponse } from '../../helpers/ApiResponse';
 import { UNEXPECTED } from '../../helpers/messages';
 import { settings } from '../../settings';
-import { AppUtils } from '../../utils/AppUtils';
+import { printInfo } from '../../diagnostics/diagnosticLog';
 
 /** What a token is made of, as the failure log line names it. */
 export type TokenSource = 'Apple Pay' | 'Card';
@@ -76,10 +76,10 @@ export async function requestCardProviderToken(
     return ApiResponse.completed(data as Record<string, unknown>);
   } catch (error) {
     if (!axios.isAxiosError(error)) {
-      AppUtils.printInfo(`Error when creating Stripe ${source} token: ${String(error)}`);
+      printInfo(`Error when creating Stripe ${source} token: ${String(error)}`);
       return ApiResponse.error(UNEXPECTED);
     }
-    AppUtils.printInfo(`Error when creating Stripe ${source} token: ${error.message}`);
+    printInfo(`Error when creating Stripe ${source} token: ${error.message}`);
     const reply = error.response;
     const failure = ApiHelper.handleDioException(error);
     return ApiResponse.error(providerMessage(reply?.data) ?? failure.message, reply?.status);

@@ -9,7 +9,7 @@ import { UserStatsModel } from '../../domain/models/UserStatsModel';
 import { HiveUtils } from '../../helpers/HiveUtils';
 import { sessionEndListeners } from '../../helpers/sessionEnd';
 import { platform } from '../../platform/platform';
-import { AppUtils } from '../../utils/AppUtils';
+import { printInfo } from '../../diagnostics/diagnosticLog';
 import { boxAdapters } from './adapters/boxAdapters';
 import type { Box } from './box/Box';
 import { BoxValueType } from './box/BoxValueType';
@@ -122,7 +122,7 @@ export class AccountDB implements IAccountDB {
       if (sealed === null) return null;
       const opened = await unsealToken(sealed, await tokenKey());
       if (opened === null) {
-        AppUtils.printInfo('The stored sign-in token cannot be unsealed; the customer must sign in again.');
+        printInfo('The stored sign-in token cannot be unsealed; the customer must sign in again.');
         unreadable = true;
         // Cleared here, so that the reads queued behind this one find no token and sign out no more.
         await box.clear();
@@ -154,7 +154,7 @@ export class AccountDB implements IAccountDB {
       await SharedPreferencesUtils.setUserLogged(false);
       await platform.analytics.setUserId(null);
     } catch (error) {
-      AppUtils.printInfo(`Error signing out on the device: ${String(error)}`);
+      printInfo(`Error signing out on the device: ${String(error)}`);
     }
     return signedIn && (sessionEndListeners.forEach((listener) => listener()), true);
   }

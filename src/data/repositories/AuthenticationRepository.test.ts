@@ -72,7 +72,7 @@ describe('AuthenticationRepository', () => {
     settings.serverBaseUrl = standIn.baseUrl;
     await offline.logout();
     expect(breadcrumbs().filter((line) => line.startsWith('Error while remotely logging out: '))).toEqual([
-      expect.stringMatching(/could not reach the server.*\. Continuing anyway\.$/),
+      expect.stringMatching(/No connection to the server.*\. Continuing anyway\.$/),
     ]);
     expect(breadcrumbs()).toContainEqual(expect.stringMatching(/auth\/logout\/\] postData error: .*ECONNREFUSED/));
     expect([session.accountDB.token, session.accountDB.user]).toEqual([null, null]);

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ReactElement, RefObject } from 'react';
 import { AppColors } from '../../../res/AppColors';
 import { TextStyles } from '../../../res/TextStyles';
-import { AppUtils } from '../../../utils/AppUtils';
+import { printInfo } from '../../../diagnostics/diagnosticLog';
 import { isCancelledDrawing } from './pdfDocument';
 import type { PdfDocument } from './pdfDocument';
 
@@ -69,7 +69,7 @@ function PdfPage({
       () => setDrawn(true),
       (error: unknown) => {
         if (isCancelledDrawing(error)) return;
-        AppUtils.printInfo(`Error drawing page ${pageNumber} of the ${title}: ${String(error)}`);
+        printInfo(`Error drawing page ${pageNumber} of the ${title}: ${String(error)}`);
       },
     );
   }, [document, pageNumber, seen, title, width]);

@@ -2,7 +2,7 @@ import { GlobalWorkerOptions, getDocument } from 'pdfjs-dist';
 import type { PDFDocumentProxy, RenderTask } from 'pdfjs-dist';
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 import { FetchDataException } from '../../../helpers/FetchDataException';
-import { AppUtils } from '../../../utils/AppUtils';
+import { printInfo } from '../../../diagnostics/diagnosticLog';
 
 GlobalWorkerOptions.workerSrc = workerUrl;
 
@@ -74,7 +74,7 @@ export async function loadPdfDocument(url: string): Promise<PdfDocument> {
   try {
     return wrap(await task.promise);
   } catch (error) {
-    AppUtils.printInfo(`Error loading the document ${url}: ${String(error)}`);
+    printInfo(`Error loading the document ${url}: ${String(error)}`);
     await task.destroy().catch(() => undefined);
     throw loadFailure(error);
   }
