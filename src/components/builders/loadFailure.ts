@@ -1,3 +1,4 @@
+import { AppException } from '../../helpers/AppException';
 import { FetchDataException } from '../../helpers/FetchDataException';
 import { UNEXPECTED } from '../../helpers/messages';
 import { LocationServiceDisabledException } from '../../platform/geolocation/LocationServiceDisabledException';
@@ -24,6 +25,6 @@ export function failureText(error: unknown): string {
   if (error instanceof LocationServiceDisabledException) return error.message || SERVICE_DISABLED_TEXT;
   if (error instanceof PermissionDeniedException) return error.message || PERMISSION_DENIED_TEXT;
   // A failure without any text is no failure to show: the content builds without a value.
-  if (error instanceof FetchDataException) return error.message;
+  if (error instanceof AppException) return error.message;
   return error === '' ? '' : UNEXPECTED;
 }
