@@ -11,6 +11,10 @@ const STOCK_KEYS = ['quantityAvailable', 'quantityAvailableTomorrow', 'quantityA
 
 export const ADMIN_BASE = '/stand-in/admin';
 
+function isLoopbackHost(hostname: string): boolean {
+  return hostname === 'localhost' || hostname === '[::1]' || /^127(\.\d{1,3}){3}$/.test(hostname);
+}
+
 /**
  * The admin API for tests: reset, the request log, sent verification codes, push messages,
  * stock, order statuses, the published app version, and injected faults. It exists only when the app is made with `admin: true`.
@@ -19,8 +23,13 @@ export function registerAdmin(app: Hono<AppEnv>, ctx: ServerContext): void {
   const base = ADMIN_BASE;
 
   // A browser names the page's origin; tools and tests send none. A page of another origin must
-  // not reach the verification codes or the request log.
+  // not reach the verification codes or the request log. A name other than a loopback one is
+  // refused first: a page whose host name was pointed at this machine is of the same origin as the
+  // request, and a same-origin read may carry no Origin at all.
   app.use(`${base}/*`, async (c, next) => {
+    if (!isLoopbackHost(new URL(c.req.url).hostname)) {
+      throw new ApiError(403, 'The admin API answers on this machine only: call it at localhost or 127.0.0.1.');
+    }
     const origin = c.req.header('origin');
     if (origin !== undefined && origin !== new URL(c.req.url).origin) {
       throw new ApiError(
