@@ -29,9 +29,9 @@ export const REQUIRED_PERMISSIONS = [
 /** The runtime every plugin builds on; it is part of the Android library itself, not a plugin of its own. */
 const NOT_PLUGINS = new Set(['@capacitor/core', '@capacitor/cli', '@capacitor/android']);
 
-/** The link host the Android build is made with: `VITE_LINK_HOST` from the environment or the `.env` files. */
-export function linkHost(root = process.cwd()) {
-  const host = loadEnv(ANDROID_MODE, root, 'VITE_').VITE_LINK_HOST || DEFAULT_LINK_HOST;
+/** The link host a build is made with: `VITE_LINK_HOST` from the environment or the mode's `.env` files. */
+export function linkHost(root = process.cwd(), mode = ANDROID_MODE) {
+  const host = loadEnv(mode, root, 'VITE_').VITE_LINK_HOST || DEFAULT_LINK_HOST;
   // The host goes into the manifest's XML: only a plain host name may.
   if (!/^[a-z0-9]([a-z0-9-]*[a-z0-9])?(\.[a-z0-9]([a-z0-9-]*[a-z0-9])?)+$/i.test(host)) {
     throw new Error(`VITE_LINK_HOST "${host}" is not a host name such as ${DEFAULT_LINK_HOST}.`);
