@@ -15,6 +15,8 @@ export interface CodeFieldProps {
   position: number;
   /** Moves the focus on from the box at this position. */
   onSubmitted: (position: number) => void;
+  /** Moves the focus back from the box at this position, once its digit is cleared. */
+  onCleared: (position: number) => void;
   /** Spreads a pasted code over the boxes. */
   onInsertCode: (text: string) => void;
 }
@@ -24,13 +26,15 @@ const DIGITS = [FilteringTextInputFormatter.digitsOnly];
 
 /**
  * One box of the verification code: digits only, one at a time. A typed digit replaces the box's
- * digit and moves the focus on; a pasted code of six or more digits is spread over all the boxes.
+ * digit and moves the focus on; Backspace clears the box and moves back one; a pasted code of six
+ * or more digits is spread over all the boxes.
  */
 export function CodeField({
   controller,
   focusNode,
   position,
   onSubmitted,
+  onCleared,
   onInsertCode,
 }: CodeFieldProps): ReactElement {
   const onEdited = (text: string) => {
@@ -38,7 +42,8 @@ export function CodeField({
       onInsertCode(text);
       return;
     }
-    if (text.length > 0) controller.setText(text.slice(-1));
+    if (text.length === 0) return;
+    controller.setText(text.slice(-1));
     onSubmitted(position);
   };
   const binding = useControllerInput(controller, { formatters: DIGITS, onEdited, focusNode });
@@ -57,9 +62,15 @@ export function CodeField({
         if (event.target instanceof HTMLInputElement) moveCaretToEnd(event.target);
       }}
       onKeyDown={(event) => {
-        if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
-        event.preventDefault();
-        onSubmitted(position);
+        if (event.nativeEvent.isComposing) return;
+        if (event.key === 'Enter') {
+          event.preventDefault();
+          onSubmitted(position);
+        } else if (event.key === 'Backspace') {
+          event.preventDefault();
+          controller.setText('');
+          onCleared(position);
+        }
       }}
       inputRef={binding.ref}
       slotProps={{

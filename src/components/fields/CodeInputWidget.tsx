@@ -18,7 +18,8 @@ const BOXES = 6;
 
 /**
  * The six one-digit boxes of an SMS verification code in one frame. The focus moves along by
- * itself as digits are typed, and the keyboard closes after the sixth; the code is not checked.
+ * itself as digits are typed and back as they are cleared, and the keyboard closes after the
+ * sixth; the code is not checked.
  */
 export function CodeInputWidget({ controllers, firstFocusNode }: CodeInputWidgetProps): ReactElement {
   const context = useBuildContext();
@@ -33,6 +34,10 @@ export function CodeInputWidget({ controllers, firstFocusNode }: CodeInputWidget
   const onSubmitted = (position: number) => {
     if (position >= 1 && position < BOXES) UIUtils.fieldFocusChange(context, nodes[position - 1], nodes[position]);
     else if (position === BOXES) UIUtils.hideKeyboard();
+  };
+
+  const onCleared = (position: number) => {
+    if (position > 1) nodes[position - 2].focus();
   };
 
   // The last six characters fill the boxes in order; anything before them is dropped.
@@ -65,6 +70,7 @@ export function CodeInputWidget({ controllers, firstFocusNode }: CodeInputWidget
             focusNode={nodes[index]}
             position={index + 1}
             onSubmitted={onSubmitted}
+            onCleared={onCleared}
             onInsertCode={onInsertCode}
           />
         </Fragment>
