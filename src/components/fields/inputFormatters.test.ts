@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FilteringTextInputFormatter } from './FilteringTextInputFormatter';
+import { latinDigits } from './LatinDigitsFormatter';
 import { LengthLimitingTextInputFormatter } from './LengthLimitingTextInputFormatter';
 import type { TextEditingValue } from './TextEditingController';
 import { applyFormatters } from './TextInputFormatter';
@@ -50,5 +51,20 @@ describe('LengthLimitingTextInputFormatter', () => {
   it('runs after the filters before it, in list order', () => {
     const phone = [FilteringTextInputFormatter.digitsOnly, limit];
     expect(applyFormatters(phone, value(''), value('(04) 12-34'))).toEqual(value('0412'));
+  });
+});
+
+describe('latinDigits', () => {
+  it.each([
+    ['Arabic-Indic', '٠٤٠٠ ٠٠٠ ٠٠١'],
+    ['Eastern Arabic-Indic (Persian)', '۰۴۰۰ ۰۰۰ ۰۰۱'],
+    ['full-width', '０４００ ０００ ００１'],
+  ])('reads %s digits as digits, so the phone field keeps them', (_script, typed) => {
+    const phone = [latinDigits, FilteringTextInputFormatter.digitsOnly];
+    expect(applyFormatters(phone, value(''), value(typed, 4))).toEqual(value('0400000001', 4));
+  });
+
+  it('leaves letters and Latin digits as they are', () => {
+    expect(latinDigits.formatEditUpdate(value(''), value('a1b', 2))).toEqual(value('a1b', 2));
   });
 });
