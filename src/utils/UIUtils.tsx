@@ -14,6 +14,7 @@ import { AppUtils } from './AppUtils';
 const parts = lazyModule(() => import('./uiParts'));
 const AssetImageLoader = parts.component('AssetImageLoader');
 const PrimaryButton = parts.component('PrimaryButton');
+const SecondaryButton = parts.component('SecondaryButton');
 const AlertBottomDialog = parts.component('AlertBottomDialog');
 const AlertDialogContent = parts.component('AlertDialogContent');
 const BottomDialog = parts.component('BottomDialog');
@@ -23,6 +24,11 @@ const ModernSheetContent = parts.component('ModernSheetContent');
 const NoticeBar = parts.component('NoticeBar');
 const ProgressDialogContent = parts.component('ProgressDialogContent');
 const SheetFrame = parts.component('SheetFrame');
+
+/** A new notice takes the place of the one showing, so notices never stack up. */
+function replaceNotices(context: BuildContext): void {
+  for (const route of context.navigator.present) if (route.kind === 'notice') context.navigator.removeRoute(route);
+}
 
 /** Something that can take the keyboard focus, such as a text field's focus node. */
 export interface FocusTarget {
@@ -167,7 +173,10 @@ export class UIUtils {
                   onYes();
                 }}
               />
-              <PrimaryButton label="No" width={90} onPressed={close} />
+              {/* The answer that acts is filled, the one that leaves things as they are outlined. */}
+              <span style={{ display: 'flex', width: 90 }}>
+                <SecondaryButton label="No" onPressed={close} />
+              </span>
             </>
           }
         />
@@ -286,6 +295,7 @@ export class UIUtils {
 
   /** A 3-second brand notice across the top of the screen; returns at once. */
   static showToast(context: BuildContext, text: string): void {
+    replaceNotices(context);
     void context.navigator.push({
       kind: 'notice',
       settings: {},
@@ -309,12 +319,14 @@ export class UIUtils {
     });
   }
 
-  /** A 3-second notice floating at the foot of the screen; completes when it has gone. */
+  /** A 3-second notice floating at the top of the screen; completes when it has gone. */
   static async showSnackBar(context: BuildContext, text: string): Promise<void> {
+    replaceNotices(context);
     await context.navigator.push({
       kind: 'notice',
       settings: {},
-      notice: { position: 'bottom', durationMs: NOTICE_MS },
+      // At the top: the foot of a screen is where its primary action sits.
+      notice: { position: 'top', durationMs: NOTICE_MS },
       builder: () => (
         <NoticeBar
           attached={false}
