@@ -1,7 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { FilteringTextInputFormatter } from './FilteringTextInputFormatter';
 import { latinDigits } from './LatinDigitsFormatter';
 import { LengthLimitingTextInputFormatter } from './LengthLimitingTextInputFormatter';
+import { RefusingTextInputFormatter } from './RefusingTextInputFormatter';
 import type { TextEditingValue } from './TextEditingController';
 import { applyFormatters } from './TextInputFormatter';
 
@@ -66,5 +67,26 @@ describe('latinDigits', () => {
 
   it('leaves letters and Latin digits as they are', () => {
     expect(latinDigits.formatEditUpdate(value(''), value('a1b', 2))).toEqual(value('a1b', 2));
+  });
+});
+
+describe('RefusingTextInputFormatter', () => {
+  const letters = /[\p{L} -]/u;
+
+  it('lets an edit of allowed characters through without a word', () => {
+    const refused = vi.fn();
+    const formatter = new RefusingTextInputFormatter(letters, refused);
+    expect(formatter.formatEditUpdate(value('Zo'), value('Zoë', 3))).toEqual(value('Zoë', 3));
+    expect(refused).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a typed digit', value('Zoë'), value('Zoë3')],
+    ['pasted markup', value('Zoe', 0), value('<img src=x onerror=alert()>Zoe', 26)],
+  ])('refuses %s whole, keeping the text as it was, and says so', (_name, before, edit) => {
+    const refused = vi.fn();
+    const formatter = new RefusingTextInputFormatter(letters, refused);
+    expect(formatter.formatEditUpdate(before, edit)).toEqual(before);
+    expect(refused).toHaveBeenCalledTimes(1);
   });
 });
