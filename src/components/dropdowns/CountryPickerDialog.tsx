@@ -7,6 +7,7 @@ import { TextStyles } from '../../res/TextStyles';
 import { CustomCloseButton } from '../buttons/CustomCloseButton';
 import { useCloseRoute } from '../dialogs/useCloseRoute';
 import type { CountryCode } from './CountryCode';
+import { CountryFlag } from './CountryFlag';
 
 export interface CountryPickerDialogProps {
   countries: readonly CountryCode[];
@@ -29,9 +30,7 @@ function CountryRow({ country, onTap }: { country: CountryCode; onTap: () => voi
         textAlign: 'start',
       }}
     >
-      <span aria-hidden="true" style={{ width: 32, flex: 'none', fontSize: 24, lineHeight: 1, textAlign: 'center' }}>
-        {country.flagEmoji}
-      </span>
+      <CountryFlag code={country.code} />
       <span style={{ ...TextStyles.regularTextStyle, flex: 1, minWidth: 0 }}>{country.name}</span>
       <span style={{ ...TextStyles.regularTextStyle, color: AppColors.secondaryText, flex: 'none' }}>
         {country.dialCode}
