@@ -8,7 +8,7 @@ import type { RouteName } from './RouteNames';
 
 /** Stands in the table for a screen still to come; it has no code of its own to load. */
 function placeholder<P extends object>(screen: string): LazyScreen<P> {
-  return { Component: () => <PlaceholderScreen screen={screen} />, preload: () => Promise.resolve() };
+  return { Component: () => <PlaceholderScreen screen={screen} showBackButton />, preload: () => Promise.resolve() };
 }
 
 /**
