@@ -1,6 +1,7 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
+import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { AppColors } from '../../../res/AppColors';
 import { TextStyles } from '../../../res/TextStyles';
 import { AppUtils } from '../../../utils/AppUtils';
@@ -23,7 +24,11 @@ const BUTTON_STYLE = {
 // Dimmed, yet still readable, where the reader cannot go further.
 const DISABLED_STYLE = { ...BUTTON_STYLE, color: AppColors.slateGrey, cursor: 'default' } as const;
 
-/** One page, drawn once it has first come into view, at the width it is shown. */
+/**
+ * One page, drawn once it has first come into view at the width of the screen and its pixel
+ * density. A pinch or a double tap zooms it; a swipe at its edge turns the page, and a page
+ * taller than the screen is moved up and down by a drag.
+ */
 function PdfPage({
   document,
   pageNumber,
@@ -36,13 +41,14 @@ function PdfPage({
   title: string;
 }) {
   const canvas = useRef<HTMLCanvasElement>(null);
+  const frame = useRef<HTMLDivElement>(null);
   const started = useRef(false);
   const [drawn, setDrawn] = useState(false);
   useEffect(() => {
     const target = canvas.current;
     if (!seen || started.current || !target) return;
     started.current = true;
-    const width = target.parentElement?.clientWidth ?? 0;
+    const width = frame.current?.clientWidth ?? 0;
     document.renderPage(pageNumber, target, width).then(
       () => setDrawn(true),
       (error: unknown) => {
@@ -57,9 +63,20 @@ function PdfPage({
       aria-roledescription="page"
       aria-label={`${title}, page ${pageNumber} of ${document.numPages}`}
       aria-busy={!drawn}
-      style={{ flex: '0 0 100%', minWidth: 0, height: '100%', overflowY: 'auto' }}
+      ref={frame}
+      style={{ flex: '0 0 100%', minWidth: 0, height: '100%' }}
     >
-      <canvas ref={canvas} style={{ display: 'block' }} />
+      <TransformWrapper
+        minScale={1}
+        maxScale={4}
+        doubleClick={{ mode: 'toggle', step: 1 }}
+        panning={{ releaseAtBounds: true }}
+        wheel={{ wheelDisabled: true }}
+      >
+        <TransformComponent wrapperStyle={{ width: '100%', height: '100%' }}>
+          <canvas ref={canvas} style={{ display: 'block' }} />
+        </TransformComponent>
+      </TransformWrapper>
     </div>
   );
 }
@@ -110,8 +127,9 @@ export function PdfViewer({ document, title }: PdfViewerProps): ReactElement {
         style={{
           ...TextStyles.lightSmallBoldStyle,
           position: 'absolute',
-          top: 8,
-          right: 8,
+          // Clear of the screen's edge and of the page's own margin.
+          top: 12,
+          right: 16,
           padding: '4px 10px',
           borderRadius: 12,
           backgroundColor: AppColors.brandPurple,
