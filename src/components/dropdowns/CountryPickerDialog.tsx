@@ -25,7 +25,8 @@ function CountryRow({ country, onTap }: { country: CountryCode; onTap: () => voi
         width: '100%',
         justifyContent: 'flex-start',
         gap: '12px',
-        padding: '10px 8px',
+        minHeight: 48,
+        padding: '12px 8px',
         borderRadius: '8px',
         textAlign: 'start',
       }}
@@ -78,7 +79,7 @@ export function CountryPickerDialog({ countries, favourites }: CountryPickerDial
           marginTop: '8px',
           marginBottom: '8px',
           '& .MuiOutlinedInput-root': { backgroundColor: AppColors.white, borderRadius: '10px', ...FIELD_TEXT },
-          '& .MuiOutlinedInput-input': { padding: '5px 15px 0 15px', height: 40, boxSizing: 'border-box' },
+          '& .MuiOutlinedInput-input': { padding: '5px 15px 0 15px', height: 48, boxSizing: 'border-box' },
           '& .MuiOutlinedInput-input::placeholder': FIELD_TEXT,
           '& .MuiOutlinedInput-notchedOutline, & .MuiOutlinedInput-root:hover .MuiOutlinedInput-notchedOutline': {
             borderWidth: 1,
