@@ -15,8 +15,8 @@ export interface CodeFieldProps {
   position: number;
   /** Moves the focus on from the box at this position. */
   onSubmitted: (position: number) => void;
-  /** Moves the focus back from the box at this position, once its digit is cleared. */
-  onCleared: (position: number) => void;
+  /** Backspace in the box at this position: the code input clears a digit and moves back. */
+  onBackspace: (position: number) => void;
   /** Spreads a pasted code over the boxes. */
   onInsertCode: (text: string) => void;
 }
@@ -26,15 +26,14 @@ const DIGITS = [FilteringTextInputFormatter.digitsOnly];
 
 /**
  * One box of the verification code: digits only, one at a time. A typed digit replaces the box's
- * digit and moves the focus on; Backspace clears the box and moves back one; a pasted code of six
- * or more digits is spread over all the boxes.
+ * digit and moves the focus on; a pasted code of six or more digits is spread over all the boxes.
  */
 export function CodeField({
   controller,
   focusNode,
   position,
   onSubmitted,
-  onCleared,
+  onBackspace,
   onInsertCode,
 }: CodeFieldProps): ReactElement {
   const onEdited = (text: string) => {
@@ -68,8 +67,7 @@ export function CodeField({
           onSubmitted(position);
         } else if (event.key === 'Backspace') {
           event.preventDefault();
-          controller.setText('');
-          onCleared(position);
+          onBackspace(position);
         }
       }}
       inputRef={binding.ref}

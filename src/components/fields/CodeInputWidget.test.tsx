@@ -68,6 +68,18 @@ describe('CodeInputWidget', () => {
     expect(document.activeElement).toBe(box(2));
   });
 
+  it('clears the last digit typed on Backspace in the empty box after it', async () => {
+    const { code, box } = setUp();
+    await userEvent.keyboard('123');
+    expect(document.activeElement).toBe(box(4));
+    await userEvent.keyboard('{Backspace}');
+    expect(code()).toBe('1,2,,,,');
+    expect(document.activeElement).toBe(box(3));
+    await userEvent.keyboard('{Backspace}');
+    expect(code()).toBe('1,,,,,');
+    expect(document.activeElement).toBe(box(2));
+  });
+
   it('puts the caret after the digit on a tap, so a typed digit replaces it', async () => {
     const user = userEvent.setup();
     const { code, box } = setUp(['1', '7', '', '', '', '']);

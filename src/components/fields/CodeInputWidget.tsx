@@ -36,8 +36,13 @@ export function CodeInputWidget({ controllers, firstFocusNode }: CodeInputWidget
     else if (position === BOXES) UIUtils.hideKeyboard();
   };
 
-  const onCleared = (position: number) => {
-    if (position > 1) nodes[position - 2].focus();
+  // Backspace clears the box's digit and moves back one; in an empty box, where the caret waits
+  // after the last digit typed, it clears that digit and moves back to it.
+  const onBackspace = (position: number) => {
+    const index = position - 1;
+    const cleared = controllers[index].text !== '' || index === 0 ? index : index - 1;
+    controllers[cleared].clear();
+    nodes[Math.max(0, index - 1)].focus();
   };
 
   // The last six characters fill the boxes in order; anything before them is dropped.
@@ -70,7 +75,7 @@ export function CodeInputWidget({ controllers, firstFocusNode }: CodeInputWidget
             focusNode={nodes[index]}
             position={index + 1}
             onSubmitted={onSubmitted}
-            onCleared={onCleared}
+            onBackspace={onBackspace}
             onInsertCode={onInsertCode}
           />
         </Fragment>
