@@ -6,6 +6,7 @@ import { AppColors } from '../../res/AppColors';
 import { TextStyles } from '../../res/TextStyles';
 import { CustomCloseButton } from '../buttons/CustomCloseButton';
 import { useCloseRoute } from '../dialogs/useCloseRoute';
+import { useEnclosingDialogName } from '../dialogs/useEnclosingDialogName';
 import type { CountryCode } from './CountryCode';
 import { CountryFlag } from './CountryFlag';
 
@@ -43,6 +44,8 @@ function CountryRow({ country, onTap }: { country: CountryCode; onTap: () => voi
 /** The country list of the dial-code picker, with a search; closes with the country tapped. */
 export function CountryPickerDialog({ countries, favourites }: CountryPickerDialogProps): ReactElement {
   const close = useCloseRoute();
+  // The dialog around the list is named by its title, for screen readers.
+  const { titleId, titleRef } = useEnclosingDialogName<HTMLHeadingElement>();
   const [query, setQuery] = useState('');
   const shown = useMemo(() => countries.filter((country) => country.matchesSearch(query)), [countries, query]);
   const searching = query.trim() !== '';
@@ -64,7 +67,11 @@ export function CountryPickerDialog({ countries, favourites }: CountryPickerDial
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <h2 style={{ ...FIELD_TEXT, fontWeight: 700, fontSize: 18, margin: 0, color: AppColors.darkText }}>
+        <h2
+          id={titleId}
+          ref={titleRef}
+          style={{ ...FIELD_TEXT, fontWeight: 700, fontSize: 18, margin: 0, color: AppColors.darkText }}
+        >
           Select County
         </h2>
         <CustomCloseButton color={AppColors.darkText} onPressed={() => close()} />

@@ -21,8 +21,11 @@ export function TermsRow({ accepted, suburb, onToggle, onOpenTerms }: TermsRowPr
     onOpenTerms();
   };
   return (
-    // The space below keeps the link's hit area clear of the button under the row.
-    <label style={{ display: 'flex', alignItems: 'flex-start', gap: 10, paddingBottom: 6, cursor: 'pointer' }}>
+    // The whole row ticks the box: on one line it is still a finger high, and the space below
+    // keeps the link's hit area clear of the button under the row.
+    <label
+      style={{ display: 'flex', alignItems: 'flex-start', gap: 10, minHeight: 44, paddingBottom: 6, cursor: 'pointer' }}
+    >
       <CustomCheckBox value={accepted} onChanged={onToggle} />
       <span style={{ ...TextStyles.smallTextStyle, flex: 1 }}>
         {'As per our '}
