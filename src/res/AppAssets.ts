@@ -8,7 +8,7 @@ import { CommonIcons } from 'tillor_common';
  * them with `package={PACKAGE_NAME}`.
  */
 export const AppAssets = Object.freeze({
-  /** Raster pictures (and one plain vector picture), under "images/". */
+  /** Raster pictures and plain vector pictures, under "images/". */
   images: Object.freeze({
     avatarPlaceholder: 'images/avatarPlaceholder.png',
     backgroundImage: 'images/background_image.jpg',
@@ -37,9 +37,9 @@ export const AppAssets = Object.freeze({
     searchIcon: 'images/searchIcon.png',
     shoppingBag: 'images/shopping_bag.png',
     signInRequired: 'images/SignInRequired.png',
-    slide1Image: 'images/slide1image.jpg',
-    slide2Image: 'images/slide2image.jpg',
-    slide3Image: 'images/slide3image.jpg',
+    slide1Image: 'images/slide1image.svg',
+    slide2Image: 'images/slide2image.svg',
+    slide3Image: 'images/slide3image.svg',
     socialIconsInstagram: 'images/Social Icons Instagram.svg',
     startHeart: 'images/start_heart.png',
     storePin: 'images/StorePin.png',

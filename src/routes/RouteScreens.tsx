@@ -16,7 +16,7 @@ function placeholder<P extends object>(screen: string): LazyScreen<P> {
  * only it uses) loads with its route.
  */
 export const routeScreens: { [N in RouteName]: LazyScreen<ScreenProps<N>> } = {
-  [RouteNames.onBoarding]: placeholder('OnBoardingScreen'),
+  [RouteNames.onBoarding]: lazyScreen(() => import('../presentation/onboarding/OnBoardingScreen'), 'OnBoardingScreen'),
   [RouteNames.login]: lazyScreen(() => import('../presentation/authentication/LoginScreen'), 'LoginScreen'),
   [RouteNames.enterCode]: lazyScreen(() => import('../presentation/authentication/EnterCodeScreen'), 'EnterCodeScreen'),
   [RouteNames.enterUserInformation]: lazyScreen(
@@ -66,8 +66,14 @@ export const routeScreens: { [N in RouteName]: LazyScreen<ScreenProps<N>> } = {
   [RouteNames.collection]: placeholder('CollectionScreen'),
   [RouteNames.chooseLocation]: placeholder('ChooseLocationScreen'),
   [RouteNames.customFilters]: placeholder('CustomFiltersScreen'),
-  [RouteNames.notificationPermission]: placeholder('NotificationsPermissionScreen'),
-  [RouteNames.locationPermission]: placeholder('LocationPermissionScreen'),
+  [RouteNames.notificationPermission]: lazyScreen(
+    () => import('../presentation/permissions/NotificationsPermissionScreen'),
+    'NotificationsPermissionScreen',
+  ),
+  [RouteNames.locationPermission]: lazyScreen(
+    () => import('../presentation/permissions/LocationPermissionScreen'),
+    'LocationPermissionScreen',
+  ),
   [RouteNames.imageGallery]: lazyScreen(
     () => import('../presentation/general/ImageGalleryScreen'),
     'ImageGalleryScreen',
