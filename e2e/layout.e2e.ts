@@ -2,7 +2,15 @@ import type { Locator, Page } from '@playwright/test';
 import { checkScreen, expect, test } from './support/fixtures';
 import { expectTouchTargets, lineCount, overlap } from './support/layout';
 import { signInAs } from './support/signIn';
-import { PATISSERIE, chooseDay, openStoreFromDiscover, productCard, purchaseButton } from './support/store';
+import {
+  PATISSERIE,
+  chooseDay,
+  findStoreCard,
+  openAppInTheCity,
+  openStoreFromDiscover,
+  productCard,
+  purchaseButton,
+} from './support/store';
 
 // The stand-in's stores keep Melbourne's days: the browser keeps them too, so "Tomorrow" is the same day.
 test.use({ timezoneId: 'Australia/Melbourne' });
@@ -37,7 +45,13 @@ for (const width of [320, 390, 768]) {
       // Tomorrow's pickups are always ahead, whatever the time of the run.
       await standIn.setStock(PATISSERIE.bag.id, { quantityAvailableTomorrow: 3 });
       await standIn.setStock(PATISSERIE.donation.id, { quantityAvailableTomorrow: 3 });
-      await openStoreFromDiscover(page, PATISSERIE.name);
+      await openAppInTheCity(page);
+      const card = await findStoreCard(page, PATISSERIE.name);
+      await look(page, `layout-${width}-discover`);
+      // The way to the favourites is an outline heart: a solid one would read as "a favourite".
+      await expect(page.getByRole('button', { name: 'Favourites' }).locator('path')).toHaveAttribute('fill', 'none');
+      await card.click();
+      await expect(page.getByRole('heading', { name: PATISSERIE.name, level: 1 })).toBeVisible();
       await look(page, `layout-${width}-store`);
 
       // A store that is not a favourite wears the outline heart.

@@ -39,12 +39,21 @@ export async function smallTouchTargets(page: Page): Promise<string[]> {
         const x = box.left + box.width / 2;
         const y = box.top + box.height / 2;
         if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) continue;
+        // A control drawn inside a tappable card (one that shows the hand, which its insides inherit)
+        // is tapped on the whole card.
+        const pointing = (element: HTMLElement | null) =>
+          element !== null && element.tagName !== 'LABEL' && getComputedStyle(element).cursor === 'pointer';
+        let area: HTMLElement = control;
+        while (pointing(area.parentElement)) area = area.parentElement!;
         const lands = (px: number, py: number) => {
           const hit = document.elementFromPoint(
             Math.min(Math.max(px, 0), innerWidth - 1),
             Math.min(Math.max(py, 0), innerHeight - 1),
           );
-          return hit !== null && control.contains(hit);
+          if (hit === null || !area.contains(hit)) return false;
+          // Not on another control inside the card.
+          const owner = hit.closest(selector);
+          return owner === null || owner === found || control.contains(owner);
         };
         if (!lands(x, y)) continue;
         // A control drawn as large as a finger is large enough, even where something lies over its edge.
