@@ -1,4 +1,3 @@
-import { PlaceholderScreen } from '../presentation/general/PlaceholderScreen';
 import { InviteTabs } from '../presentation/settings/InviteTabs';
 import { lazyScreen } from './lazyScreen';
 import type { LazyScreen } from './lazyScreen';
@@ -6,9 +5,17 @@ import { RouteNames } from './RouteNames';
 import type { ScreenProps } from './ScreenProps';
 import type { RouteName } from './RouteNames';
 
-/** Stands in the table for a screen still to come; it has no code of its own to load. */
+const placeholderScreen = lazyScreen<{ screen: string; showBackButton: boolean }, 'PlaceholderScreen'>(
+  () => import('../presentation/general/PlaceholderScreen'),
+  'PlaceholderScreen',
+);
+
+/** Stands in the table for a screen still to come, with a way back to where it was opened. */
 function placeholder<P extends object>(screen: string): LazyScreen<P> {
-  return { Component: () => <PlaceholderScreen screen={screen} showBackButton />, preload: () => Promise.resolve() };
+  return {
+    Component: () => <placeholderScreen.Component screen={screen} showBackButton />,
+    preload: placeholderScreen.preload,
+  };
 }
 
 /**
