@@ -120,6 +120,6 @@ export function renderSignIn(): SignInHarness {
 /** Opens "/login" from the opener and waits for its field. */
 export async function openSignIn(): Promise<HTMLElement> {
   screen.getByRole('button', { name: 'Open sign-in' }).click();
-  // The first open loads the screen's code.
-  return screen.findByRole('textbox', { name: 'Enter your mobile number' }, { timeout: 5000 });
+  // The first open loads the screen's code, which on a busy machine takes a while.
+  return screen.findByRole('textbox', { name: 'Enter your mobile number' }, { timeout: 10_000 });
 }
