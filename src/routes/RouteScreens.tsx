@@ -14,7 +14,7 @@ const placeholderScreen = lazyScreen<{ screen: string; showBackButton: boolean }
 function placeholder<P extends object>(screen: string): LazyScreen<P> {
   return {
     Component: () => <placeholderScreen.Component screen={screen} showBackButton />,
-    preload: placeholderScreen.preload,
+    preload: () => placeholderScreen.preload(),
   };
 }
 
