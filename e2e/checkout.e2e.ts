@@ -69,7 +69,8 @@ test('Olivia orders bags with her credit, a voucher and the round-up, and sees w
   await page.getByRole('button', { name: /PLACE ORDER/ }).click();
 
   await expect(page.getByText('Your payment was successful')).toBeVisible();
-  await expect(page.getByText('3 x Deli Surprise Bag')).toBeVisible();
+  // The store page may still be leaving beneath: read the receipt's own list.
+  await expect(page.getByRole('list', { name: 'Items' }).getByText('3 x Deli Surprise Bag')).toBeVisible();
   await expect(amount(page, 'Sub-total')).toHaveText('$26.97');
   await expect(amount(page, 'Credit used')).toHaveText('$7.50');
   await expect(amount(page, 'Voucher used')).toHaveText('$5.00');
@@ -92,6 +93,35 @@ test('Olivia orders bags with her credit, a voucher and the round-up, and sees w
   await expect(page.getByText('Your payment was successful')).toHaveCount(0);
   await expect(page.getByRole('heading', { name: DELI.name, level: 1 })).toHaveCount(0);
   await expect(page.getByRole('heading', { name: 'Place order' })).toHaveCount(0);
+});
+
+test('a reply lost after the order was taken: told it may have gone through, the retry shows that order without placing another', async ({
+  page,
+  standIn,
+}) => {
+  // One bag left: a second order for it would be refused.
+  await standIn.setStock(bag.id, { quantityAvailableTomorrow: 1 });
+  await checkoutWith(page, 1, 'Tomorrow');
+  // The connection drops after the checkout opened: neither the order's reply nor the receipt's
+  // code gets through any more.
+  await standIn.inject({ method: 'POST', path: '/api/orders', fault: { type: 'dropReply' }, times: 1 });
+  await page.route('**/assets/OrderReceiptScreen-*.js', (route) => route.abort('internetdisconnected'));
+
+  await page.getByRole('checkbox', { name: /As per our T&Cs/ }).check();
+  await page.getByRole('button', { name: /PLACE ORDER/ }).click();
+  const notice = page.getByRole('dialog');
+  await expect(notice).toContainText('your order may have gone through');
+  await expect(notice).toContainText('Check My Bags');
+  await expect(notice).not.toContainText(/Network Error|Bad Gateway/);
+  await checkScreen(page, 'checkout-reply-lost');
+  await page.getByRole('button', { name: 'OK' }).click();
+
+  await page.getByRole('button', { name: /PLACE ORDER/ }).click();
+  await expect(page.getByText('Your payment was successful')).toBeVisible();
+  await expect(page.getByRole('list', { name: 'Items' }).getByText('1 x Deli Surprise Bag')).toBeVisible();
+  await checkScreen(page, 'checkout-reply-lost-receipt');
+  const placed = (await standIn.requests()).filter((r) => r.method === 'POST' && /^\/api\/orders\/?$/.test(r.path));
+  expect(placed.map((r) => r.status)).toEqual([200, 200]);
 });
 
 test('the last bag sold meanwhile: the refusal, the store page reloaded with an empty basket', async ({

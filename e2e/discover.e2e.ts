@@ -1,6 +1,7 @@
 import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
 import { checkScreen, expect, openApp, test } from './support/fixtures';
 import type { Fault } from './support/StandIn';
+import { tapOnFirstBannerPage } from './support/banner';
 import { signInAs } from './support/signIn';
 
 /** The Discover tab has painted its stores once the first store card of "Near you" shows. */
@@ -203,7 +204,7 @@ test('answering the survey sends the answer and the card goes', async ({ page, c
   await expect(question).toBeVisible();
   await checkScreen(page, 'discover-survey');
 
-  await page.getByRole('button', { name: 'From a friend' }).click();
+  await tapOnFirstBannerPage(page, page.getByRole('button', { name: 'From a friend' }));
   await expect.poll(async () => (await standIn.requests('/api/survey/answer')).length).toBe(1);
   const [answer] = await standIn.requests('/api/survey/answer');
   expect(answer.body).toMatchObject({ surveyId: 'survey-discovery', answer: 'FRIEND' });

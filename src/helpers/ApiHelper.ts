@@ -109,8 +109,15 @@ export class ApiHelper {
     );
   }
 
-  postData(url: string, body: Record<string, unknown>): Promise<unknown> {
-    return this.send('postData', url, false, (headers) => this.client.post(url, body, { headers }));
+  /** `headers` go with the request beside the token's. */
+  postData(
+    url: string,
+    body: Record<string, unknown>,
+    options: { headers?: Record<string, string> } = {},
+  ): Promise<unknown> {
+    return this.send('postData', url, false, (authorization) =>
+      this.client.post(url, body, { headers: { ...options.headers, ...authorization } }),
+    );
   }
 
   patchData(url: string, body: Record<string, unknown>): Promise<unknown> {

@@ -18,6 +18,8 @@ function placeholder<P extends object>(screen: string): LazyScreen<P> {
   };
 }
 
+const orderReceipt = lazyScreen(() => import('../presentation/orders/OrderReceiptScreen'), 'OrderReceiptScreen');
+
 /**
  * The screen of every route. Each real screen is a `lazyScreen`, so its code (and the libraries
  * only it uses) loads with its route.
@@ -63,11 +65,13 @@ export const routeScreens: { [N in RouteName]: LazyScreen<ScreenProps<N>> } = {
   [RouteNames.reviewsList]: placeholder('TillorAboutStoreScreen'),
   [RouteNames.pickupTimes]: lazyScreen(() => import('../presentation/tillors/PickupTimesScreen'), 'PickupTimesScreen'),
   [RouteNames.createReview]: placeholder('CreateReviewScreen'),
-  [RouteNames.placeOrder]: lazyScreen(() => import('../presentation/payment/PlaceOrderScreen'), 'PlaceOrderScreen'),
-  [RouteNames.orderReceipt]: lazyScreen(
-    () => import('../presentation/orders/OrderReceiptScreen'),
-    'OrderReceiptScreen',
-  ),
+  // The receipt comes with the checkout: once an order is paid, its confirmation must not wait
+  // on a connection that may have dropped meanwhile.
+  [RouteNames.placeOrder]: lazyScreen(async () => {
+    const [checkout] = await Promise.all([import('../presentation/payment/PlaceOrderScreen'), orderReceipt.preload()]);
+    return checkout;
+  }, 'PlaceOrderScreen'),
+  [RouteNames.orderReceipt]: orderReceipt,
   [RouteNames.orderDetails]: placeholder('OrderDetailsScreen'),
   [RouteNames.qrCode]: placeholder('QRCodeScreen'),
   [RouteNames.collection]: placeholder('CollectionScreen'),

@@ -1,13 +1,14 @@
 import type { ReactNode } from 'react';
 import { AssetImageType, appAssetUrl } from 'tillor_common';
 import type { CrossAxisAlignment } from '../components/dialogs/CrossAxisAlignment';
+import { useCloseRoute } from '../components/dialogs/useCloseRoute';
 import { AppAssets } from '../res/AppAssets';
 import { AppColors, argb } from '../res/AppColors';
 import { TextStyles } from '../res/TextStyles';
 import type { BuildContext } from '../toolkit/BuildContext';
 import { lazyModule } from '../toolkit/lazyComponent';
 import { AnalyticsRouteObserver } from './AnalyticsRouteObserver';
-import { AppUtils } from './AppUtils';
+import { printInfo } from '../diagnostics/diagnosticLog';
 
 // The routes below are pushed at once, so flows that pop fixed counts stay exact; only what they
 // are drawn with loads on demand, inside the route.
@@ -86,6 +87,32 @@ function loadImageSize(url: string): Promise<{ width: number; height: number }> 
   });
 }
 
+/**
+ * A dialog's button that closes the dialog it is shown in, then runs its action: a second tap
+ * while the dialog animates out does nothing, so it never closes what lies beneath.
+ */
+function DialogButton({
+  label,
+  onClosed,
+  outlined = false,
+}: {
+  label: string;
+  onClosed?: () => void;
+  outlined?: boolean;
+}) {
+  const close = useCloseRoute();
+  const onPressed = () => {
+    if (close()) onClosed?.();
+  };
+  if (outlined)
+    return (
+      <span style={{ display: 'flex', width: 90 }}>
+        <SecondaryButton label={label} onPressed={onPressed} />
+      </span>
+    );
+  return <PrimaryButton label={label} width={90} onPressed={onPressed} />;
+}
+
 const mapPins = new Map<string, Promise<MapPin>>();
 let analyticsObserver: AnalyticsRouteObserver | undefined;
 
@@ -107,7 +134,7 @@ export class UIUtils {
     { changeProgressState = false, fieldToFocus }: { changeProgressState?: boolean; fieldToFocus?: FocusTarget } = {},
   ): Promise<void> {
     if (changeProgressState) UIUtils.showProgress(context, false);
-    AppUtils.printInfo(`[ERROR][showErrorMessage] ${message}`);
+    printInfo(`[ERROR][showErrorMessage] ${message}`);
     await UIUtils.showAlertDialog(context, null, message, { widgetToFocus: fieldToFocus });
   }
 
@@ -124,28 +151,19 @@ export class UIUtils {
     await context.navigator.push({
       kind: 'dialog',
       settings: {},
-      builder: (dialog) => (
+      builder: () => (
         <AlertDialogContent
           title={title}
           message={message}
-          actions={
-            <PrimaryButton
-              label="OK"
-              width={90}
-              onPressed={() => {
-                dialog.navigator.pop();
-                widgetToFocus?.focus();
-              }}
-            />
-          }
+          actions={<DialogButton label="OK" onClosed={() => widgetToFocus?.focus()} />}
         />
       ),
     });
   }
 
   /**
-   * An alert with "Yes" and "No". Both close it while the calling screen is still shown; "Yes"
-   * then runs `onYes` in any case. A tap outside closes it without running anything.
+   * An alert with "Yes" and "No". Both close it; "Yes" then runs `onYes`, once. A tap outside
+   * closes it without running anything.
    */
   static async showTwoButtonAlertDialog(
     context: BuildContext,
@@ -153,9 +171,6 @@ export class UIUtils {
     message: string,
     onYes: () => void,
   ): Promise<void> {
-    const close = () => {
-      if (context.mounted) context.navigator.pop();
-    };
     await context.navigator.push({
       kind: 'dialog',
       settings: {},
@@ -165,18 +180,9 @@ export class UIUtils {
           message={message}
           actions={
             <>
-              <PrimaryButton
-                label="Yes"
-                width={90}
-                onPressed={() => {
-                  close();
-                  onYes();
-                }}
-              />
+              <DialogButton label="Yes" onClosed={onYes} />
               {/* The answer that acts is filled, the one that leaves things as they are outlined. */}
-              <span style={{ display: 'flex', width: 90 }}>
-                <SecondaryButton label="No" onPressed={close} />
-              </span>
+              <DialogButton label="No" outlined />
             </>
           }
         />
@@ -293,12 +299,16 @@ export class UIUtils {
     });
   }
 
-  /** A 3-second brand notice across the top of the screen; returns at once. */
+  /**
+   * A 3-second brand notice across the top of the screen; returns at once. Like the snack bar it
+   * belongs to the caller's screen: it shows only while no page covers that screen.
+   */
   static showToast(context: BuildContext, text: string): void {
     replaceNotices(context);
     void context.navigator.push({
       kind: 'notice',
       settings: {},
+      owner: context.route,
       notice: { position: 'top', durationMs: NOTICE_MS, attached: true },
       builder: () => (
         <NoticeBar
@@ -319,12 +329,17 @@ export class UIUtils {
     });
   }
 
-  /** A 3-second notice floating at the top of the screen; completes when it has gone. */
+  /**
+   * A 3-second notice floating at the top of the screen; completes when it has gone. It belongs
+   * to the caller's screen: it is not shown once a page covers that screen or it has closed, and
+   * goes when either happens.
+   */
   static async showSnackBar(context: BuildContext, text: string): Promise<void> {
     replaceNotices(context);
     await context.navigator.push({
       kind: 'notice',
       settings: {},
+      owner: context.route,
       // At the top: the foot of a screen is where its primary action sits.
       notice: { position: 'top', durationMs: NOTICE_MS },
       builder: () => (

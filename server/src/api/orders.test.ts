@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { call, cardToken, JACK, OLIVIA, PATISSERIE, signIn, testServer } from '../test/helpers';
+import { listen } from '../test/liveServer';
 
 const WEDNESDAY = 3;
 const OLIVIA_PREPARING = '64b7f3000000000000000001';
@@ -232,6 +233,54 @@ describe('placing an order', () => {
         })
       ).status,
     ).toBe(402);
+  });
+});
+
+describe('an order sent again under its idempotency key', () => {
+  it('gets the order the first request placed when that reply was lost, once per customer', async () => {
+    const { app } = testServer();
+    const live = await listen(app);
+    try {
+      const token = await signIn(app, OLIVIA);
+      const body = basket([{ productId: PATISSERIE.macaronBag, quantity: 1 }]);
+      const send = (key: string, as = token) =>
+        fetch(`${live.origin}/api/orders/`, {
+          method: 'POST',
+          headers: { authorization: as, 'content-type': 'application/json', 'idempotency-key': key },
+          body: JSON.stringify(body),
+        });
+      await call(app, 'POST', '/stand-in/admin/faults', {
+        body: { method: 'POST', path: '/api/orders', fault: { type: 'dropReply' }, times: 1 },
+      });
+      await expect(send('attempt-1')).rejects.toThrow();
+      expect(await stockOf(app, PATISSERIE.macaronBag)).toBe(3);
+
+      const again = await send('attempt-1');
+      expect(again.status).toBe(200);
+      const placed = (await again.json()) as { _id: string };
+      const orders = await call(app, 'GET', '/api/orders/?limit=50', { token });
+      expect(orders.body.data.filter((order: { _id: string }) => order._id === placed._id)).toHaveLength(1);
+      expect(await stockOf(app, PATISSERIE.macaronBag)).toBe(3);
+
+      // Another key is another order; another customer's same key is theirs alone.
+      expect(((await (await send('attempt-2')).json()) as { _id: string })._id).not.toBe(placed._id);
+      const jacks = await send('attempt-1', await signIn(app, JACK));
+      expect(((await jacks.json()) as { _id: string })._id).not.toBe(placed._id);
+      expect(await stockOf(app, PATISSERIE.macaronBag)).toBe(1);
+    } finally {
+      await live.close();
+    }
+  });
+
+  it.each(['', 'has space', 'x'.repeat(256)])('refuses the key %j', async (key) => {
+    const { app } = testServer();
+    const token = await signIn(app, OLIVIA);
+    const refused = await call(app, 'POST', '/api/orders/', {
+      token,
+      headers: { 'idempotency-key': key },
+      body: basket([{ productId: PATISSERIE.macaronBag, quantity: 1 }]),
+    });
+    expect(refused.status).toBe(400);
   });
 });
 

@@ -88,6 +88,8 @@ export class State {
   /** Sign-in token → customer id. */
   readonly sessions = new Map<string, string>();
   readonly orders = new Map<string, Order>();
+  /** The order each customer's idempotency key placed, by "customer id, space, key". */
+  readonly orderKeys = new Map<string, string>();
   readonly vouchers: Voucher[];
   readonly places: Place[];
   readonly appVersions: Fixtures['appVersions'];

@@ -23,6 +23,8 @@ import { ParameterNames } from '../../routes/ParameterNames';
 import type { RouteNames } from '../../routes/RouteNames';
 import type { ScreenProps } from '../../routes/ScreenProps';
 import { useBuildContext, useViewModel } from '../../toolkit/AppScope';
+import { useOneTapGuard } from '../../toolkit/OneTapGuard';
+import { printInfo } from '../../diagnostics/diagnosticLog';
 import { AppUtils } from '../../utils/AppUtils';
 import { UIUtils } from '../../utils/UIUtils';
 import { ValidationUtils } from '../../utils/ValidationUtils';
@@ -77,6 +79,7 @@ export function EnterUserInformationScreen({
   ]);
   // A choice stands only while the field still shows its name: any edit forgets it.
   const suburb = useRef<GenericModel | null>(null);
+  const signingUp = useOneTapGuard();
 
   useEffect(() => {
     const suburbField = fields.suburb.controller;
@@ -128,10 +131,12 @@ export function EnterUserInformationScreen({
     });
 
   const performSignUp = (chosen: GenericModel) => {
+    if (!signingUp.begin()) return;
     const overlay = ProgressOverlay.open(context);
     const phoneUser = context.container.get(PhoneAuthClientToken).currentUser;
     if (phoneUser === null) {
       overlay.close();
+      signingUp.end();
       void UIUtils.showErrorMessage(context, 'Your phone number is no longer verified. Go back and sign in again.');
       return;
     }
@@ -141,11 +146,12 @@ export function EnterUserInformationScreen({
   const onSignUp = async (response: ApiResponse<UserModel>, overlay: ProgressOverlay) => {
     if (response.status !== Status.COMPLETED) {
       overlay.close();
+      signingUp.end();
       void UIUtils.showErrorMessage(context, response.message ?? 'The account could not be created.');
       return;
     }
     await AppUtils.updateScreensAfterLogin(context).catch((error: unknown) =>
-      AppUtils.printInfo(`Error refreshing the screens after signing up: ${String(error)}`),
+      printInfo(`Error refreshing the screens after signing up: ${String(error)}`),
     );
     if (context.mounted) popToSignInOpener(context);
     else overlay.close();

@@ -11,7 +11,7 @@ import { AppAssets } from '../../res/AppAssets';
 import { AppColors, argb } from '../../res/AppColors';
 import { TextStyles } from '../../res/TextStyles';
 import type { BuildContext } from '../../toolkit/BuildContext';
-import { AppUtils } from '../../utils/AppUtils';
+import { printInfo } from '../../diagnostics/diagnosticLog';
 import type { Color } from '../../utils/ColorUtils';
 
 /** Closes the card, then runs the follow-up action with the receiver's own context. */
@@ -32,9 +32,12 @@ function cssColor(color: Color): string {
   return `rgba(${byte(color.red)}, ${byte(color.green)}, ${byte(color.blue)}, ${color.alpha})`;
 }
 
-/** No colour: white; one: that colour; more: a radial gradient from the top centre. */
+/**
+ * One colour: that colour; more: a radial gradient from the top centre. Without colours the
+ * front takes the brand colour, which its white texts and close button stand out on.
+ */
 export function containerBackground(colors: readonly Color[]): string {
-  if (colors.length === 0) return AppColors.white;
+  if (colors.length === 0) return AppColors.brandPurple;
   if (colors.length === 1) return cssColor(colors[0]);
   return `radial-gradient(150% 150% at 50% 0%, ${colors.map(cssColor).join(', ')})`;
 }
@@ -75,7 +78,7 @@ function PromotionIcon({ icon }: { icon: string }): ReactElement {
       style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'scale-down' }}
       onError={() => {
         const reason = `Error while loading promotion icon image ${icon}`;
-        AppUtils.printInfo(`${reason} : the picture could not be loaded`);
+        printInfo(`${reason} : the picture could not be loaded`);
         void platform.crashReporter.recordError(new Error(reason), undefined, { reason, fatal: false });
         setFailed(true);
       }}

@@ -94,6 +94,20 @@ describe('BrowseTillorsViewModel.getTillorsList', () => {
     expect(model.showLoader).toBe(false);
   });
 
+  it('a load that ends after one started later changes nothing: the later answer stays', async () => {
+    const { model, tillors } = world();
+    const answers: ((sections: BrowseStoresSectionModel[]) => void)[] = [];
+    tillors.getBrowseSections.mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+    const earlier = model.getTillorsList();
+    const later = model.getTillorsList();
+    await vi.waitFor(() => expect(answers).toHaveLength(2));
+    answers[1]([new BrowseStoresSectionModel('After sign-in', null, [])]);
+    await later;
+    answers[0]([new BrowseStoresSectionModel('Before sign-in', null, [])]);
+    await earlier;
+    expect(model.browseSections.map((section) => section.title)).toEqual(['', 'After sign-in']);
+  });
+
   it('notifies at the start and end of a load with the spinner, and once in between for the place', async () => {
     const { model } = world();
     const listener = vi.fn();

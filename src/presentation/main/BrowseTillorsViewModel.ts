@@ -17,7 +17,7 @@ import type { OrderModel } from '../../domain/models/OrderModel';
 import type { PromotionModel } from '../../domain/models/PromotionModel';
 import type { ApiResponse } from '../../helpers/ApiResponse';
 import { performNetworkCall } from '../../helpers/performNetworkCall';
-import { AppUtils } from '../../utils/AppUtils';
+import { printInfo } from '../../diagnostics/diagnosticLog';
 import { getAddress, getUserCurrentPosition } from '../../utils/LocationUtils';
 
 /** The radius the browse home searches when the place it browses does not say. */
@@ -61,6 +61,7 @@ export class BrowseTillorsViewModel extends ChangeNotifier {
   showLoader = false;
   openAppFromNotifications = false;
   private postLoadAction: PostLoadAction | null = null;
+  private loadCount = 0;
   /** A promotion opened from a push: it stays in front through the next load, listed there or not. */
   private pushedPromotion: CurrentPromotionModel | null = null;
 
@@ -94,9 +95,13 @@ export class BrowseTillorsViewModel extends ChangeNotifier {
 
   /**
    * Loads everything the browse home shows for the place being browsed. The three lists are
-   * replaced together, and only when every request succeeded; a failure keeps the old ones.
+   * replaced together, and only when every request succeeded; a failure keeps the old ones. Only
+   * the load started last counts: one started before a sign-in or a refresh that ends after it
+   * changes nothing.
    */
   async getTillorsList({ showLoader = false, performPostAction = false, canRethrow = false }: LoadOptions = {}) {
+    const load = (this.loadCount += 1);
+    const superseded = () => load !== this.loadCount;
     try {
       const askReview = performPostAction && (await SharedPreferencesUtils.isUserLogged());
       if (showLoader) {
@@ -123,9 +128,12 @@ export class BrowseTillorsViewModel extends ChangeNotifier {
       const all = Promise.all([promotions, banners, sections, appVersion, pendingReview]);
       all.catch(() => undefined);
 
-      this.survey = AccountDB.currentUser ? await this.surveyRepository.getPendingSurvey() : null;
+      const survey = AccountDB.currentUser ? await this.surveyRepository.getPendingSurvey() : null;
+      if (superseded()) return;
+      this.survey = survey;
 
       const [promotionList, bannerList, sectionList, version, review] = await all;
+      if (superseded()) return;
       this.currentPromotions = this.withPushedPromotionFirst(promotionList);
       this.banners = bannerList;
       this.browseSections = [new BrowseStoresSectionModel('', null, [], null, false), ...sectionList];
@@ -135,13 +143,14 @@ export class BrowseTillorsViewModel extends ChangeNotifier {
         this.postLoadAction(version, review?.businessName ? review : null, this.currentPromotions);
       }
     } catch (error) {
-      AppUtils.printInfo(`Error when getting tillors sections list: ${errorText(error)}`);
+      printInfo(`Error when getting tillors sections list: ${errorText(error)}`);
+      if (superseded()) return;
       if (canRethrow) {
         this.endLoad();
         throw error;
       }
     }
-    this.endLoad();
+    if (!superseded()) this.endLoad();
   }
 
   private endLoad(): void {
@@ -199,7 +208,7 @@ export class BrowseTillorsViewModel extends ChangeNotifier {
     this.openAppFromNotifications = true;
     if (broadcastId) {
       this.broadcastingRepository.increaseClickCount(broadcastId).catch((error: unknown) => {
-        AppUtils.printInfo(`Error counting the click on broadcast ${broadcastId}: ${errorText(error)}`);
+        printInfo(`Error counting the click on broadcast ${broadcastId}: ${errorText(error)}`);
       });
     }
   }
@@ -215,7 +224,7 @@ export class BrowseTillorsViewModel extends ChangeNotifier {
     try {
       await this.accountRepository.getUser(user.id);
     } catch (error) {
-      AppUtils.printInfo(`Error updating the Firebase Messaging token: ${errorText(error)}`);
+      printInfo(`Error updating the Firebase Messaging token: ${errorText(error)}`);
     }
   }
 
@@ -243,7 +252,7 @@ export class BrowseTillorsViewModel extends ChangeNotifier {
         this.survey = survey;
         this.notifyListeners();
       },
-      (error: unknown) => AppUtils.printInfo(`Error when getting the pending survey: ${errorText(error)}`),
+      (error: unknown) => printInfo(`Error when getting the pending survey: ${errorText(error)}`),
     );
   }
 

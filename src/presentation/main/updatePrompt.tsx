@@ -1,9 +1,11 @@
 import { NoBackgroundMainButton } from '../../components/buttons/NoBackgroundMainButton';
 import { PrimaryButton } from '../../components/buttons/PrimaryButton';
+import { useCloseRoute } from '../../components/dialogs/useCloseRoute';
 import type { AppVersionModel } from '../../domain/models/AppVersionModel';
 import { platform } from '../../platform/platform';
 import { settings } from '../../settings';
 import type { BuildContext } from '../../toolkit/BuildContext';
+import { printInfo } from '../../diagnostics/diagnosticLog';
 import { AppUtils } from '../../utils/AppUtils';
 import { UIUtils } from '../../utils/UIUtils';
 
@@ -22,8 +24,26 @@ const OPTIONAL = {
 function openStorePage(): void {
   const url = `${settings.appStorePageBaseUrl}${encodeURIComponent(settings.appStoreId)}`;
   platform.urlLauncher.launch(url).catch((error: unknown) => {
-    AppUtils.printInfo(`Error opening the app store page ${url}: ${String(error)}`);
+    printInfo(`Error opening the app store page ${url}: ${String(error)}`);
   });
+}
+
+/** "Yes, please" closes its own sheet, whatever has opened above it, and opens the store page once. */
+function UpdateNowButton() {
+  const close = useCloseRoute();
+  return (
+    <PrimaryButton
+      label="Yes, please"
+      onPressed={() => {
+        if (close()) openStorePage();
+      }}
+    />
+  );
+}
+
+function NotNowButton() {
+  const close = useCloseRoute();
+  return <NoBackgroundMainButton label="Not now" onPressed={() => close()} />;
 }
 
 /** The installed build number; anything but a whole number is a fault of the build, reported. */
@@ -31,7 +51,7 @@ async function installedBuild(): Promise<number | null> {
   const text = await AppUtils.getAppCodeVersion();
   if (/^\d+$/.test(text.trim())) return Number(text);
   const error = new Error(`The installed build number "${text}" is not a whole number.`);
-  AppUtils.printInfo(error.message);
+  printInfo(error.message);
   void platform.crashReporter.recordError(error, error.stack, { fatal: false, reason: 'Invalid build number' });
   return null;
 }
@@ -62,7 +82,7 @@ export class UpdatePrompt {
       version.alreadyDisplayed = true;
       await version.save();
     } catch (error) {
-      AppUtils.printInfo(`Error showing the update prompt: ${String(error)}`);
+      printInfo(`Error showing the update prompt: ${String(error)}`);
     } finally {
       this.showing = false;
     }
@@ -72,17 +92,7 @@ export class UpdatePrompt {
     const texts = required ? REQUIRED : OPTIONAL;
     const buttons = required
       ? [<PrimaryButton key="update" label="Update now" onPressed={openStorePage} />]
-      : [
-          <PrimaryButton
-            key="yes"
-            label="Yes, please"
-            onPressed={() => {
-              context.navigator.pop();
-              openStorePage();
-            }}
-          />,
-          <NoBackgroundMainButton key="later" label="Not now" onPressed={() => context.navigator.pop()} />,
-        ];
+      : [<UpdateNowButton key="yes" />, <NotNowButton key="later" />];
     return UIUtils.showAlertBottomDialog(context, texts.text, {
       alertTitle: texts.title,
       actionButtons: buttons,

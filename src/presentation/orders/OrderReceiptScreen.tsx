@@ -15,7 +15,9 @@ import { ParameterNames } from '../../routes/ParameterNames';
 import type { RouteNames } from '../../routes/RouteNames';
 import type { ScreenProps } from '../../routes/ScreenProps';
 import { useBuildContext } from '../../toolkit/AppScope';
+import { useOneTapGuard } from '../../toolkit/OneTapGuard';
 import type { BuildContext } from '../../toolkit/BuildContext';
+import { printInfo } from '../../diagnostics/diagnosticLog';
 import { AppUtils } from '../../utils/AppUtils';
 import { centsCurrency, toCents } from '../../utils/Money';
 import { itemsText } from '../payment/CheckoutTotals';
@@ -79,7 +81,7 @@ async function checkNotificationsAndExit(context: BuildContext): Promise<void> {
     if (switchOn === true) {
       platform.notificationAuthorization
         .openSettings()
-        .catch((error: unknown) => AppUtils.printInfo(`Error opening the notification settings: ${String(error)}`));
+        .catch((error: unknown) => printInfo(`Error opening the notification settings: ${String(error)}`));
     }
   }
   if (context.mounted) context.navigator.pop();
@@ -89,6 +91,8 @@ async function checkNotificationsAndExit(context: BuildContext): Promise<void> {
 export function OrderReceiptScreen({ args }: ScreenProps<typeof RouteNames.orderReceipt>): ReactElement {
   const order = args[ParameterNames.order];
   const context = useBuildContext();
+  // "Done" closes the receipt once: a second tap while it leaves would close what lies beneath.
+  const exiting = useOneTapGuard();
   const items = order.items ?? [];
   const subTotal = items.reduce((sum, item) => sum + itemTotal(item), 0);
   const creditsUsed = toCents(order.creditsUsed);
@@ -106,7 +110,9 @@ export function OrderReceiptScreen({ args }: ScreenProps<typeof RouteNames.order
             <Button
               key="done"
               variant="text"
-              onClick={() => void checkNotificationsAndExit(context)}
+              onClick={() => {
+                if (exiting.begin()) void checkNotificationsAndExit(context);
+              }}
               sx={{ ...TextStyles.noBackgroundButtonStyle, color: AppColors.white, borderRadius: '12px' }}
             >
               Done

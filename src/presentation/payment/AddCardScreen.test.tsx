@@ -14,7 +14,9 @@ import { PlaceOrdersViewModel } from './PlaceOrdersViewModel';
 class FakeAddCardViewModel extends AddCardViewModel {
   readonly tokenRequests: [string, number, number, string][] = [];
   readonly savedCards: [string, boolean][] = [];
-  tokenAnswer: ApiResponse<string | undefined> = ApiResponse.completed('tok_new');
+  /** Null holds the provider's answer until `answerToken` gives it. */
+  tokenAnswer: ApiResponse<string | undefined> | null = ApiResponse.completed('tok_new');
+  answerToken: (response: ApiResponse<string | undefined>) => unknown = () => undefined;
   cardAnswer: ApiResponse<UserModel> = ApiResponse.completed(new UserModel());
 
   constructor() {
@@ -29,7 +31,8 @@ class FakeAddCardViewModel extends AddCardViewModel {
     callback: (response: ApiResponse<string | undefined>) => unknown,
   ): Promise<void> {
     this.tokenRequests.push([number, month, year, cvc]);
-    callback(this.tokenAnswer);
+    if (this.tokenAnswer) callback(this.tokenAnswer);
+    else this.answerToken = callback;
     return Promise.resolve();
   }
 
@@ -133,6 +136,21 @@ describe('AddCardScreen', () => {
     expect(viewModel.savedCards).toEqual([['tok_new', false]]);
     expect(checkout.getUserLocally).toHaveBeenCalledTimes(1);
     expect(paymentMethods.getCardsListAndPlatformPaymentData).toHaveBeenCalledWith({ refreshScreen: true });
+    await waitFor(() => expect(routes(harness)).toEqual(['/screen']));
+  });
+
+  it('sends one card for two taps on Save while the first is on its way', async () => {
+    const { harness, viewModel } = open(false);
+    viewModel.tokenAnswer = null;
+    fill(good);
+    const button = screen.getByRole('button', { name: 'Save' });
+    act(() => {
+      button.click();
+      button.click();
+    });
+    expect(viewModel.tokenRequests).toHaveLength(1);
+    act(() => void viewModel.answerToken(ApiResponse.completed('tok_new')));
+    expect(viewModel.savedCards).toEqual([['tok_new', true]]);
     await waitFor(() => expect(routes(harness)).toEqual(['/screen']));
   });
 

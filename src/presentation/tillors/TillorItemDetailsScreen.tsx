@@ -21,6 +21,7 @@ import { ParameterNames as P } from '../../routes/ParameterNames';
 import type { RouteNames } from '../../routes/RouteNames';
 import type { ScreenProps } from '../../routes/ScreenProps';
 import { useBuildContext } from '../../toolkit/AppScope';
+import { printInfo } from '../../diagnostics/diagnosticLog';
 import { AppUtils } from '../../utils/AppUtils';
 import { CurrencyString } from '../../utils/CurrencyString';
 import { TimeFromDateExtension } from '../../utils/dateExtensions';
@@ -118,8 +119,17 @@ export function TillorItemDetailsScreen({ args }: ScreenProps<typeof RouteNames.
 
   const toggleFavourite = () => {
     if (!context.mounted) return;
-    void AppUtils.checkIfUserIsLogged(context, async () => {
+    void AppUtils.checkIfUserIsLogged(context, async (afterSignIn) => {
       if (!context.mounted) return;
+      // The heart was a guest's: the person asked for a favourite, and a toggle of one the
+      // customer already keeps would remove it.
+      if (afterSignIn) {
+        markSavedFavourite(product, AccountDB.currentUser?.favoriteProducts);
+        if (product.isFavourite === true) {
+          rebuild();
+          return;
+        }
+      }
       const details = AppUtils.injectViewModelForOneAction(context, TillorDetailsViewModel);
       const favourites = AppUtils.injectViewModelForOneAction(context, FavouritesViewModel);
       const browse = AppUtils.injectViewModelForOneAction(context, BrowseTillorsViewModel);
@@ -127,7 +137,7 @@ export function TillorItemDetailsScreen({ args }: ScreenProps<typeof RouteNames.
         if (response.status === Status.COMPLETED) {
           favourites
             .getFavouritesList()
-            .catch((error: unknown) => AppUtils.printInfo(`Error when reloading the favourites: ${String(error)}`));
+            .catch((error: unknown) => printInfo(`Error when reloading the favourites: ${String(error)}`));
           browse.setDataFavourite(product.id ?? '', product.isFavourite === true, true);
         } else {
           flipFavouriteBack(product);

@@ -1,6 +1,7 @@
 import { ChangeNotifier } from '../ChangeNotifier';
 import { RouteEntry } from './Route';
 import type {
+  RouteNavigator,
   PushArgs,
   RouteArgs,
   RouteGenerator,
@@ -19,6 +20,8 @@ export interface NavigatorOptions {
   observers?: readonly RouteObserver[];
   /** Told of a pushed name for which the generator gave no route. */
   onUnknownRoute?: (name: string) => void;
+  /** Starts loading a named route's screen ahead of its push; without it there is nothing to load. */
+  preloader?: (name: string) => Promise<void>;
 }
 
 /**
@@ -26,17 +29,19 @@ export interface NavigatorOptions {
  * Popped routes stay in `entries`, marked closing, until their exit transition ends; the present
  * routes are the others.
  */
-export class NavigatorState extends ChangeNotifier {
+export class NavigatorState extends ChangeNotifier implements RouteNavigator {
   readonly entries: RouteEntry[] = [];
   private readonly generator: RouteGenerator;
   private readonly observers: readonly RouteObserver[];
   private readonly onUnknownRoute?: (name: string) => void;
+  private readonly preloader?: (name: string) => Promise<void>;
 
   constructor(options: NavigatorOptions) {
     super();
     this.generator = options.generator;
     this.observers = options.observers ?? [];
     this.onUnknownRoute = options.onUnknownRoute;
+    this.preloader = options.preloader;
   }
 
   get present(): RouteEntry[] {
@@ -48,6 +53,16 @@ export class NavigatorState extends ChangeNotifier {
     return present[present.length - 1];
   }
 
+  /** Starts loading the named route's screen, so that a later push shows it without a wait. */
+  preload(name: string): Promise<void> {
+    return this.preloader?.(name) ?? Promise.resolve();
+  }
+
+  /** The topmost present route that is not a notice: the one a person is dealing with. */
+  get topLayer(): RouteEntry | undefined {
+    return this.present.filter((entry) => entry.kind !== 'notice').at(-1);
+  }
+
   /** Builds the route for a name, or reports the name and gives nothing. */
   private generate(name: string, args: unknown): RouteSpec | null {
     const settings: RouteSettings = { name, arguments: args };
@@ -56,10 +71,28 @@ export class NavigatorState extends ChangeNotifier {
     return definition;
   }
 
+  /** Whether the route is present with no page above it. */
+  private isUncovered(route: RouteEntry): boolean {
+    const index = this.entries.indexOf(route);
+    if (index < 0 || route.closing) return false;
+    return !this.entries.slice(index + 1).some((entry) => entry.kind === 'page' && !entry.closing);
+  }
+
+  /** Takes away the notices whose route has closed or been covered by a page. */
+  private dropOrphanedNotices(): void {
+    for (const entry of this.entries) {
+      const owner = entry.definition.owner;
+      if (entry.kind === 'notice' && !entry.closing && owner && !this.isUncovered(owner)) this.removeRoute(entry);
+    }
+  }
+
+  /** Pushes the route; a notice whose route is closing or covered is not shown at all. */
   push<T = unknown>(definition: RouteSpec): Promise<T | undefined> {
+    if (definition.owner && !this.isUncovered(definition.owner)) return Promise.resolve(undefined);
     const previous = this.top;
     const entry = new RouteEntry(definition);
     this.entries.push(entry);
+    this.dropOrphanedNotices();
     this.notifyListeners();
     for (const observer of this.observers) observer.didPush?.(entry, previous);
     return entry.result as Promise<T | undefined>;
@@ -114,6 +147,7 @@ export class NavigatorState extends ChangeNotifier {
     const entry = new RouteEntry(definition);
     this.entries.push(entry);
     if (old) this.close(old, result);
+    this.dropOrphanedNotices();
     this.notifyListeners();
     if (old) for (const observer of this.observers) observer.didReplace?.(entry, old);
     else for (const observer of this.observers) observer.didPush?.(entry, undefined);
@@ -144,6 +178,7 @@ export class NavigatorState extends ChangeNotifier {
         for (const observer of this.observers) observer.didRemove?.(route, entry);
       }
     }
+    this.dropOrphanedNotices();
     this.notifyListeners();
     return entry.result as Promise<RouteResult<N> | undefined>;
   }
@@ -162,6 +197,7 @@ export class NavigatorState extends ChangeNotifier {
 
   private close(route: RouteEntry, result: unknown): void {
     route.complete(result);
+    this.dropOrphanedNotices();
     this.notifyListeners();
     setTimeout(() => {
       const index = this.entries.indexOf(route);
