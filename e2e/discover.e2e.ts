@@ -60,7 +60,6 @@ test('Discover shows the sections around the fallback point with names, prices a
 
 test('the banner turns by itself, and a banner opens its promotion page', async ({ page, context }) => {
   await locatedInTheCity(context);
-  await page.clock.install();
   await openAppPromotionsSeen(page);
   await storesShown(page);
   const first = page.getByRole('button', { name: /^Winter warmers/ });
@@ -125,7 +124,6 @@ test('a required update cannot be put aside; "Not now" on an optional one holds 
 }) => {
   await locatedInTheCity(context);
   await publishAppVersion(request, standIn.url, 2, true);
-  await page.clock.install();
   await openAppPromotionsSeen(page);
   await storesShown(page);
   await page.clock.runFor(1_100);
@@ -185,9 +183,9 @@ test('switching tabs away and back keeps where Discover was scrolled to', async 
   const before = await heading.boundingBox();
 
   await page.getByRole('button', { name: 'My Bags' }).click();
-  await expect(page.getByRole('heading', { name: 'OrdersScreen' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'My Bags' })).toBeVisible();
   await checkScreen(page, 'discover-tabs-my-bags');
-  await page.getByRole('button', { name: 'Discover' }).click();
+  await page.getByRole('button', { name: 'Discover', exact: true }).click();
   await expect(heading).toBeInViewport();
   expect(await heading.boundingBox()).toEqual(before);
 });

@@ -5,6 +5,9 @@ import { RouteNames } from './RouteNames';
 import type { ScreenProps } from './ScreenProps';
 import type { RouteName } from './RouteNames';
 
+/** The order screens load together (see orderScreens.ts and loadOrderScreens.ts). */
+const orderScreens = async () => (await import('../presentation/orders/loadOrderScreens')).loadOrderScreens();
+
 const placeholderScreen = lazyScreen<{ screen: string; showBackButton: boolean }, 'PlaceholderScreen'>(
   () => import('../presentation/general/PlaceholderScreen'),
   'PlaceholderScreen',
@@ -72,9 +75,15 @@ export const routeScreens: { [N in RouteName]: LazyScreen<ScreenProps<N>> } = {
     return checkout;
   }, 'PlaceOrderScreen'),
   [RouteNames.orderReceipt]: orderReceipt,
-  [RouteNames.orderDetails]: placeholder('OrderDetailsScreen'),
-  [RouteNames.qrCode]: placeholder('QRCodeScreen'),
-  [RouteNames.collection]: placeholder('CollectionScreen'),
+  [RouteNames.orderDetails]: lazyScreen<ScreenProps<typeof RouteNames.orderDetails>, 'OrderDetailsScreen'>(
+    orderScreens,
+    'OrderDetailsScreen',
+  ),
+  [RouteNames.qrCode]: lazyScreen<ScreenProps<typeof RouteNames.qrCode>, 'QRCodeScreen'>(orderScreens, 'QRCodeScreen'),
+  [RouteNames.collection]: lazyScreen<ScreenProps<typeof RouteNames.collection>, 'CollectionScreen'>(
+    orderScreens,
+    'CollectionScreen',
+  ),
   [RouteNames.chooseLocation]: placeholder('ChooseLocationScreen'),
   [RouteNames.customFilters]: placeholder('CustomFiltersScreen'),
   [RouteNames.notificationPermission]: lazyScreen(
@@ -99,6 +108,9 @@ export const routeScreens: { [N in RouteName]: LazyScreen<ScreenProps<N>> } = {
   [RouteNames.faq]: placeholder('FaqScreen'),
   [RouteNames.addVoucher]: lazyScreen(() => import('../presentation/payment/AddVoucherScreen'), 'AddVoucherScreen'),
   [RouteNames.tillorsList]: placeholder('TillorsListScreen'),
-  [RouteNames.orderReminderScreen]: placeholder('OrderReminderScreen'),
+  [RouteNames.orderReminderScreen]: lazyScreen<
+    ScreenProps<typeof RouteNames.orderReminderScreen>,
+    'OrderReminderScreen'
+  >(orderScreens, 'OrderReminderScreen'),
   [RouteNames.favourites]: placeholder('FavouritesScreen'),
 };

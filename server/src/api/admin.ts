@@ -3,6 +3,8 @@ import type { AppEnv, ServerContext } from '../context';
 import { ApiError, badRequest, notFound, readJson } from '../lib/http';
 import { PUSH_KEYS } from '../outside/push';
 import { setStock, stockOn } from '../domain/schedule';
+import { ORDER_STATUSES } from '../state/State';
+import type { OrderStatus } from '../state/types';
 
 /** Stock for today, tomorrow and the day after, under the names the store page reads. */
 const STOCK_KEYS = ['quantityAvailable', 'quantityAvailableTomorrow', 'quantityAvailableDayAfter'] as const;
@@ -11,7 +13,7 @@ export const ADMIN_BASE = '/stand-in/admin';
 
 /**
  * The admin API for tests: reset, the request log, sent verification codes, push messages,
- * stock, the published app version, and injected faults. It exists only when the app is made with `admin: true`.
+ * stock, order statuses, the published app version, and injected faults. It exists only when the app is made with `admin: true`.
  */
 export function registerAdmin(app: Hono<AppEnv>, ctx: ServerContext): void {
   const base = ADMIN_BASE;
@@ -104,6 +106,21 @@ export function registerAdmin(app: Hono<AppEnv>, ctx: ServerContext): void {
       quantityAvailableTomorrow,
       quantityAvailableDayAfter,
     });
+  });
+
+  // Moves an order on as a store would (ready early, collected at the counter, refunded). The
+  // clock rules still apply afterwards: a READY order whose window has closed reads as missed.
+  app.put(`${base}/orders/:id/status`, async (c) => {
+    const order = ctx.state.orders.get(c.req.param('id'));
+    if (!order) throw notFound('This order does not exist.');
+    const { status } = await readJson(c);
+    if (typeof status !== 'string' || !(ORDER_STATUSES as readonly string[]).includes(status))
+      throw badRequest(`"status" must be one of ${ORDER_STATUSES.join(', ')}.`);
+    const now = ctx.now();
+    order.status = status as OrderStatus;
+    order.updatedAt = now;
+    order.collectDate = status === 'COLLECTED' ? now : null;
+    return c.json({ _id: order._id, status: order.status });
   });
 
   // The latest version the app-version endpoint announces for a platform, such as a required update.

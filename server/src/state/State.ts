@@ -59,7 +59,7 @@ export function secretToken(bytes = 32): string {
   return randomBytes(bytes).toString('hex');
 }
 
-const ORDER_STATUSES: readonly OrderStatus[] = [
+export const ORDER_STATUSES: readonly OrderStatus[] = [
   'PREPARING',
   'READY',
   'COLLECTED',

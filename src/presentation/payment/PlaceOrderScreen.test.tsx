@@ -1,3 +1,4 @@
+import { OrdersViewModel } from '../orders/OrdersViewModel';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AccountDB } from '../../data/db/AccountDB';
@@ -86,6 +87,7 @@ function open(cart: CreateOrderModel, { user = null, placeOrder, wallet = null }
       provide(TillorDetailsViewModel, storePage as unknown as TillorDetailsViewModel),
       provide(BrowseTillorsViewModel, browse as unknown as BrowseTillorsViewModel),
       provide(TillorListViewModel, { getTillorsList: vi.fn() } as unknown as TillorListViewModel),
+      provide(OrdersViewModel, new OrdersViewModel(null as never)),
     ],
   });
   act(() => {
