@@ -111,7 +111,9 @@ describe('store list and store page', () => {
   it('reads the filter screen’s untouched ranges as any price and any time, and a moved bound as a filter', async () => {
     const { app } = testServer();
     const ids = async (query: string) =>
-      (await call(app, 'GET', `/api/tillors?${CITY}&distance=100000${query}`)).body.data.map((s: Store) => s._id);
+      (await call(app, 'GET', `/api/tillors?${CITY}&distance=100000${query}`)).body.data.map(
+        (s: { _id: string }) => s._id,
+      );
     const untouched =
       '&minBudget=2.0&maxBudget=100.0&startTime=2025-06-04%2010:00:00.000&endTime=2025-06-04%2022:00:00.000';
     const all = await ids('');
