@@ -87,7 +87,7 @@ export const routeScreens: { [N in RouteName]: LazyScreen<ScreenProps<N>> } = {
   [RouteNames.suggestBusiness]: placeholder(`InviteFriendsScreen ${InviteTabs.storeOwner}`),
   [RouteNames.faq]: placeholder('FaqScreen'),
   [RouteNames.addVoucher]: lazyScreen(() => import('../presentation/payment/AddVoucherScreen'), 'AddVoucherScreen'),
-  [RouteNames.tillorsList]: placeholder('TillorsListScreen'),
+  [RouteNames.tillorsList]: lazyScreen(() => import('../presentation/tillors/TillorsListScreen'), 'TillorsListScreen'),
   [RouteNames.orderReminderScreen]: placeholder('OrderReminderScreen'),
   [RouteNames.favourites]: placeholder('FavouritesScreen'),
 };

@@ -54,6 +54,11 @@ export class TillorListViewModel extends ChangeNotifier {
     super();
   }
 
+  /** The search type of the loads from now on, for the store list and the Map tab alike. */
+  setListType(listType: string): void {
+    this.listType = listType;
+  }
+
   /**
    * Loads the stores of the list type. A reply never replaces the stores of a load started
    * after it, and the loader ends with the latest load. A failure keeps the stores shown: it is
