@@ -19,6 +19,7 @@ import { UpdatePrompt } from './updatePrompt';
 const discoverPane = lazyScreen<MainScreenProps, 'MainScreen'>(() => import('./MainScreen'), 'MainScreen');
 /** Readies the Discover pane, so the root's first render draws it without suspending. */
 export const preloadDiscoverPane = (): Promise<void> => discoverPane.preload();
+const mapPane = lazyScreen<object, 'MapMainScreen'>(() => import('../map/MapMainScreen'), 'MapMainScreen');
 // The tabs still to come show their name until their screens land.
 const placeholderPane = lazyScreen<{ screen: string }, 'PlaceholderScreen'>(
   () => import('../general/PlaceholderScreen'),
@@ -26,7 +27,6 @@ const placeholderPane = lazyScreen<{ screen: string }, 'PlaceholderScreen'>(
 );
 
 const PLACEHOLDER_NAMES: Partial<Record<BottomNavigationTab, string>> = {
-  [BottomNavigationTab.Map]: 'MapMainScreen',
   [BottomNavigationTab.Orders]: 'OrdersScreen',
   [BottomNavigationTab.Impact]: 'ImpactScreen',
   [BottomNavigationTab.Settings]: 'SettingsScreen',
@@ -36,6 +36,7 @@ function preloadLater(): void {
   const quietly = (pending: Promise<void>) =>
     pending.catch((error: unknown) => AppUtils.printInfo(`Error preloading a screen: ${String(error)}`));
   void quietly(placeholderPane.preload());
+  void quietly(mapPane.preload());
   void quietly(CustomRouter.preload(RouteNames.tillorDetails));
 }
 
@@ -117,7 +118,9 @@ export function RootNavigationScreen(): ReactElement {
           return (
             <div key={tab} style={current ? PAGE : HIDDEN_PAGE} inert={!current} aria-hidden={!current}>
               <Suspense fallback={<PaneFallback />}>
-                {placeholder !== undefined ? (
+                {tab === BottomNavigationTab.Map ? (
+                  <mapPane.Component />
+                ) : placeholder !== undefined ? (
                   <placeholderPane.Component screen={placeholder} />
                 ) : (
                   <discoverPane.Component showUpdateAppAction={showUpdateAppAction} onTabTapped={onTabTapped} />
