@@ -64,7 +64,10 @@ export const routeScreens: { [N in RouteName]: LazyScreen<ScreenProps<N>> } = {
   [RouteNames.orderDetails]: placeholder('OrderDetailsScreen'),
   [RouteNames.qrCode]: placeholder('QRCodeScreen'),
   [RouteNames.collection]: placeholder('CollectionScreen'),
-  [RouteNames.chooseLocation]: placeholder('ChooseLocationScreen'),
+  [RouteNames.chooseLocation]: lazyScreen(
+    () => import('../presentation/filters/ChooseLocationScreen'),
+    'ChooseLocationScreen',
+  ),
   [RouteNames.customFilters]: placeholder('CustomFiltersScreen'),
   [RouteNames.notificationPermission]: lazyScreen(
     () => import('../presentation/permissions/NotificationsPermissionScreen'),
