@@ -50,9 +50,7 @@ function setUp({ saved = null as AddressModel | null } = {}) {
   const screen = navigator.push({ kind: 'page', settings: { name: '/chooseLocationRoute' }, builder: () => null });
   const context = {
     navigator,
-    container: new Container([
-      { kind: 'plain', key: BrowseTillorsViewModel, dependencies: [], build: () => browse as never },
-    ]),
+    container: new Container([{ kind: 'plain', key: BrowseTillorsViewModel, dependencies: [], build: () => browse }]),
     mounted: true,
   };
   const state = new ChooseLocationScreenState(context, viewModel as never);
