@@ -1,5 +1,5 @@
-// Runs every check in turn (typecheck, lint, formatting, unit and component tests, the build, the size of the
-// initial JavaScript, the end-to-end tests) and ends with one line of totals. A check that is not a test runner counts as one test.
+// Runs every check in turn (typecheck, lint, formatting, import circles, unit and component tests, the build, the
+// size of the initial JavaScript, the end-to-end tests) and ends with one line of totals. A check that is not a test runner counts as one test.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -35,6 +35,16 @@ function readJson(file) {
 check('typecheck', 'npx', ['tsc', '--noEmit', '-p', '.']);
 check('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
 check('formatting', 'npx', ['prettier', '--check', '.']);
+// Type-only and lazy imports count: a circle of types is still a circle for the reader.
+check('import circles', 'npx', [
+  'madge',
+  '--circular',
+  '--extensions',
+  'ts,tsx',
+  '--ts-config',
+  'tsconfig.json',
+  'src',
+]);
 
 const vitestReport = path.join(work, 'vitest.json');
 const vitestOk = run('unit and component tests', 'npx', [

@@ -27,6 +27,7 @@ function createNavigator(initialRoute: string): NavigatorState {
     generator: (settings) => CustomRouter.generateRoute(settings),
     observers: [UIUtils.firebaseAnalyticsNavigatorObserver],
     onUnknownRoute: (name) => platform.crashReporter.log(`No route is named "${name}".`),
+    preloader: (name) => CustomRouter.preload(name),
   });
   void navigator.pushNamed(initialRoute);
   return navigator;

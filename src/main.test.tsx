@@ -12,6 +12,14 @@ import { LocalAppDocuments } from './platform/documents/LocalAppDocuments';
 import { MemoryFileSystem } from './platform/fileSystem/MemoryFileSystem';
 import { installPlatform, platform, resetPlatform } from './platform/platform';
 import { MemoryKeyValueStore } from './platform/preferences/MemoryKeyValueStore';
+import { BrowseTillorsViewModel } from './presentation/main/BrowseTillorsViewModel';
+import { FavouritesViewModel } from './presentation/favourites/FavouritesViewModel';
+import { ImpactViewModel } from './presentation/impact/ImpactViewModel';
+import { SettingsViewModel } from './presentation/settings/SettingsViewModel';
+import { Container } from './toolkit/Container';
+import type { Entry, Key } from './toolkit/Container';
+import { NavigatorState } from './toolkit/navigation/NavigatorState';
+import { AppUtils } from './utils/AppUtils';
 
 describe('firstRoute', () => {
   it.each([
@@ -126,5 +134,27 @@ describe('main', () => {
     window.dispatchEvent(event);
     expect(event.defaultPrevented).toBe(true);
     expect(crashReporter().fatalReports.map((r) => (r.error as Error).message)).toEqual(['lost promise']);
+  });
+
+  it('gives the app utilities the reload of the screens that show the customer', async () => {
+    await start({ appAlreadyLaunched: true, askedLocation: true });
+    const reloaded: string[] = [];
+    const fake = (key: Key<unknown>, methods: string[]): Entry => ({
+      kind: 'viewModel',
+      key,
+      dependencies: [],
+      build: () => Object.fromEntries(methods.map((method) => [method, () => Promise.resolve(reloaded.push(method))])),
+    });
+    const container = new Container([
+      fake(BrowseTillorsViewModel, ['updateUserInformation', 'getTillorsList']),
+      fake(SettingsViewModel, ['getUserLocally']),
+      fake(ImpactViewModel, ['getUserLocally']),
+      fake(FavouritesViewModel, ['getFavouritesList']),
+    ]);
+    const navigator = new NavigatorState({ generator: () => null });
+    await AppUtils.updateScreensAfterLogin({ navigator, container, mounted: true });
+    expect(reloaded.sort()).toEqual(
+      ['getFavouritesList', 'getTillorsList', 'getUserLocally', 'getUserLocally', 'updateUserInformation'].sort(),
+    );
   });
 });

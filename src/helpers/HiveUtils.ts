@@ -5,7 +5,7 @@ import { BoxStore } from '../data/db/box/BoxStore';
 import type { BoxValueType } from '../data/db/box/BoxValueType';
 import type { NamedTypeAdapter } from '../data/db/adapters/NamedTypeAdapter';
 import type { FileSystem } from '../platform/fileSystem/FileSystem';
-import { AppUtils } from '../utils/AppUtils';
+import { printInfo } from '../diagnostics/diagnosticLog';
 
 const TAG = '[HiveUtils]';
 
@@ -45,16 +45,14 @@ export class HiveUtils {
       return await store.openBox(name, type);
     } catch (error) {
       if (error instanceof BoxLockedError) throw error;
-      AppUtils.printInfo(
+      printInfo(
         `${TAG} Error when opening the '${name}' box (${type.name}), recreating it automatically. Error was ${String(error)}`,
       );
     }
     try {
       if (await store.boxExists(name)) await store.deleteBoxFromDisk(name);
     } catch (error) {
-      AppUtils.printInfo(
-        `${TAG} Error when deleting the '${name}' box (${type.name}), skipping it. Error was ${String(error)}`,
-      );
+      printInfo(`${TAG} Error when deleting the '${name}' box (${type.name}), skipping it. Error was ${String(error)}`);
     }
     return store.openBox(name, type);
   }

@@ -6,6 +6,7 @@ import type { ReactNode } from 'react';
 import { installPlatform, resetPlatform } from '../platform/platform';
 import type { PlatformServices } from '../platform/platform';
 import { CustomRouter } from '../routes/CustomRouter';
+import { reloadScreensAfterLogin } from '../screensAfterLogin';
 import { ContainerProvider } from '../toolkit/AppScope';
 import type { BuildContext } from '../toolkit/BuildContext';
 import { Container } from '../toolkit/Container';
@@ -14,6 +15,7 @@ import { NavigatorState } from '../toolkit/navigation/NavigatorState';
 import { NavigatorView } from '../toolkit/navigation/NavigatorView';
 import type { RouteObserver, RouteSettings } from '../toolkit/navigation/Route';
 import { appTheme } from '../toolkit/theme';
+import { AppUtils } from '../utils/AppUtils';
 
 /** A container entry holding a ready-made object (a fake repository, a view model under test). */
 export function provide<T>(key: Key<T>, value: T): Entry<T> {
@@ -56,6 +58,8 @@ export interface ScreenHarness {
 export function renderScreen(screen: ReactNode, options: RenderScreenOptions = {}): ScreenHarness {
   resetPlatform();
   if (options.platform) installPlatform(options.platform);
+  // What the app root gives the utilities at start-up.
+  AppUtils.setScreensAfterLogin(reloadScreensAfterLogin);
   const pushed: RouteSettings[] = [];
   const navigator = new NavigatorState({
     observers: options.observers,

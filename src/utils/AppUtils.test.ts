@@ -21,6 +21,7 @@ import type { BuildContext } from '../toolkit/BuildContext';
 import { Container } from '../toolkit/Container';
 import { NavigatorState } from '../toolkit/navigation/NavigatorState';
 import type { RouteKind } from '../toolkit/navigation/Route';
+import { printInfo } from '../diagnostics/diagnosticLog';
 import { AppUtils } from './AppUtils';
 
 function contextWith(...routes: [RouteKind, string][]): BuildContext {
@@ -216,7 +217,7 @@ describe('device facts and launching', () => {
 describe('small helpers', () => {
   it('writes diagnostics to the crash reporter’s log only', () => {
     const console = vi.spyOn(globalThis.console, 'log');
-    AppUtils.printInfo('[ERROR][showErrorMessage] boom');
+    printInfo('[ERROR][showErrorMessage] boom');
     expect((platform.crashReporter as LocalCrashReporter).breadcrumbs).toEqual(['[ERROR][showErrorMessage] boom']);
     expect(console).not.toHaveBeenCalled();
   });

@@ -1,5 +1,6 @@
 import { OrderStatusEnum, appAssetUrl } from 'tillor_common';
 import { SharedPreferencesUtils } from '../data/db/SharedPreferencesUtils';
+import { errorText, printInfo } from '../diagnostics/diagnosticLog';
 import { AccountDB } from '../data/db/AccountDB';
 import { APIDay } from '../domain/models/APIDay';
 import type { BusinessModel } from '../domain/models/BusinessModel';
@@ -18,10 +19,6 @@ import { MIME_HEADER_LENGTH, lookupMimeType } from './mimeTypes';
 import { UIUtils } from './UIUtils';
 import { AppAssets } from '../res/AppAssets';
 import type { LatLng } from '../domain/models/LatLng';
-import { BrowseTillorsViewModel } from '../presentation/main/BrowseTillorsViewModel';
-import { SettingsViewModel } from '../presentation/settings/SettingsViewModel';
-import { ImpactViewModel } from '../presentation/impact/ImpactViewModel';
-import { FavouritesViewModel } from '../presentation/favourites/FavouritesViewModel';
 
 const PICKUP_CUT_OFF_MS = 300_000;
 const SNACK_DELAY_MS = 200;
@@ -35,9 +32,8 @@ function minutesOfDay(date: Date): number {
   return date.getHours() * 60 + date.getMinutes();
 }
 
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
+// Nothing until the app root gives its steps.
+let screensAfterLogin: (context: BuildContext) => Promise<void> = () => Promise.resolve();
 
 // Loaded with its first use, or ahead of it: the first screen does not carry it.
 const loadDeviceMaps = () => import('../platform/mapsLauncher/deviceMaps');
@@ -45,11 +41,6 @@ const loadDeviceMaps = () => import('../platform/mapsLauncher/deviceMaps');
 /** The shared toolbox of the app: static operations only. */
 export class AppUtils {
   private constructor() {}
-
-  /** One line of the crash reporter's breadcrumb log; nothing goes to the console. */
-  static printInfo(message: string): void {
-    platform.crashReporter.log(message);
-  }
 
   /** Runs the action once after the delay (0: on the next turn of the event loop); cannot be cancelled. */
   static performActionWithDelay(action: () => void, { delayInMs = 500 }: { delayInMs?: number } = {}): void {
@@ -87,21 +78,16 @@ export class AppUtils {
   }
 
   /**
-   * After a sign-in, a sign-up or a logout: the screens that show the customer read it again.
-   * Completes once the customer has been reloaded; the store list and the favourites reload on.
+   * Sets what `updateScreensAfterLogin` runs. The app root gives it at start-up: the screens it
+   * reloads sit above these utilities.
    */
-  static async updateScreensAfterLogin(context: BuildContext): Promise<void> {
-    const browse = AppUtils.injectViewModelForOneAction(context, BrowseTillorsViewModel);
-    const settingsViewModel = AppUtils.injectViewModelForOneAction(context, SettingsViewModel);
-    const impact = AppUtils.injectViewModelForOneAction(context, ImpactViewModel);
-    const favourites = AppUtils.injectViewModelForOneAction(context, FavouritesViewModel);
-    await browse.updateUserInformation();
-    void browse.getTillorsList();
-    await settingsViewModel.getUserLocally();
-    await impact.getUserLocally();
-    favourites
-      .getFavouritesList()
-      .catch((error: unknown) => AppUtils.printInfo(`Error reloading the favourites: ${errorText(error)}`));
+  static setScreensAfterLogin(steps: (context: BuildContext) => Promise<void>): void {
+    screensAfterLogin = steps;
+  }
+
+  /** After a sign-in, a sign-up or a logout: the screens that show the customer read it again. */
+  static updateScreensAfterLogin(context: BuildContext): Promise<void> {
+    return screensAfterLogin(context);
   }
 
   /** The device's current UTC offset in hours, such as 9.5 for UTC+09:30. */
@@ -197,11 +183,11 @@ export class AppUtils {
     if (await SharedPreferencesUtils.alreadyAskedReview()) return;
     if (!(await platform.inAppReview.isAvailable())) return;
     SharedPreferencesUtils.setAlreadyAskedReview().catch((error: unknown) =>
-      AppUtils.printInfo(`Error saving that the review was asked: ${errorText(error)}`),
+      printInfo(`Error saving that the review was asked: ${errorText(error)}`),
     );
     platform.inAppReview
       .requestReview()
-      .catch((error: unknown) => AppUtils.printInfo(`Error requesting the store review: ${errorText(error)}`));
+      .catch((error: unknown) => printInfo(`Error requesting the store review: ${errorText(error)}`));
   }
 
   /**
@@ -213,7 +199,7 @@ export class AppUtils {
     if (await AppUtils.isNotificationsEnabled()) return;
     if (!AccountDB.currentUser?.favoriteTillors?.length) return;
     SharedPreferencesUtils.setAlreadyCheckedNotifications().catch((error: unknown) =>
-      AppUtils.printInfo(`Error saving that notifications were checked: ${errorText(error)}`),
+      printInfo(`Error saving that notifications were checked: ${errorText(error)}`),
     );
     if (!context.mounted) return;
     await AppUtils.askToEnableNotifications(context);
@@ -228,9 +214,7 @@ export class AppUtils {
       () => {
         platform.notificationAuthorization
           .openSettings()
-          .catch((error: unknown) =>
-            AppUtils.printInfo(`Error opening the notification settings: ${errorText(error)}`),
-          );
+          .catch((error: unknown) => printInfo(`Error opening the notification settings: ${errorText(error)}`));
       },
     );
   }
@@ -271,7 +255,7 @@ export class AppUtils {
       try {
         return await platform.imageCompressor.compressToJpeg(file, options);
       } catch (error) {
-        AppUtils.printInfo(`Error compressing image (attempt ${attempt} of ${IMAGE_ATTEMPTS}): ${errorText(error)}`);
+        printInfo(`Error compressing image (attempt ${attempt} of ${IMAGE_ATTEMPTS}): ${errorText(error)}`);
       }
     }
     return null;
@@ -294,10 +278,6 @@ export class AppUtils {
   }
 
   /**
-   * Shows a marker with the title at the point in the first maps application of the device. Fails,
-   * saying so, when there is none or it could not be opened (a browser refusing a new window).
-   */
-  /**
    * Fetches the maps launcher ahead of a tap, for a screen that offers directions: a browser lets a
    * tap open a window only for a few seconds, which fetching the code first could outlast.
    */
@@ -305,10 +285,14 @@ export class AppUtils {
     loadDeviceMaps().catch(() => undefined);
   }
 
+  /**
+   * Shows a marker with the title at the point in the first maps application of the device. Fails,
+   * saying so, when there is none or it could not be opened (a browser refusing a new window).
+   */
   static async launchMapsDirection(point: LatLng, title: string): Promise<void> {
     const { deviceMaps } = await loadDeviceMaps();
     const maps = deviceMaps.installedMaps();
-    AppUtils.printInfo(`Available maps: ${maps.map((app) => app.name).join(', ')}`);
+    printInfo(`Available maps: ${maps.map((app) => app.name).join(', ')}`);
     if (maps.length === 0) throw new Error('No maps application is installed to show the way.');
     const url = maps[0].markerUrl(point, title);
     let opened: boolean;

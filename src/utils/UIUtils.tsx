@@ -7,7 +7,7 @@ import { TextStyles } from '../res/TextStyles';
 import type { BuildContext } from '../toolkit/BuildContext';
 import { lazyModule } from '../toolkit/lazyComponent';
 import { AnalyticsRouteObserver } from './AnalyticsRouteObserver';
-import { AppUtils } from './AppUtils';
+import { printInfo } from '../diagnostics/diagnosticLog';
 
 // The routes below are pushed at once, so flows that pop fixed counts stay exact; only what they
 // are drawn with loads on demand, inside the route.
@@ -101,7 +101,7 @@ export class UIUtils {
     { changeProgressState = false, fieldToFocus }: { changeProgressState?: boolean; fieldToFocus?: FocusTarget } = {},
   ): Promise<void> {
     if (changeProgressState) UIUtils.showProgress(context, false);
-    AppUtils.printInfo(`[ERROR][showErrorMessage] ${message}`);
+    printInfo(`[ERROR][showErrorMessage] ${message}`);
     await UIUtils.showAlertDialog(context, null, message, { widgetToFocus: fieldToFocus });
   }
 

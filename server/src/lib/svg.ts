@@ -1,7 +1,9 @@
 /**
  * The stand-in's own pictures, drawn as SVG from a name and a few facts: store logos and covers,
  * bags, level badges, highlight icons, banners and avatars. The same input always draws the same
- * picture.
+ * picture. Pictures carry no words: the app shows names, prices and offers from the data, and a
+ * picture is cropped to fit its box, so any words in it would be cut or shown twice. Only marks of
+ * a character or two are drawn (a logo's initials, a level's number, the mark on a bag).
  */
 
 const FONT = 'Lato, Helvetica, Arial, sans-serif';
@@ -95,10 +97,7 @@ export function coverSvg(name: string, type: string): string {
     1200,
     675,
     `${gradient('g', [a, b])}<rect width="1200" height="675" fill="url(#g)"/>${shapes}` +
-      `${bag(880, 300, 300, '#D8A56A', '?')}` +
-      `<rect y="520" width="1200" height="155" fill="#0D0A14" fill-opacity="0.45"/>` +
-      `<text x="60" y="600" font-family="${FONT}" font-weight="700" font-size="64" fill="#FFFFFF">${escapeXml(name)}</text>` +
-      `<text x="60" y="645" font-family="${FONT}" font-size="32" fill="#FFFFFF" fill-opacity="0.85">${escapeXml(type)}</text>`,
+      `${bag(880, 300, 300, '#D8A56A', '?')}`,
     `${name} cover`,
   );
 }
@@ -117,9 +116,7 @@ export function productSvg(name: string, packageType: string | undefined, type: 
     600,
     600,
     `<rect width="600" height="600" fill="${soft}"/><circle cx="300" cy="330" r="220" fill="${strong}" fill-opacity="0.15"/>` +
-      `${bag(300, 320, 300, '#D8A56A', mark)}` +
-      `<rect x="30" y="30" width="${Math.min(540, 40 + name.length * 17)}" height="56" rx="28" fill="${strong}"/>` +
-      `<text x="58" y="68" font-family="${FONT}" font-weight="700" font-size="28" fill="#FFFFFF">${escapeXml(name.slice(0, 30))}</text>`,
+      `${bag(300, 320, 300, '#D8A56A', mark)}`,
     name,
   );
 }
@@ -150,16 +147,14 @@ export function iconSvg(label: string, glyph: string, colour = '#5646CF'): strin
   );
 }
 
-export function bannerSvg(title: string, subtitle: string): string {
+export function bannerSvg(title: string): string {
   const [a, b] = colours(title);
   return svg(
     1200,
     500,
     `${gradient('g', [a, b])}<rect width="1200" height="500" fill="url(#g)"/>` +
       `<circle cx="1030" cy="120" r="210" fill="#FFFFFF" fill-opacity="0.12"/><circle cx="1120" cy="430" r="130" fill="#FFFFFF" fill-opacity="0.1"/>` +
-      `${bag(960, 260, 240, '#D8A56A', '%')}` +
-      `<text x="70" y="230" font-family="${FONT}" font-weight="900" font-size="68" fill="#FFFFFF">${escapeXml(title)}</text>` +
-      `<text x="70" y="300" font-family="${FONT}" font-size="36" fill="#FFFFFF" fill-opacity="0.9">${escapeXml(subtitle)}</text>`,
+      `${bag(960, 260, 240, '#D8A56A', '%')}`,
     title,
   );
 }
@@ -204,8 +199,7 @@ export function videoThumbnailSvg(title: string): string {
     640,
     360,
     `${gradient('g', [a, b])}<rect width="640" height="360" fill="url(#g)"/><circle cx="320" cy="180" r="60" fill="#0D0A14" fill-opacity="0.5"/>` +
-      `<polygon points="300,145 300,215 360,180" fill="#FFFFFF"/>` +
-      `<text x="24" y="336" font-family="${FONT}" font-weight="700" font-size="28" fill="#FFFFFF">${escapeXml(title)}</text>`,
+      `<polygon points="300,145 300,215 360,180" fill="#FFFFFF"/>`,
     title,
   );
 }

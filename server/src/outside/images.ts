@@ -53,7 +53,7 @@ function draw(ctx: ServerContext, kind: string, name: string): string | null {
     }
     case 'banners': {
       const banner = state.banners.find((b) => b.id === name);
-      return banner ? bannerSvg(banner.title, banner.subtitle) : null;
+      return banner ? bannerSvg(banner.title) : null;
     }
     case 'promotions': {
       const promotion = state.currentPromotions.find((p) => p.id === name);

@@ -107,6 +107,24 @@ describe('pictures', () => {
     expect((await app.request('/stand-in/images/logos/nope.svg')).status).toBe(404);
   });
 
+  it('draws no words: names, prices and offers come from the data, and a cropped picture would cut them', async () => {
+    const { app } = testServer();
+    for (const path of [
+      'logos/64b7f000000000000000001c',
+      'covers/64b7f000000000000000001c',
+      'products/64b7f100000000000000000a',
+      'levels/3',
+      'highlights/hl-value',
+      'banners/banner-winter-warmers',
+      'avatars/Olivia',
+      'videos/100000001',
+    ]) {
+      const svg = await (await app.request(`/stand-in/images/${path}.svg`)).text();
+      const drawn = [...svg.matchAll(/<text[^>]*>([^<]*)<\/text>/g)].map((match) => match[1]);
+      for (const text of drawn) expect(text.length, `${path} draws "${text}"`).toBeLessThanOrEqual(2);
+    }
+  });
+
   it('escapes names in the drawings', async () => {
     const { app } = testServer();
     const svg = await (await app.request('/stand-in/images/covers/64b7f000000000000000001c.svg')).text();

@@ -4,7 +4,7 @@ import { platform } from '../../platform/platform';
 import { AppColors } from '../../res/AppColors';
 import { useBuildContext } from '../../toolkit/AppScope';
 import type { BuildContext } from '../../toolkit/BuildContext';
-import { AppUtils } from '../../utils/AppUtils';
+import { printInfo } from '../../diagnostics/diagnosticLog';
 import { UIUtils } from '../../utils/UIUtils';
 import { CustomBackButton } from '../buttons/CustomBackButton';
 import { PrimaryButton } from '../buttons/PrimaryButton';
@@ -62,7 +62,7 @@ async function openLocationSettings(context: BuildContext): Promise<void> {
     const result = await platform.appSettings.openLocationSettings();
     if (!result.opened && context.mounted) await UIUtils.showAlertDialog(context, LOCATION_HELP_TITLE, result.help);
   } catch (error) {
-    AppUtils.printInfo(`Error opening the location settings: ${failureText(error)}`);
+    printInfo(`Error opening the location settings: ${failureText(error)}`);
   }
 }
 
@@ -107,7 +107,7 @@ export function CustomFutureBuilder<T>({
 
   useEffect(() => {
     if (!settled?.failed || !shown || mendable) return;
-    AppUtils.printInfo(`[ERROR][CustomFutureBuilder][${typeName}] ${text}`);
+    printInfo(`[ERROR][CustomFutureBuilder][${typeName}] ${text}`);
     const stack = settled.error instanceof Error ? settled.error.stack : undefined;
     void platform.crashReporter.recordError(settled.error, stack, { fatal: false, reason: REPORT_REASON });
     // Once per failed load: a rebuild of the same failure is not a new one.

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import type { CSSProperties, ReactElement } from 'react';
 import { AppColors } from '../../res/AppColors';
 import { useNotifier } from '../../toolkit/ChangeNotifier';
-import { AppUtils } from '../../utils/AppUtils';
+import { printInfo } from '../../diagnostics/diagnosticLog';
 import { AppProgressIndicator } from '../builders/AppProgressIndicator';
 import { ErrorIcon } from './ErrorIcon';
 import { useKeepScreenOn } from './video/useKeepScreenOn';
@@ -108,7 +108,7 @@ export function CustomVideoPlayer({ url, autoPlay }: CustomVideoPlayerProps): Re
       try {
         await made.initialize();
       } catch (error) {
-        AppUtils.printInfo(`Error while initializing the video controller: ${textOf(error)}`);
+        printInfo(`Error while initializing the video controller: ${textOf(error)}`);
       }
       if (!gone) setCompleted(true);
     });

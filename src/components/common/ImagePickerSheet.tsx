@@ -5,6 +5,7 @@ import { AppAssets } from '../../res/AppAssets';
 import { AppColors } from '../../res/AppColors';
 import { TextStyles } from '../../res/TextStyles';
 import { useNavigator, useRoute } from '../../toolkit/AppScope';
+import { printInfo } from '../../diagnostics/diagnosticLog';
 import { AppUtils } from '../../utils/AppUtils';
 import { DurationFormatter } from '../../utils/DurationFormatter';
 import { CameraDevice } from './CameraDevice';
@@ -108,7 +109,7 @@ export function ImagePickerSheet(props: ImagePickerSheetProps): ReactElement {
     try {
       close(await toMedia(choice, file));
     } catch (error) {
-      AppUtils.printInfo(`[ERROR] Error when picking ${choice.type} from ${choice.source}: ${errorText(error)}`);
+      printInfo(`[ERROR] Error when picking ${choice.type} from ${choice.source}: ${errorText(error)}`);
       if (error instanceof MediaLimitError) setNotice(error.message);
     }
   };

@@ -1,5 +1,5 @@
 import { platform } from '../../platform/platform';
-import { AppUtils } from '../../utils/AppUtils';
+import { printInfo } from '../../diagnostics/diagnosticLog';
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -10,7 +10,7 @@ function errorText(error: unknown): string {
  * in the messages: "container", "business cover", "highlight".
  */
 export function reportImageFailure(kind: string, address: string, error: unknown): void {
-  AppUtils.printInfo(`Error while loading ${kind} image ${address} : ${errorText(error)}`);
+  printInfo(`Error while loading ${kind} image ${address} : ${errorText(error)}`);
   void platform.crashReporter.recordError(error, undefined, {
     reason: `Error while loading ${kind} image ${address}`,
     fatal: false,

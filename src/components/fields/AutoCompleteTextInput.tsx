@@ -10,7 +10,7 @@ import { AppAssets } from '../../res/AppAssets';
 import { AppColors, argb } from '../../res/AppColors';
 import { TextStyles } from '../../res/TextStyles';
 import { useNotifier } from '../../toolkit/ChangeNotifier';
-import { AppUtils } from '../../utils/AppUtils';
+import { printInfo } from '../../diagnostics/diagnosticLog';
 import { CloseGlyph } from '../buttons/CloseGlyph';
 import { LABEL_STYLE } from './CustomTextInput';
 import type { FocusNode } from './FocusNode';
@@ -231,7 +231,7 @@ function useSearch(
         pending = latest.current(text);
       } catch (error) {
         // A search that throws before it even starts must not leave the spinner turning.
-        AppUtils.printInfo(`The suburb search failed: ${errorText(error)}`);
+        printInfo(`The suburb search failed: ${errorText(error)}`);
         failed(error);
         return;
       }

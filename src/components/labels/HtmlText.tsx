@@ -5,7 +5,7 @@ import DOMPurify from 'dompurify';
 import { platform } from '../../platform/platform';
 import type { TextStyle } from '../../res/TextStyles';
 import { settings } from '../../settings';
-import { AppUtils } from '../../utils/AppUtils';
+import { printInfo } from '../../diagnostics/diagnosticLog';
 
 export interface HtmlTextProps {
   /** Markup from the server; it is sanitised before it is shown. */
@@ -90,9 +90,9 @@ function isAppLink(url: URL): boolean {
 
 async function openAppLink(address: string, onAppLink: (address: string) => Promise<boolean>): Promise<void> {
   try {
-    if (!(await onAppLink(address))) AppUtils.printInfo(`[Error] Failed to get dynamic link from ${address}`);
+    if (!(await onAppLink(address))) printInfo(`[Error] Failed to get dynamic link from ${address}`);
   } catch (error) {
-    AppUtils.printInfo(`[Error] Failed to get dynamic link from ${address}: ${errorText(error)}`);
+    printInfo(`[Error] Failed to get dynamic link from ${address}: ${errorText(error)}`);
   }
 }
 

@@ -15,6 +15,7 @@ import { NavigationUtils } from '../../routes/NavigationUtils';
 import { Status } from '../../helpers/Status';
 import { useBuildContext } from '../../toolkit/AppScope';
 import type { BuildContext } from '../../toolkit/BuildContext';
+import { printInfo } from '../../diagnostics/diagnosticLog';
 import { AppUtils } from '../../utils/AppUtils';
 import { TimeFromDateExtension } from '../../utils/dateExtensions';
 import { ImageWithDiscountAndProduct } from '../common/ImageWithDiscountAndProduct';
@@ -134,7 +135,7 @@ function setFavourite(context: BuildContext, props: TillorViewHolderProps, rebui
 /** Started without waiting: the favourites screen catches up in the background. */
 function reloadFavourites(favourites: FavouritesViewModel): void {
   favourites.getFavouritesList().catch((error: unknown) => {
-    AppUtils.printInfo(`Error when reloading the favourites: ${String(error)}`);
+    printInfo(`Error when reloading the favourites: ${String(error)}`);
   });
 }
 

@@ -1,3 +1,4 @@
+import { printInfo } from '../../diagnostics/diagnosticLog';
 import 'leaflet/dist/leaflet.css';
 import type { Map as LeafletMap } from 'leaflet';
 import { useCallback, useEffect, useRef } from 'react';
@@ -33,7 +34,7 @@ export function MapView({ center, zoom, onCreated, label, children }: MapViewPro
   useEffect(() => {
     // The style text describes vector maps; raster tiles draw as they come, so it is read and set aside.
     AppUtils.getMapStyle().catch((error: unknown) =>
-      AppUtils.printInfo(`Error reading the map style: ${error instanceof Error ? error.message : String(error)}`),
+      printInfo(`Error reading the map style: ${error instanceof Error ? error.message : String(error)}`),
     );
   }, []);
 

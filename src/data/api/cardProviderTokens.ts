@@ -2,7 +2,7 @@ import axios from 'axios';
 import { ApiHelper } from '../../helpers/ApiHelper';
 import { ApiResponse } from '../../helpers/ApiResponse';
 import { settings } from '../../settings';
-import { AppUtils } from '../../utils/AppUtils';
+import { printInfo } from '../../diagnostics/diagnosticLog';
 
 /** What a token is made of, as the failure log line names it. */
 export type TokenSource = 'Apple Pay' | 'Card';
@@ -75,7 +75,7 @@ export async function requestCardProviderToken(
     return ApiResponse.completed(data as Record<string, unknown>);
   } catch (error) {
     if (!axios.isAxiosError(error)) return ApiResponse.error(error instanceof Error ? error.message : String(error));
-    AppUtils.printInfo(`Error when creating Stripe ${source} token: ${error.message}`);
+    printInfo(`Error when creating Stripe ${source} token: ${error.message}`);
     const reply = error.response;
     return ApiResponse.error(providerMessage(reply?.data) ?? error.message, reply?.status);
   }

@@ -8,7 +8,7 @@ import type { UserModel } from '../../domain/models/UserModel';
 import { UserStatsModel } from '../../domain/models/UserStatsModel';
 import { HiveUtils } from '../../helpers/HiveUtils';
 import { platform } from '../../platform/platform';
-import { AppUtils } from '../../utils/AppUtils';
+import { printInfo } from '../../diagnostics/diagnosticLog';
 import { boxAdapters } from './adapters/boxAdapters';
 import type { Box } from './box/Box';
 import { BoxValueType } from './box/BoxValueType';
@@ -121,7 +121,7 @@ export class AccountDB implements IAccountDB {
       if (sealed === null) return null;
       const opened = await unsealToken(sealed, await tokenKey());
       if (opened === null) {
-        AppUtils.printInfo('The stored sign-in token cannot be unsealed; the customer must sign in again.');
+        printInfo('The stored sign-in token cannot be unsealed; the customer must sign in again.');
         unreadable = true;
         // Cleared here, so that the reads queued behind this one find no token and sign out no more.
         await box.clear();
@@ -139,7 +139,7 @@ export class AccountDB implements IAccountDB {
       await SharedPreferencesUtils.setUserLogged(false);
       await platform.analytics.setUserId(null);
     } catch (error) {
-      AppUtils.printInfo(`Error while signing out the customer whose token cannot be unsealed: ${String(error)}`);
+      printInfo(`Error while signing out the customer whose token cannot be unsealed: ${String(error)}`);
     }
   }
 

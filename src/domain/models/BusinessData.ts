@@ -1,6 +1,6 @@
 import { AddressModel } from './AddressModel';
 import { BusinessModel } from './BusinessModel';
-import type { GenericData } from './GenericData';
+import type { GenericDataFields } from './GenericDataFields';
 import { GenericDataToJson } from './GenericDataToJson';
 import { PickupTimeModel } from './PickupTimeModel';
 import { JsonObjectReader } from './json/JsonObjectReader';
@@ -24,7 +24,7 @@ export class BusinessData {
   ) {}
 
   /** Re-reads a browse row through its JSON form; fails when the row lacks what a card needs. */
-  static from(row: GenericData): BusinessData {
+  static from(row: GenericDataFields): BusinessData {
     return BusinessDataFromJson(GenericDataToJson(row));
   }
 

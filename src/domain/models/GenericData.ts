@@ -1,5 +1,6 @@
 import type { BusinessModel } from './BusinessModel';
 import { BusinessData } from './BusinessData';
+import type { GenericDataFields } from './GenericDataFields';
 import { PickupTimeModel } from './PickupTimeModel';
 import { ProductData } from './ProductData';
 import { JsonObjectReader } from './json/JsonObjectReader';
@@ -9,7 +10,7 @@ import type { ModelInit } from './modelInit';
 export { GenericDataToJson } from './GenericDataToJson';
 
 /** One row of a browse section: a store, or one bag of a store when `productId` is set. */
-export class GenericData {
+export class GenericData implements GenericDataFields {
   /** The store's id. */
   id = '';
   /** The bag of a bag row; null on a store row. */

@@ -1,8 +1,8 @@
-import type { GenericData } from './GenericData';
+import type { GenericDataFields } from './GenericDataFields';
 import type { JsonObject } from './json/jsonValues';
 
 /** Every field of a browse row, absent values as null; `BusinessData` and `ProductData` re-read it. */
-export function GenericDataToJson(row: GenericData): JsonObject {
+export function GenericDataToJson(row: GenericDataFields): JsonObject {
   return {
     _id: row.id,
     productId: row.productId,

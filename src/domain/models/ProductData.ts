@@ -1,6 +1,6 @@
 import { AddressModel } from './AddressModel';
 import { BusinessModel } from './BusinessModel';
-import type { GenericData } from './GenericData';
+import type { GenericDataFields } from './GenericDataFields';
 import { GenericDataToJson } from './GenericDataToJson';
 import { PickupTimeModel } from './PickupTimeModel';
 import { JsonObjectReader } from './json/JsonObjectReader';
@@ -26,7 +26,7 @@ export class ProductData {
   ) {}
 
   /** Re-reads a browse row through its JSON form; fails when the row lacks what a card needs. */
-  static from(row: GenericData): ProductData {
+  static from(row: GenericDataFields): ProductData {
     return ProductDataFromJson(GenericDataToJson(row));
   }
 

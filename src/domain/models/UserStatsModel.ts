@@ -1,6 +1,5 @@
 import { UserStatsLevelFromJson, UserStatsLevelToJson } from './UserStatsLevel';
 import type { UserStatsLevel } from './UserStatsLevel';
-import type { UserModel } from './UserModel';
 import { JsonObjectReader } from './json/JsonObjectReader';
 import type { JsonObject } from './json/jsonValues';
 import { assignFields } from './modelInit';
@@ -20,8 +19,8 @@ export class UserStatsModel {
     assignFields(this, init);
   }
 
-  /** The seven statistics of a customer record. */
-  static from(user: UserModel): UserStatsModel {
+  /** The seven statistics of a customer record (a `UserModel` carries them beside its own fields). */
+  static from(user: UserStatistics): UserStatsModel {
     return new UserStatsModel({
       friendsInvited: user.friendsInvited,
       totalSaved: user.totalSaved,
@@ -45,6 +44,9 @@ export class UserStatsModel {
     return firstUnreached === undefined ? ordered[ordered.length - 1].level : firstUnreached.level - 1;
   }
 }
+
+/** The statistics as fields, without the level they give. */
+export type UserStatistics = Omit<UserStatsModel, 'level'>;
 
 /** Every key is optional: numbers default to 0 and "levels" to an empty list. */
 export function UserStatsModelFromJson(json: unknown): UserStatsModel {

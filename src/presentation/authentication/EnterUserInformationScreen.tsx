@@ -21,6 +21,7 @@ import { ParameterNames } from '../../routes/ParameterNames';
 import type { RouteNames } from '../../routes/RouteNames';
 import type { ScreenProps } from '../../routes/ScreenProps';
 import { useBuildContext, useViewModel } from '../../toolkit/AppScope';
+import { printInfo } from '../../diagnostics/diagnosticLog';
 import { AppUtils } from '../../utils/AppUtils';
 import { UIUtils } from '../../utils/UIUtils';
 import { ValidationUtils } from '../../utils/ValidationUtils';
@@ -129,7 +130,7 @@ export function EnterUserInformationScreen({
       return;
     }
     await AppUtils.updateScreensAfterLogin(context).catch((error: unknown) =>
-      AppUtils.printInfo(`Error refreshing the screens after signing up: ${String(error)}`),
+      printInfo(`Error refreshing the screens after signing up: ${String(error)}`),
     );
     if (context.mounted) popToSignInOpener(context);
     else overlay.close();

@@ -6,6 +6,7 @@ import { ParameterNames } from '../../routes/ParameterNames';
 import { RouteNames } from '../../routes/RouteNames';
 import type { BuildContext } from '../../toolkit/BuildContext';
 import type { RouteEntry } from '../../toolkit/navigation/Route';
+import { printInfo } from '../../diagnostics/diagnosticLog';
 import { AppUtils } from '../../utils/AppUtils';
 import { UIUtils } from '../../utils/UIUtils';
 
@@ -83,7 +84,7 @@ export async function signInWithCredential(signIn: CredentialSignIn): Promise<vo
   // screen is gone), would sign in twice.
   const flowOpen = context.navigator.present.some((route) => route.name === RouteNames.login);
   if (signingIn || !flowOpen) {
-    AppUtils.printInfo('A sign-in is already running or over; the second credential is not used.');
+    printInfo('A sign-in is already running or over; the second credential is not used.');
     return;
   }
   signingIn = true;
@@ -106,7 +107,7 @@ export async function signInWithCredential(signIn: CredentialSignIn): Promise<vo
     const login = await call<UserModel>((done) => viewModel.loginWithPhone(userId, loginPhoneNumber, done));
     if (login.status === Status.COMPLETED) {
       await AppUtils.updateScreensAfterLogin(context).catch((error: unknown) =>
-        AppUtils.printInfo(`Error refreshing the screens after signing in: ${String(error)}`),
+        printInfo(`Error refreshing the screens after signing in: ${String(error)}`),
       );
       if (context.mounted) popToSignInOpener(context);
       else closeOverlays();

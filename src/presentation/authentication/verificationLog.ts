@@ -1,9 +1,9 @@
 import type { PhoneAuthCredential } from '../../platform/phoneAuth/PhoneAuthCredential';
-import { AppUtils } from '../../utils/AppUtils';
+import { printInfo } from '../../diagnostics/diagnosticLog';
 
 /** The credential's text form hides its code, so the line says only that it came. */
 export function logVerificationCompleted(credential: PhoneAuthCredential): void {
-  AppUtils.printInfo(`Verification completed with credential ${String(credential)}`);
+  printInfo(`Verification completed with credential ${String(credential)}`);
 }
 
 /**
@@ -11,5 +11,5 @@ export function logVerificationCompleted(credential: PhoneAuthCredential): void 
  * log: enough to tell two verifications apart.
  */
 export function logAutoRetrievalTimeout(verificationId: string): void {
-  AppUtils.printInfo(`Code auto retrieval timeout with verificationId …${verificationId.slice(-4)}`);
+  printInfo(`Code auto retrieval timeout with verificationId …${verificationId.slice(-4)}`);
 }

@@ -11,7 +11,7 @@ import { AppAssets } from '../../res/AppAssets';
 import { AppColors, argb } from '../../res/AppColors';
 import { TextStyles } from '../../res/TextStyles';
 import type { BuildContext } from '../../toolkit/BuildContext';
-import { AppUtils } from '../../utils/AppUtils';
+import { printInfo } from '../../diagnostics/diagnosticLog';
 import type { Color } from '../../utils/ColorUtils';
 
 /** Closes the card, then runs the follow-up action with the receiver's own context. */
@@ -75,7 +75,7 @@ function PromotionIcon({ icon }: { icon: string }): ReactElement {
       style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'scale-down' }}
       onError={() => {
         const reason = `Error while loading promotion icon image ${icon}`;
-        AppUtils.printInfo(`${reason} : the picture could not be loaded`);
+        printInfo(`${reason} : the picture could not be loaded`);
         void platform.crashReporter.recordError(new Error(reason), undefined, { reason, fatal: false });
         setFailed(true);
       }}

@@ -1,3 +1,4 @@
+import { printInfo } from '../../diagnostics/diagnosticLog';
 import { FieldSearchModel } from '../../components/fields/FieldSearchModel';
 import { FocusNode } from '../../components/fields/FocusNode';
 import { TextEditingController } from '../../components/fields/TextEditingController';
@@ -59,7 +60,7 @@ export function radiusLabel(radius: number): string {
 }
 
 function reportNonFatal(error: unknown, reason: string): void {
-  AppUtils.printInfo(`${reason}: ${error instanceof Error ? error.message : String(error)}`);
+  printInfo(`${reason}: ${error instanceof Error ? error.message : String(error)}`);
   const stack = error instanceof Error ? error.stack : undefined;
   platform.crashReporter.recordError(error, stack, { fatal: false, reason }).catch(() => undefined);
 }
@@ -233,7 +234,7 @@ export class ChooseLocationScreenState extends ChangeNotifier {
     if (choice !== this.choice) return;
     const position = address.coordinates();
     if (position === null) {
-      AppUtils.printInfo(`The place ${placeId} came without a position.`);
+      printInfo(`The place ${placeId} came without a position.`);
       if (this.context.mounted) void UIUtils.showSnackBar(this.context, NO_POSITION);
       return;
     }
@@ -260,7 +261,7 @@ export class ChooseLocationScreenState extends ChangeNotifier {
       this.saving = false;
       if (!this.context.mounted) return;
       if (response.status === Status.ERROR) {
-        AppUtils.printInfo(`Error saving the preferred location: ${response.message ?? ''}`);
+        printInfo(`Error saving the preferred location: ${response.message ?? ''}`);
         void UIUtils.showErrorMessage(this.context, SAVE_FAILED, { changeProgressState: true });
         return;
       }

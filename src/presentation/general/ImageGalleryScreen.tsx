@@ -10,17 +10,17 @@ import { AppColors } from '../../res/AppColors';
 import { ParameterNames } from '../../routes/ParameterNames';
 import type { RouteNames } from '../../routes/RouteNames';
 import type { ScreenProps } from '../../routes/ScreenProps';
-import { AppUtils } from '../../utils/AppUtils';
+import { printInfo } from '../../diagnostics/diagnosticLog';
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
 function report(reason: string, address: string, error: unknown, withStack: boolean): void {
-  AppUtils.printInfo(`${reason} : ${errorText(error)}`);
+  printInfo(`${reason} : ${errorText(error)}`);
   const stack = withStack && error instanceof Error ? error.stack : undefined;
   void platform.crashReporter.recordError(error, stack, { reason, fatal: false });
-  AppUtils.printInfo(`Gallery image address: ${address}`);
+  printInfo(`Gallery image address: ${address}`);
 }
 
 function reportDownload(address: string, error: unknown): void {

@@ -17,7 +17,7 @@ import type { OrderModel } from '../../domain/models/OrderModel';
 import type { PromotionModel } from '../../domain/models/PromotionModel';
 import type { ApiResponse } from '../../helpers/ApiResponse';
 import { performNetworkCall } from '../../helpers/performNetworkCall';
-import { AppUtils } from '../../utils/AppUtils';
+import { printInfo } from '../../diagnostics/diagnosticLog';
 import { getAddress, getUserCurrentPosition } from '../../utils/LocationUtils';
 
 /** The radius the browse home searches when the place it browses does not say. */
@@ -135,7 +135,7 @@ export class BrowseTillorsViewModel extends ChangeNotifier {
         this.postLoadAction(version, review?.businessName ? review : null, this.currentPromotions);
       }
     } catch (error) {
-      AppUtils.printInfo(`Error when getting tillors sections list: ${errorText(error)}`);
+      printInfo(`Error when getting tillors sections list: ${errorText(error)}`);
       if (canRethrow) {
         this.endLoad();
         throw error;
@@ -199,7 +199,7 @@ export class BrowseTillorsViewModel extends ChangeNotifier {
     this.openAppFromNotifications = true;
     if (broadcastId) {
       this.broadcastingRepository.increaseClickCount(broadcastId).catch((error: unknown) => {
-        AppUtils.printInfo(`Error counting the click on broadcast ${broadcastId}: ${errorText(error)}`);
+        printInfo(`Error counting the click on broadcast ${broadcastId}: ${errorText(error)}`);
       });
     }
   }
@@ -215,7 +215,7 @@ export class BrowseTillorsViewModel extends ChangeNotifier {
     try {
       await this.accountRepository.getUser(user.id);
     } catch (error) {
-      AppUtils.printInfo(`Error updating the Firebase Messaging token: ${errorText(error)}`);
+      printInfo(`Error updating the Firebase Messaging token: ${errorText(error)}`);
     }
   }
 
@@ -243,7 +243,7 @@ export class BrowseTillorsViewModel extends ChangeNotifier {
         this.survey = survey;
         this.notifyListeners();
       },
-      (error: unknown) => AppUtils.printInfo(`Error when getting the pending survey: ${errorText(error)}`),
+      (error: unknown) => printInfo(`Error when getting the pending survey: ${errorText(error)}`),
     );
   }
 

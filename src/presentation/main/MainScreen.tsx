@@ -23,6 +23,7 @@ import { ParameterNames } from '../../routes/ParameterNames';
 import { RouteNames } from '../../routes/RouteNames';
 import { markFirstScreenReady } from '../../toolkit/idleWork';
 import { useBuildContext, useViewModel } from '../../toolkit/AppScope';
+import { printInfo } from '../../diagnostics/diagnosticLog';
 import { AppUtils } from '../../utils/AppUtils';
 import { NullableStringExtensions } from '../../utils/NullableStringExtensions';
 import { UIUtils } from '../../utils/UIUtils';
@@ -266,7 +267,7 @@ export function MainScreen({ showUpdateAppAction, onTabTapped }: MainScreenProps
           onClose={(followUp) => {
             if (overlay.id !== null) {
               SharedPreferencesUtils.addSeenPromotion(overlay.id).catch((error: unknown) =>
-                AppUtils.printInfo(`Error saving a seen promotion: ${String(error)}`),
+                printInfo(`Error saving a seen promotion: ${String(error)}`),
               );
             }
             showOverlay(null);

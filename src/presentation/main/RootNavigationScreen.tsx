@@ -5,12 +5,12 @@ import { CustomBottomNavigation } from '../../components/structure/CustomBottomN
 import { SharedPreferencesUtils } from '../../data/db/SharedPreferencesUtils';
 import type { AppVersionModel } from '../../domain/models/AppVersionModel';
 import { AppColors } from '../../res/AppColors';
-import { CustomRouter } from '../../routes/CustomRouter';
 import { lazyScreen } from '../../routes/lazyScreen';
 import { RouteNames } from '../../routes/RouteNames';
 import { useBuildContext } from '../../toolkit/AppScope';
 import { afterFirstScreen } from '../../toolkit/idleWork';
-import { AppUtils } from '../../utils/AppUtils';
+import type { RouteNavigator } from '../../toolkit/navigation/Route';
+import { printInfo } from '../../diagnostics/diagnosticLog';
 import { UIUtils } from '../../utils/UIUtils';
 import { BottomNavigationTab, bottomNavigationTabs } from './BottomNavigationTab';
 import type { MainScreenProps } from './MainScreen';
@@ -32,12 +32,12 @@ const PLACEHOLDER_NAMES: Partial<Record<BottomNavigationTab, string>> = {
   [BottomNavigationTab.Settings]: 'SettingsScreen',
 };
 
-function preloadLater(): void {
+function preloadLater(navigator: RouteNavigator): void {
   const quietly = (pending: Promise<void>) =>
-    pending.catch((error: unknown) => AppUtils.printInfo(`Error preloading a screen: ${String(error)}`));
+    pending.catch((error: unknown) => printInfo(`Error preloading a screen: ${String(error)}`));
   void quietly(placeholderPane.preload());
   void quietly(mapPane.preload());
-  void quietly(CustomRouter.preload(RouteNames.tillorDetails));
+  void quietly(navigator.preload(RouteNames.tillorDetails));
 }
 
 const SCREEN: CSSProperties = {
@@ -92,21 +92,21 @@ export function RootNavigationScreen(): ReactElement {
     UIUtils.firebaseAnalyticsNavigatorObserver.reportScreen(BottomNavigationTab.Discover);
     // A referral code belongs to the link that brought it; a fresh start forgets it.
     SharedPreferencesUtils.setReferralCode('').catch((error: unknown) =>
-      AppUtils.printInfo(`Error clearing the referral code: ${String(error)}`),
+      printInfo(`Error clearing the referral code: ${String(error)}`),
     );
     const onVisibility = () => {
       if (document.visibilityState !== 'hidden') return;
       SharedPreferencesUtils.setLastTimeAppOpened().catch((error: unknown) =>
-        AppUtils.printInfo(`Error saving when the app was last open: ${String(error)}`),
+        printInfo(`Error saving when the app was last open: ${String(error)}`),
       );
     };
     document.addEventListener('visibilitychange', onVisibility);
-    const cancelIdle = afterFirstScreen(preloadLater);
+    const cancelIdle = afterFirstScreen(() => preloadLater(context.navigator));
     return () => {
       document.removeEventListener('visibilitychange', onVisibility);
       cancelIdle();
     };
-  }, []);
+  }, [context.navigator]);
 
   return (
     <div style={SCREEN}>

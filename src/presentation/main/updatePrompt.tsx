@@ -4,6 +4,7 @@ import type { AppVersionModel } from '../../domain/models/AppVersionModel';
 import { platform } from '../../platform/platform';
 import { settings } from '../../settings';
 import type { BuildContext } from '../../toolkit/BuildContext';
+import { printInfo } from '../../diagnostics/diagnosticLog';
 import { AppUtils } from '../../utils/AppUtils';
 import { UIUtils } from '../../utils/UIUtils';
 
@@ -22,7 +23,7 @@ const OPTIONAL = {
 function openStorePage(): void {
   const url = `${settings.appStorePageBaseUrl}${encodeURIComponent(settings.appStoreId)}`;
   platform.urlLauncher.launch(url).catch((error: unknown) => {
-    AppUtils.printInfo(`Error opening the app store page ${url}: ${String(error)}`);
+    printInfo(`Error opening the app store page ${url}: ${String(error)}`);
   });
 }
 
@@ -31,7 +32,7 @@ async function installedBuild(): Promise<number | null> {
   const text = await AppUtils.getAppCodeVersion();
   if (/^\d+$/.test(text.trim())) return Number(text);
   const error = new Error(`The installed build number "${text}" is not a whole number.`);
-  AppUtils.printInfo(error.message);
+  printInfo(error.message);
   void platform.crashReporter.recordError(error, error.stack, { fatal: false, reason: 'Invalid build number' });
   return null;
 }
@@ -62,7 +63,7 @@ export class UpdatePrompt {
       version.alreadyDisplayed = true;
       await version.save();
     } catch (error) {
-      AppUtils.printInfo(`Error showing the update prompt: ${String(error)}`);
+      printInfo(`Error showing the update prompt: ${String(error)}`);
     } finally {
       this.showing = false;
     }

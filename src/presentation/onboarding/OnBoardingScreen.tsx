@@ -11,7 +11,7 @@ import { AppColors } from '../../res/AppColors';
 import { TextStyles } from '../../res/TextStyles';
 import { RouteNames } from '../../routes/RouteNames';
 import { useBuildContext } from '../../toolkit/AppScope';
-import { AppUtils } from '../../utils/AppUtils';
+import { printInfo } from '../../diagnostics/diagnosticLog';
 import { OnBoardingSlide } from './OnBoardingSlide';
 import { onBoardingSlides } from './OnBoardingSlideItem';
 
@@ -38,7 +38,7 @@ export function OnBoardingScreen(): ReactElement {
 
   useEffect(() => {
     SharedPreferencesUtils.setAppAlreadyLaunched().catch((error: unknown) =>
-      AppUtils.printInfo(`[ERROR] Error while storing that the app was launched: ${String(error)}`),
+      printInfo(`[ERROR] Error while storing that the app was launched: ${String(error)}`),
     );
   }, []);
 

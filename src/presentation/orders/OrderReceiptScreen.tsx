@@ -16,6 +16,7 @@ import type { RouteNames } from '../../routes/RouteNames';
 import type { ScreenProps } from '../../routes/ScreenProps';
 import { useBuildContext } from '../../toolkit/AppScope';
 import type { BuildContext } from '../../toolkit/BuildContext';
+import { printInfo } from '../../diagnostics/diagnosticLog';
 import { AppUtils } from '../../utils/AppUtils';
 import { centsCurrency, toCents } from '../../utils/Money';
 import { itemsText } from '../payment/CheckoutTotals';
@@ -63,7 +64,7 @@ async function checkNotificationsAndExit(context: BuildContext): Promise<void> {
     if (switchOn === true) {
       platform.notificationAuthorization
         .openSettings()
-        .catch((error: unknown) => AppUtils.printInfo(`Error opening the notification settings: ${String(error)}`));
+        .catch((error: unknown) => printInfo(`Error opening the notification settings: ${String(error)}`));
     }
   }
   if (context.mounted) context.navigator.pop();

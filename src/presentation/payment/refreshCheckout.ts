@@ -1,4 +1,5 @@
 import type { BuildContext } from '../../toolkit/BuildContext';
+import { printInfo } from '../../diagnostics/diagnosticLog';
 import { AppUtils } from '../../utils/AppUtils';
 import { PlaceOrdersViewModel } from './PlaceOrdersViewModel';
 
@@ -7,6 +8,6 @@ export function refreshCheckout(context: BuildContext): void {
   AppUtils.injectViewModelForOneAction(context, PlaceOrdersViewModel)
     .getUserLocally()
     .catch((error: unknown) =>
-      AppUtils.printInfo(`Error refreshing the checkout: ${error instanceof Error ? error.message : String(error)}`),
+      printInfo(`Error refreshing the checkout: ${error instanceof Error ? error.message : String(error)}`),
     );
 }

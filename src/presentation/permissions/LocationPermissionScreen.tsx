@@ -4,6 +4,7 @@ import { platform } from '../../platform/platform';
 import { AppAssets } from '../../res/AppAssets';
 import { RouteNames } from '../../routes/RouteNames';
 import { useBuildContext } from '../../toolkit/AppScope';
+import { printInfo } from '../../diagnostics/diagnosticLog';
 import { AppUtils } from '../../utils/AppUtils';
 import { UIUtils } from '../../utils/UIUtils';
 import { PermissionRequestView } from './PermissionRequestView';
@@ -24,7 +25,7 @@ export function LocationPermissionScreen(): ReactElement {
 
   const openNextScreen = async (): Promise<RunOutcome> => {
     SharedPreferencesUtils.setAppAlreadyAskedLocation().catch((error: unknown) =>
-      AppUtils.printInfo(`[ERROR] Error while storing that location was asked: ${String(error)}`),
+      printInfo(`[ERROR] Error while storing that location was asked: ${String(error)}`),
     );
     const next = (await AppUtils.isAndroid13OrAbove()) ? RouteNames.notificationPermission : RouteNames.main;
     if (!context.mounted) return 'stayed';
@@ -37,7 +38,7 @@ export function LocationPermissionScreen(): ReactElement {
       // A refusal is an answer like any other: it is not looked at.
       await platform.geolocation.requestPermission();
     } catch (error) {
-      AppUtils.printInfo(`[ERROR] Error while requesting location permission: ${String(error)}`);
+      printInfo(`[ERROR] Error while requesting location permission: ${String(error)}`);
       if (context.mounted) void UIUtils.showAlertDialog(context, null, REQUEST_FAILED);
       return 'stayed';
     }

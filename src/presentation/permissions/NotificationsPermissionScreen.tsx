@@ -3,7 +3,7 @@ import { platform } from '../../platform/platform';
 import { AppAssets } from '../../res/AppAssets';
 import { RouteNames } from '../../routes/RouteNames';
 import { useBuildContext } from '../../toolkit/AppScope';
-import { AppUtils } from '../../utils/AppUtils';
+import { printInfo } from '../../diagnostics/diagnosticLog';
 import { PermissionRequestView } from './PermissionRequestView';
 import { useSingleRun } from './useSingleRun';
 import type { RunOutcome } from './useSingleRun';
@@ -23,7 +23,7 @@ export function NotificationsPermissionScreen(): ReactElement {
     try {
       await platform.notificationAuthorization.requestPermission();
     } catch (error) {
-      AppUtils.printInfo(`[ERROR] Error while requesting notification permission: ${String(error)}`);
+      printInfo(`[ERROR] Error while requesting notification permission: ${String(error)}`);
     }
     if (!context.mounted) return 'stayed';
     openMainPage();

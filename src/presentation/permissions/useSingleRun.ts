@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { useBuildContext } from '../../toolkit/AppScope';
-import { AppUtils } from '../../utils/AppUtils';
+import { printInfo } from '../../diagnostics/diagnosticLog';
 
 /** What a guarded action tells when it ends: whether its screen stays or has been replaced. */
 export type RunOutcome = 'stayed' | 'left';
@@ -25,7 +25,7 @@ export function useSingleRun(action: () => Promise<RunOutcome>): { busy: boolean
       if (context.mounted) setBusy(false);
     };
     void action().then(ended, (error: unknown) => {
-      AppUtils.printInfo(`[ERROR] Error in a first-run step: ${String(error)}`);
+      printInfo(`[ERROR] Error in a first-run step: ${String(error)}`);
       ended('stayed');
     });
   };

@@ -16,6 +16,7 @@ import { RouteNames } from '../../routes/RouteNames';
 import type { ScreenProps } from '../../routes/ScreenProps';
 import { useBuildContext, useViewModel, useWillPop } from '../../toolkit/AppScope';
 import type { BuildContext } from '../../toolkit/BuildContext';
+import { printInfo } from '../../diagnostics/diagnosticLog';
 import { AppUtils } from '../../utils/AppUtils';
 import { CurrencyString } from '../../utils/CurrencyString';
 import { UIUtils } from '../../utils/UIUtils';
@@ -51,7 +52,7 @@ function errorText(error: unknown): string {
 function reloadFavourites(context: BuildContext): void {
   AppUtils.injectViewModelForOneAction(context, FavouritesViewModel)
     .getFavouritesList()
-    .catch((error: unknown) => AppUtils.printInfo(`Error when reloading the favourites: ${errorText(error)}`));
+    .catch((error: unknown) => printInfo(`Error when reloading the favourites: ${errorText(error)}`));
 }
 
 /**

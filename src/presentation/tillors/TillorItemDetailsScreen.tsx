@@ -21,6 +21,7 @@ import { ParameterNames as P } from '../../routes/ParameterNames';
 import type { RouteNames } from '../../routes/RouteNames';
 import type { ScreenProps } from '../../routes/ScreenProps';
 import { useBuildContext } from '../../toolkit/AppScope';
+import { printInfo } from '../../diagnostics/diagnosticLog';
 import { AppUtils } from '../../utils/AppUtils';
 import { CurrencyString } from '../../utils/CurrencyString';
 import { TimeFromDateExtension } from '../../utils/dateExtensions';
@@ -125,7 +126,7 @@ export function TillorItemDetailsScreen({ args }: ScreenProps<typeof RouteNames.
         if (response.status === Status.COMPLETED) {
           favourites
             .getFavouritesList()
-            .catch((error: unknown) => AppUtils.printInfo(`Error when reloading the favourites: ${String(error)}`));
+            .catch((error: unknown) => printInfo(`Error when reloading the favourites: ${String(error)}`));
           browse.setDataFavourite(product.id ?? '', product.isFavourite === true, true);
         } else {
           flipFavouriteBack(product);

@@ -1,3 +1,4 @@
+import { printInfo } from '../../diagnostics/diagnosticLog';
 import { AccountDB } from '../../data/db/AccountDB';
 import type { AccountRepository } from '../../data/repositories/AccountRepository';
 import type { TillorRepository } from '../../data/repositories/TillorRepository';
@@ -6,7 +7,6 @@ import { FilterModel } from '../../domain/models/FilterModel';
 import type { LatLng } from '../../domain/models/LatLng';
 import { ChangeNotifier } from '../../toolkit/ChangeNotifier';
 import { isLocationError } from '../../components/builders/loadFailure';
-import { AppUtils } from '../../utils/AppUtils';
 import { getUserCurrentPosition } from '../../utils/LocationUtils';
 
 export interface TillorListLoadOptions {
@@ -88,7 +88,7 @@ export class TillorListViewModel extends ChangeNotifier {
         this.checkIfIsFavourite();
       }
     } catch (error) {
-      AppUtils.printInfo(`Error when getting tillors list: ${errorText(error)}`);
+      printInfo(`Error when getting tillors list: ${errorText(error)}`);
       if (canRethrow) {
         this.endLoad(load);
         throw error;

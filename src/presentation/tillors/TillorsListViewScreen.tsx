@@ -1,3 +1,4 @@
+import { printInfo } from '../../diagnostics/diagnosticLog';
 import { useMemo, useReducer, useState } from 'react';
 import type { CSSProperties, ReactElement } from 'react';
 import { TillorCardList } from '../../components/lists/TillorCardList';
@@ -40,7 +41,7 @@ export function TillorsListViewScreen({ isFavouritesList, tillors, title }: Till
     if (isFavouritesList) {
       AppUtils.injectViewModelForOneAction(context, FavouritesViewModel)
         .getFavouritesList()
-        .catch((error: unknown) => AppUtils.printInfo(`Error when reloading the favourites: ${String(error)}`));
+        .catch((error: unknown) => printInfo(`Error when reloading the favourites: ${String(error)}`));
       return;
     }
     await AppUtils.injectViewModelForOneAction(context, TillorListViewModel).getTillorsList();

@@ -113,4 +113,13 @@ describe('NavigatorState', () => {
     await expect(notice.result).resolves.toBe('gone');
     expect(names(navigator)).toEqual(['/root', '/next']);
   });
+
+  it('loads a named route ahead of its push through its preloader, and without one has nothing to load', async () => {
+    const preloader = vi.fn(() => Promise.resolve());
+    const navigator = new NavigatorState({ generator: () => null, preloader });
+    await navigator.preload('/store');
+    expect(preloader).toHaveBeenCalledWith('/store');
+    expect(navigator.present).toEqual([]);
+    await expect(navigatorWith().preload('/store')).resolves.toBeUndefined();
+  });
 });

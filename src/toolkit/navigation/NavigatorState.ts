@@ -1,6 +1,7 @@
 import { ChangeNotifier } from '../ChangeNotifier';
 import { RouteEntry } from './Route';
 import type {
+  RouteNavigator,
   PushArgs,
   RouteArgs,
   RouteGenerator,
@@ -19,6 +20,8 @@ export interface NavigatorOptions {
   observers?: readonly RouteObserver[];
   /** Told of a pushed name for which the generator gave no route. */
   onUnknownRoute?: (name: string) => void;
+  /** Starts loading a named route's screen ahead of its push; without it there is nothing to load. */
+  preloader?: (name: string) => Promise<void>;
 }
 
 /**
@@ -26,17 +29,19 @@ export interface NavigatorOptions {
  * Popped routes stay in `entries`, marked closing, until their exit transition ends; the present
  * routes are the others.
  */
-export class NavigatorState extends ChangeNotifier {
+export class NavigatorState extends ChangeNotifier implements RouteNavigator {
   readonly entries: RouteEntry[] = [];
   private readonly generator: RouteGenerator;
   private readonly observers: readonly RouteObserver[];
   private readonly onUnknownRoute?: (name: string) => void;
+  private readonly preloader?: (name: string) => Promise<void>;
 
   constructor(options: NavigatorOptions) {
     super();
     this.generator = options.generator;
     this.observers = options.observers ?? [];
     this.onUnknownRoute = options.onUnknownRoute;
+    this.preloader = options.preloader;
   }
 
   get present(): RouteEntry[] {
@@ -46,6 +51,11 @@ export class NavigatorState extends ChangeNotifier {
   get top(): RouteEntry | undefined {
     const present = this.present;
     return present[present.length - 1];
+  }
+
+  /** Starts loading the named route's screen, so that a later push shows it without a wait. */
+  preload(name: string): Promise<void> {
+    return this.preloader?.(name) ?? Promise.resolve();
   }
 
   /** Builds the route for a name, or reports the name and gives nothing. */

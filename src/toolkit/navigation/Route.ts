@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { BuildContext } from '../BuildContext';
+import type { Container } from '../Container';
 
 /** Every entry of the navigator is a route: the flows pop fixed counts of them, dialogs included. */
 export type RouteKind = 'page' | 'dialog' | 'bottomSheet' | 'notice' | 'overlay';
@@ -114,3 +114,41 @@ export type RouteResult<N extends string> = Declared<N> extends { result: infer 
 
 /** The argument list of a push: required when the route has a required argument. */
 export type PushArgs<N extends string> = undefined extends RouteArgs<N> ? [args?: RouteArgs<N>] : [args: RouteArgs<N>];
+
+/**
+ * The navigator as routes and the utilities they call use it; `NavigatorState` is the one
+ * implementation. It is declared beside the routes because a route's content is built with it.
+ */
+export interface RouteNavigator {
+  /** The routes not yet popped, oldest first. */
+  readonly present: RouteEntry[];
+  readonly top: RouteEntry | undefined;
+  push<T = unknown>(definition: RouteSpec): Promise<T | undefined>;
+  pushNamed<N extends string>(name: N, ...[args]: PushArgs<N>): Promise<RouteResult<N> | undefined>;
+  pop(result?: unknown): boolean;
+  popUntil(predicate: RoutePredicate): void;
+  canPop(): boolean;
+  maybePop(result?: unknown): Promise<boolean>;
+  pushReplacementNamed<N extends string>(
+    name: N,
+    args: RouteArgs<N>,
+    result?: unknown,
+  ): Promise<RouteResult<N> | undefined>;
+  pushNamedAndRemoveUntil<N extends string>(
+    name: N,
+    predicate: RoutePredicate,
+    ...[args]: PushArgs<N>
+  ): Promise<RouteResult<N> | undefined>;
+  removeRoute(route: RouteEntry, result?: unknown): void;
+  preload(name: string): Promise<void>;
+}
+
+/**
+ * What a screen hands to utilities that take a context: its navigator, the container and whether
+ * it is still shown. Every delayed step checks `mounted` before it touches the screen.
+ */
+export interface BuildContext {
+  readonly navigator: RouteNavigator;
+  readonly container: Container;
+  readonly mounted: boolean;
+}

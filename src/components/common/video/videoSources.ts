@@ -1,7 +1,7 @@
 import axios from 'axios';
 import { ApiHelper } from '../../../helpers/ApiHelper';
 import { settings } from '../../../settings';
-import { AppUtils } from '../../../utils/AppUtils';
+import { printInfo } from '../../../diagnostics/diagnosticLog';
 import type { VideoPlayerSource } from './VideoPlayerSource';
 
 function textOf(error: unknown): string {
@@ -21,7 +21,7 @@ export async function getVimeoId(videoUrl: string): Promise<string> {
       headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
     }));
   } catch (error) {
-    if (axios.isAxiosError(error)) AppUtils.printInfo(`Error when calling Vimeo API: ${error.message}`);
+    if (axios.isAxiosError(error)) printInfo(`Error when calling Vimeo API: ${error.message}`);
     throw error;
   }
   const id = typeof data === 'object' && data !== null ? (data as Record<string, unknown>).video_id : undefined;
@@ -47,7 +47,7 @@ export async function chooseVideoSource(url: URL): Promise<VideoPlayerSource> {
       try {
         return { kind: 'vimeo', id: await getVimeoId(address) };
       } catch (error) {
-        AppUtils.printInfo(`Error when getting Vimeo video id, defaulting to regular network url: ${textOf(error)}`);
+        printInfo(`Error when getting Vimeo video id, defaulting to regular network url: ${textOf(error)}`);
         return { kind: 'network', url: address };
       }
     default:

@@ -1,9 +1,13 @@
-import type { AdapterRegistry } from './AdapterRegistry';
 import { BoxError } from './BoxError';
 import type { BoxKey } from './BoxKey';
 import { BoxReferenceList } from './BoxReferenceList';
 import { decodeUtf8 } from './utf8';
 import { ValueKind, type TypedValue } from './ValueKind';
+
+/** Where a reader finds the adapter of a record's type byte: the box store's adapter registry. */
+export interface ReadingAdapters {
+  forKind(kind: number): { read(reader: BoxReader): unknown } | undefined;
+}
 
 /**
  * Decodes values from a window of bytes (one frame's key and value). Reading past the window's end
@@ -17,7 +21,7 @@ export class BoxReader {
 
   constructor(
     private readonly bytes: Uint8Array,
-    private readonly registry: AdapterRegistry,
+    private readonly registry: ReadingAdapters,
     start = 0,
     end = bytes.length,
   ) {

@@ -1,9 +1,7 @@
-import type { AdapterRegistry } from './AdapterRegistry';
 import { BoxError } from './BoxError';
 import { checkKey, type BoxKey } from './BoxKey';
 import { BoxReferenceList } from './BoxReferenceList';
 import { crc32 } from './crc32';
-import type { TypeAdapter } from './TypeAdapter';
 import { encodeUtf8 } from './utf8';
 import { FIRST_ADAPTER_KIND, ValueKind } from './ValueKind';
 
@@ -26,6 +24,17 @@ function requireInteger(value: number): number {
   return value;
 }
 
+/** A record's adapter as a writer uses it: its type id and how it writes the payload. */
+export interface WritingAdapter<T> {
+  readonly typeId: number;
+  write(writer: BoxWriter, record: T): void;
+}
+
+/** Where a writer finds the adapter of a value's class: the box store's adapter registry. */
+export interface WritingAdapters {
+  forValue(value: object): WritingAdapter<unknown> | undefined;
+}
+
 /**
  * Encodes values into a growing buffer. The typed writers (`writeInt`, `writeDouble`, ...) write the
  * type byte and the payload of one value kind and write an absent value (null or undefined) as kind 0,
@@ -37,7 +46,7 @@ export class BoxWriter {
   private view = new DataView(this.buffer.buffer);
   private offset = 0;
 
-  constructor(private readonly registry: AdapterRegistry) {}
+  constructor(private readonly registry: WritingAdapters) {}
 
   /** The bytes written so far, as a view into the buffer (valid until the next write or reset). */
   toBytes(): Uint8Array {
@@ -202,7 +211,7 @@ export class BoxWriter {
   }
 
   /** A record through the given adapter: its type byte, then what the adapter writes. */
-  writeRecord<T>(adapter: TypeAdapter<T>, record: T | Absent): void {
+  writeRecord<T>(adapter: WritingAdapter<T>, record: T | Absent): void {
     if (record == null) return this.writeNull();
     this.writeByte(adapter.typeId + FIRST_ADAPTER_KIND);
     adapter.write(this, record);

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
 import { AppColors } from '../../../res/AppColors';
 import { TextStyles } from '../../../res/TextStyles';
-import { AppUtils } from '../../../utils/AppUtils';
+import { printInfo } from '../../../diagnostics/diagnosticLog';
 import type { PdfDocument } from './pdfDocument';
 
 export interface PdfViewerProps {
@@ -47,7 +47,7 @@ function PdfPage({
       () => setDrawn(true),
       (error: unknown) => {
         started.current = false;
-        AppUtils.printInfo(`Error drawing page ${pageNumber} of the ${title}: ${String(error)}`);
+        printInfo(`Error drawing page ${pageNumber} of the ${title}: ${String(error)}`);
       },
     );
   }, [document, pageNumber, seen, title]);
