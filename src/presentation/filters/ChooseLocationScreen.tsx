@@ -4,6 +4,7 @@ import type { CSSProperties, ReactElement } from 'react';
 import { Circle, Marker } from 'react-leaflet';
 import { AppProgressIndicator } from '../../components/builders/AppProgressIndicator';
 import { CustomFutureBuilder } from '../../components/builders/CustomFutureBuilder';
+import { useFirstLoad } from '../../components/builders/useFirstLoad';
 import { AddRemoveItem } from '../../components/buttons/AddRemoveItem';
 import { CurrentLocationButton } from '../../components/buttons/CurrentLocationButton';
 import { PrimaryButton } from '../../components/buttons/PrimaryButton';
@@ -123,7 +124,7 @@ export function ChooseLocationScreen(_props: ScreenProps<typeof RouteNames.choos
   const viewModel = useViewModel(ChooseLocationViewModel);
   const [state] = useState(() => new ChooseLocationScreenState(context, viewModel));
   useNotifier(state);
-  const [start] = useState(() => state.setScreenInformation());
+  const [start] = useFirstLoad(() => state.setScreenInformation());
   useEffect(() => () => state.dispose(), [state]);
   const onCreated = useCallback((controller: MapController) => state.setMapController(controller), [state]);
 

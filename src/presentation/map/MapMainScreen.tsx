@@ -1,7 +1,8 @@
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useRef } from 'react';
 import type { CSSProperties, ReactElement } from 'react';
 import { AppProgressIndicator } from '../../components/builders/AppProgressIndicator';
 import { CustomFutureBuilder } from '../../components/builders/CustomFutureBuilder';
+import { useFirstLoad } from '../../components/builders/useFirstLoad';
 import { PrimaryButton } from '../../components/buttons/PrimaryButton';
 import { RoundedFilterButton } from '../../components/buttons/RoundedFilterButton';
 import { RoundedSearchButton } from '../../components/buttons/RoundedSearchButton';
@@ -42,7 +43,7 @@ export function MapMainScreen(): ReactElement {
   const context = useBuildContext();
   const viewModel = useViewModel(MapMainViewModel);
   const list = viewModel.tillorListViewModel;
-  const [firstLoad, setFirstLoad] = useState(() => viewModel.getTillorsList());
+  const [firstLoad, retry] = useFirstLoad(() => viewModel.getTillorsList());
   const frame = useRef<HTMLElement>(null);
   useLoadFailureNotice(list, frame);
   const byDistance = useMemo(() => [...list.tillors].sort((a, b) => a.distance - b.distance), [list.tillors]);
@@ -79,12 +80,7 @@ export function MapMainScreen(): ReactElement {
 
   return (
     <main ref={frame} style={screenStyle} aria-label="Map">
-      <CustomFutureBuilder
-        future={firstLoad}
-        typeName="void"
-        onRetry={() => setFirstLoad(viewModel.getTillorsList())}
-        builder={() => content()}
-      />
+      <CustomFutureBuilder future={firstLoad} typeName="void" onRetry={retry} builder={() => content()} />
       <div style={topBarStyle}>
         <RoundedSearchButton
           onPressed={() =>

@@ -5,6 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { CSSProperties, ReactElement } from 'react';
 import { Marker } from 'react-leaflet';
 import { CustomFutureBuilder } from '../../components/builders/CustomFutureBuilder';
+import { useFirstLoad } from '../../components/builders/useFirstLoad';
 import { HorizontalTillorViewHolder } from '../../components/lists/HorizontalTillorViewHolder';
 import { moveCamera } from '../../components/map/MapController';
 import type { MapController } from '../../components/map/MapController';
@@ -34,6 +35,8 @@ interface MapStart {
 export const STORE_MAP_ZOOM = 14.4746;
 /** The zoom a selected store is shown at. */
 const SELECTED_ZOOM = 15;
+/** The card strip's height with the space under it, which the map's bottom controls stay above. */
+const STRIP_HEIGHT = 150;
 /** Cards built either side of the selected one; the others are empty slides of the same width. */
 const BUILT_AROUND = 2;
 
@@ -71,7 +74,7 @@ async function setScreenInformation(
  */
 export function TillorsMapViewScreen({ tillors, latLng }: TillorsMapViewScreenProps): ReactElement {
   const context = useBuildContext();
-  const [start] = useState(() => setScreenInformation(context, tillors, latLng));
+  const [start] = useFirstLoad(() => setScreenInformation(context, tillors, latLng));
   return (
     <div style={frameStyle}>
       <CustomFutureBuilder
@@ -139,7 +142,13 @@ function StoreMap({ tillors, start }: { tillors: BusinessModel[]; start: MapStar
 
   return (
     <>
-      <MapView center={start.cameraTarget} zoom={STORE_MAP_ZOOM} onCreated={onCreated} label="Map of the stores">
+      <MapView
+        center={start.cameraTarget}
+        zoom={STORE_MAP_ZOOM}
+        onCreated={onCreated}
+        label="Map of the stores"
+        controlsBottomInset={STRIP_HEIGHT}
+      >
         {tillors.map((store) => {
           const position = store.coordinates();
           if (position === null) return null;

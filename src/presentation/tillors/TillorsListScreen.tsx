@@ -2,6 +2,7 @@ import { Suspense, useRef, useState } from 'react';
 import type { CSSProperties, ReactElement } from 'react';
 import { AppProgressIndicator } from '../../components/builders/AppProgressIndicator';
 import { CustomFutureBuilder } from '../../components/builders/CustomFutureBuilder';
+import { useFirstLoad } from '../../components/builders/useFirstLoad';
 import { PrimaryButton } from '../../components/buttons/PrimaryButton';
 import { RoundedBackButton } from '../../components/buttons/RoundedBackButton';
 import { RoundedFilterButton } from '../../components/buttons/RoundedFilterButton';
@@ -76,8 +77,9 @@ export function TillorsListScreen({ args }: ScreenProps<typeof RouteNames.tillor
   const context = useBuildContext();
   const viewModel = useViewModel(TillorListViewModel);
   const [title] = useState(args[ParameterNames.title]);
-  const [firstLoad, setFirstLoad] = useState(() => {
-    viewModel.setListType(args[ParameterNames.listType]);
+  const [tillorListType] = useState(args[ParameterNames.listType]);
+  const [firstLoad, retry] = useFirstLoad(() => {
+    viewModel.setListType(tillorListType);
     return viewModel.getTillorsList({ canRethrow: true });
   });
   // The page the pager shows or moves to (0 the list, 1 the map), and the one the switch last settled on.
@@ -156,7 +158,7 @@ export function TillorsListScreen({ args }: ScreenProps<typeof RouteNames.tillor
         future={firstLoad}
         typeName="void"
         showBackButton
-        onRetry={() => setFirstLoad(viewModel.getTillorsList({ canRethrow: true }))}
+        onRetry={retry}
         builder={() => content()}
       />
       <div style={topBarStyle}>
