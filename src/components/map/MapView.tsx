@@ -1,10 +1,11 @@
 import { printInfo } from '../../diagnostics/diagnosticLog';
 import 'leaflet/dist/leaflet.css';
 import type { Map as LeafletMap } from 'leaflet';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import type { ReactElement, ReactNode } from 'react';
-import { MapContainer, TileLayer } from 'react-leaflet';
+import { MapContainer, TileLayer, ZoomControl } from 'react-leaflet';
 import type { LatLng } from '../../domain/models/LatLng';
+import { css } from '../common/sharedCss';
 import { settings } from '../../settings';
 import { AppUtils } from '../../utils/AppUtils';
 import type { MapController } from './MapController';
@@ -19,17 +20,29 @@ export interface MapViewProps {
   label: string;
   /** Markers and shapes (react-leaflet layers). */
   children?: ReactNode;
+  /** Space the zoom buttons and the tiles' credit keep from the bottom, above what lies over the map there. */
+  controlsBottomInset?: number;
 }
 
 const CAMERA_SECONDS = 0.6;
-
 /**
  * The app's map: raster tiles from the configured address template with their credit, zoom
  * buttons and every gesture. The customer's own position is not drawn.
  */
-export function MapView({ center, zoom, onCreated, label, children }: MapViewProps): ReactElement {
+export function MapView({
+  center,
+  zoom,
+  onCreated,
+  label,
+  children,
+  controlsBottomInset = 0,
+}: MapViewProps): ReactElement {
   const frame = useRef<HTMLDivElement>(null);
   const map = useRef<LeafletMap | null>(null);
+  const frameClass = useMemo(
+    () => css({ position: 'absolute', inset: 0, '& .leaflet-bottom': { bottom: controlsBottomInset } }),
+    [controlsBottomInset],
+  );
 
   useEffect(() => {
     // The style text describes vector maps; raster tiles draw as they come, so it is read and set aside.
@@ -60,16 +73,18 @@ export function MapView({ center, zoom, onCreated, label, children }: MapViewPro
   );
 
   return (
-    <div ref={frame} role="region" aria-label={label} style={{ position: 'absolute', inset: 0 }}>
+    <div ref={frame} role="region" aria-label={label} className={frameClass}>
       <MapContainer
         ref={created}
         center={[center.latitude, center.longitude]}
         zoom={zoom}
         zoomSnap={0}
-        zoomControl
+        zoomControl={false}
         style={{ width: '100%', height: '100%' }}
       >
         <TileLayer url={settings.mapTileUrl} attribution={settings.mapTileAttribution} />
+        {/* At the bottom: the screens keep their own controls along the top. */}
+        <ZoomControl position="bottomright" />
         {children}
       </MapContainer>
     </div>
