@@ -1,4 +1,4 @@
-import { Suspense, useRef, useState } from 'react';
+import { Suspense, useMemo, useRef, useState } from 'react';
 import type { CSSProperties, ReactElement } from 'react';
 import { AppProgressIndicator } from '../../components/builders/AppProgressIndicator';
 import { CustomFutureBuilder } from '../../components/builders/CustomFutureBuilder';
@@ -90,6 +90,8 @@ export function TillorsListScreen({ args }: ScreenProps<typeof RouteNames.tillor
   useLoadFailureNotice(viewModel, frame);
 
   const hasPager = !viewModel.showLoader && viewModel.tillors.length > 0;
+  // The map's own copy, nearest first; the list page sorts the view model's list in place.
+  const mapStores = useMemo(() => byDistance(viewModel.tillors), [viewModel.tillors]);
 
   const switchScreens = () => {
     if (!hasPager) return;
@@ -143,7 +145,7 @@ export function TillorsListScreen({ args }: ScreenProps<typeof RouteNames.tillor
           <div style={{ ...pageStyle, position: 'relative' }} inert={page !== 1} aria-hidden={page !== 1}>
             {mapBuilt && (
               <Suspense fallback={<Spinner />}>
-                <storeMap.Component tillors={byDistance(viewModel.tillors)} latLng={viewModel.latLng} />
+                <storeMap.Component tillors={mapStores} latLng={viewModel.latLng} />
               </Suspense>
             )}
           </div>
