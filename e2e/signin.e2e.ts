@@ -67,7 +67,7 @@ test('a guest signs in at a gated heart and is back on Discover, signed in, the 
   await checkScreen(page, 'signin-gate-login');
   await page.getByRole('textbox', { name: 'Enter your mobile number' }).pressSequentially('0400 000 001');
   await page.getByRole('button', { name: 'CONTINUE' }).click();
-  await expect(page.getByText('Please enter 6 digit code sent to +61400000001')).toBeVisible();
+  await expect(page.getByText('Please enter 6 digit code sent to +61 400 000 001')).toBeVisible();
   await checkScreen(page, 'signin-gate-code');
   await page.keyboard.type('123456');
   await page.getByRole('button', { name: 'Confirm' }).click();
@@ -79,8 +79,10 @@ test('a guest signs in at a gated heart and is back on Discover, signed in, the 
   const [signIn] = await standIn.requests('/api/v2/auth/signin');
   expect(signIn.body).toMatchObject({ loginPhoneNumber: '+61400000001' });
   const [heart] = await heartsSaved();
+  // The store tapped was not yet one of hers, so the one toggle made it a favourite.
   const tapped = (heart.body as { tillorId: string }).tillorId;
-  const nowFavourite = String(!OLIVIA_FAVOURITES.includes(tapped));
+  expect(OLIVIA_FAVOURITES).not.toContain(tapped);
+  const nowFavourite = 'true';
   await expect(hearts(page).first()).toHaveAttribute('aria-pressed', nowFavourite);
   await expect(hearts(page, { pressed: true }).first()).toBeVisible();
   await expect(page.getByText('How did you hear about us?')).toBeVisible();

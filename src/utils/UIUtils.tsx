@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { AssetImageType, appAssetUrl } from 'tillor_common';
 import type { CrossAxisAlignment } from '../components/dialogs/CrossAxisAlignment';
+import { useCloseRoute } from '../components/dialogs/useCloseRoute';
 import { AppAssets } from '../res/AppAssets';
 import { AppColors, argb } from '../res/AppColors';
 import { TextStyles } from '../res/TextStyles';
@@ -14,6 +15,7 @@ import { printInfo } from '../diagnostics/diagnosticLog';
 const parts = lazyModule(() => import('./uiParts'));
 const AssetImageLoader = parts.component('AssetImageLoader');
 const PrimaryButton = parts.component('PrimaryButton');
+const SecondaryButton = parts.component('SecondaryButton');
 const AlertBottomDialog = parts.component('AlertBottomDialog');
 const AlertDialogContent = parts.component('AlertDialogContent');
 const BottomDialog = parts.component('BottomDialog');
@@ -23,6 +25,11 @@ const ModernSheetContent = parts.component('ModernSheetContent');
 const NoticeBar = parts.component('NoticeBar');
 const ProgressDialogContent = parts.component('ProgressDialogContent');
 const SheetFrame = parts.component('SheetFrame');
+
+/** A new notice takes the place of the one showing, so notices never stack up. */
+function replaceNotices(context: BuildContext): void {
+  for (const route of context.navigator.present) if (route.kind === 'notice') context.navigator.removeRoute(route);
+}
 
 /** Something that can take the keyboard focus, such as a text field's focus node. */
 export interface FocusTarget {
@@ -80,6 +87,32 @@ function loadImageSize(url: string): Promise<{ width: number; height: number }> 
   });
 }
 
+/**
+ * A dialog's button that closes the dialog it is shown in, then runs its action: a second tap
+ * while the dialog animates out does nothing, so it never closes what lies beneath.
+ */
+function DialogButton({
+  label,
+  onClosed,
+  outlined = false,
+}: {
+  label: string;
+  onClosed?: () => void;
+  outlined?: boolean;
+}) {
+  const close = useCloseRoute();
+  const onPressed = () => {
+    if (close()) onClosed?.();
+  };
+  if (outlined)
+    return (
+      <span style={{ display: 'flex', width: 90 }}>
+        <SecondaryButton label={label} onPressed={onPressed} />
+      </span>
+    );
+  return <PrimaryButton label={label} width={90} onPressed={onPressed} />;
+}
+
 const mapPins = new Map<string, Promise<MapPin>>();
 let analyticsObserver: AnalyticsRouteObserver | undefined;
 
@@ -118,28 +151,19 @@ export class UIUtils {
     await context.navigator.push({
       kind: 'dialog',
       settings: {},
-      builder: (dialog) => (
+      builder: () => (
         <AlertDialogContent
           title={title}
           message={message}
-          actions={
-            <PrimaryButton
-              label="OK"
-              width={90}
-              onPressed={() => {
-                dialog.navigator.pop();
-                widgetToFocus?.focus();
-              }}
-            />
-          }
+          actions={<DialogButton label="OK" onClosed={() => widgetToFocus?.focus()} />}
         />
       ),
     });
   }
 
   /**
-   * An alert with "Yes" and "No". Both close it while the calling screen is still shown; "Yes"
-   * then runs `onYes` in any case. A tap outside closes it without running anything.
+   * An alert with "Yes" and "No". Both close it; "Yes" then runs `onYes`, once. A tap outside
+   * closes it without running anything.
    */
   static async showTwoButtonAlertDialog(
     context: BuildContext,
@@ -147,9 +171,6 @@ export class UIUtils {
     message: string,
     onYes: () => void,
   ): Promise<void> {
-    const close = () => {
-      if (context.mounted) context.navigator.pop();
-    };
     await context.navigator.push({
       kind: 'dialog',
       settings: {},
@@ -159,15 +180,9 @@ export class UIUtils {
           message={message}
           actions={
             <>
-              <PrimaryButton
-                label="Yes"
-                width={90}
-                onPressed={() => {
-                  close();
-                  onYes();
-                }}
-              />
-              <PrimaryButton label="No" width={90} onPressed={close} />
+              <DialogButton label="Yes" onClosed={onYes} />
+              {/* The answer that acts is filled, the one that leaves things as they are outlined. */}
+              <DialogButton label="No" outlined />
             </>
           }
         />
@@ -284,11 +299,16 @@ export class UIUtils {
     });
   }
 
-  /** A 3-second brand notice across the top of the screen; returns at once. */
+  /**
+   * A 3-second brand notice across the top of the screen; returns at once. Like the snack bar it
+   * belongs to the caller's screen: it shows only while no page covers that screen.
+   */
   static showToast(context: BuildContext, text: string): void {
+    replaceNotices(context);
     void context.navigator.push({
       kind: 'notice',
       settings: {},
+      owner: context.route,
       notice: { position: 'top', durationMs: NOTICE_MS, attached: true },
       builder: () => (
         <NoticeBar
@@ -309,12 +329,19 @@ export class UIUtils {
     });
   }
 
-  /** A 3-second notice floating at the foot of the screen; completes when it has gone. */
+  /**
+   * A 3-second notice floating at the top of the screen; completes when it has gone. It belongs
+   * to the caller's screen: it is not shown once a page covers that screen or it has closed, and
+   * goes when either happens.
+   */
   static async showSnackBar(context: BuildContext, text: string): Promise<void> {
+    replaceNotices(context);
     await context.navigator.push({
       kind: 'notice',
       settings: {},
-      notice: { position: 'bottom', durationMs: NOTICE_MS },
+      owner: context.route,
+      // At the top: the foot of a screen is where its primary action sits.
+      notice: { position: 'top', durationMs: NOTICE_MS },
       builder: () => (
         <NoticeBar
           attached={false}

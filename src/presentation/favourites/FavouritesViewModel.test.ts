@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SharedPreferencesUtils } from '../../data/db/SharedPreferencesUtils';
 import type { TillorRepository } from '../../data/repositories/TillorRepository';
 import { BusinessModel } from '../../domain/models/BusinessModel';
@@ -43,6 +43,22 @@ describe('FavouritesViewModel', () => {
     expect(filters).toHaveLength(2);
     expect(filters.every((f) => f.lat !== null && f.lon !== null && f.distance === null)).toBe(true);
     expect(notified).toBe(1);
+  });
+
+  it('a reload that ends after one started later changes nothing', async () => {
+    const answers: ((stores: BusinessModel[]) => void)[] = [];
+    const viewModel = new FavouritesViewModel({
+      getFavouriteTillorList: () => new Promise((resolve) => answers.push(resolve)),
+      getFavouriteProductsList: () => Promise.resolve([]),
+    } as unknown as TillorRepository);
+    const earlier = viewModel.getFavouritesList();
+    const later = viewModel.getFavouritesList();
+    await vi.waitFor(() => expect(answers).toHaveLength(2));
+    answers[1]([new BusinessModel({ id: 'kept' })]);
+    await later;
+    answers[0]([new BusinessModel({ id: 'removed since' })]);
+    await earlier;
+    expect(viewModel.favouriteTillors.map((store) => store.id)).toEqual(['kept']);
   });
 
   it('empties both lists when nobody is signed in', async () => {
