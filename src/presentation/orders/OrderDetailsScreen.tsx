@@ -39,15 +39,12 @@ import { getSubTotal, orderStore } from './orderStore';
 import { OrdersViewModel } from './OrdersViewModel';
 import { openCreateReview } from './reviewFromOrder';
 import { useCurrentOrder } from './useCurrentOrder';
+import { errorText } from '../../diagnostics/diagnosticLog';
 
 // Orange that keeps its contrast on white.
 const CANCEL_ORANGE = argb(0xffc2410c);
 const TEXT = { fontFamily: "'Lato', sans-serif", fontSize: 14, color: AppColors.darkText };
 const BOLD = { ...TEXT, fontFamily: "'Lato-Bold', 'Lato', sans-serif", fontWeight: 700 };
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 function formattedDate(date: Date): string {
   return DateTimeExtension.getFormattedDate(date, { showTime: true });

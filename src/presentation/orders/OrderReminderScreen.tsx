@@ -25,6 +25,7 @@ import { UIUtils } from '../../utils/UIUtils';
 import { DottedSeparator } from './OrderParts';
 import { OrderReminderViewModel } from './OrderReminderViewModel';
 import { windowInForce } from './orderStore';
+import { errorText } from '../../diagnostics/diagnosticLog';
 
 const TEXT = { fontFamily: "'Lato', sans-serif", fontSize: 14, color: AppColors.darkText };
 
@@ -34,10 +35,6 @@ function NavigationIcon(): ReactElement {
       <path d="M12 2 4.5 20.3l.7.7L12 18l6.8 3 .7-.7z" />
     </SvgIcon>
   );
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /**

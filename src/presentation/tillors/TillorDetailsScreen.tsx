@@ -12,7 +12,7 @@ import { RouteNames } from '../../routes/RouteNames';
 import type { ScreenProps } from '../../routes/ScreenProps';
 import { useBuildContext, useViewModel, useWillPop } from '../../toolkit/AppScope';
 import type { BuildContext } from '../../toolkit/BuildContext';
-import { printInfo } from '../../diagnostics/diagnosticLog';
+import { errorText, printInfo } from '../../diagnostics/diagnosticLog';
 import { AppUtils } from '../../utils/AppUtils';
 import { CurrencyString } from '../../utils/CurrencyString';
 import { UIUtils } from '../../utils/UIUtils';
@@ -43,10 +43,6 @@ const COVER_HEIGHT = 220;
 const DELAY_MS = 500;
 const SOLD_OUT_TEXT =
   'Products sometimes sell fast. Add as a favourite and we’ll notify you as soon as there are new products to buy here.';
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** Started without waiting: the favourites screen catches up in the background. */
 function reloadFavourites(context: BuildContext): void {
