@@ -34,7 +34,7 @@ import { UIUtils } from '../../utils/UIUtils';
 import { UTCtoDate } from '../../utils/dateExtensions';
 import { CancelCountdown } from './CancelCountdown';
 import type { CurrentOrderProvider } from './CurrentOrderProvider';
-import { DottedSeparator, OrderPickupLines } from './OrderParts';
+import { DottedSeparator, OrderPickupLines, QrCodeButton } from './OrderParts';
 import { getSubTotal, orderStore } from './orderStore';
 import { OrdersViewModel } from './OrdersViewModel';
 import { openCreateReview } from './reviewFromOrder';
@@ -268,28 +268,7 @@ export function OrderDetailsScreen({ args }: ScreenProps<typeof RouteNames.order
       <CustomAppBarWidget
         title="Your order"
         backgroundColor={AppColors.white}
-        actions={
-          order.isCollectable()
-            ? [
-                <CustomTextButton
-                  key="qr"
-                  width={44}
-                  height={44}
-                  radius={22}
-                  ariaLabel="Show QR code"
-                  onPressed={openQRCode}
-                  child={
-                    <AssetImageLoader
-                      path={AppAssets.vectors.qrCode}
-                      type={AssetImageType.precompiledSvg}
-                      width={24}
-                      height={24}
-                    />
-                  }
-                />,
-              ]
-            : []
-        }
+        actions={order.isCollectable() ? [<QrCodeButton key="qr" onPressed={openQRCode} />] : []}
       />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
         <CustomFutureBuilder future={load} typeName="OrderModel" builder={body} />

@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
-import { DateTimeExtension, PACKAGE_NAME } from 'tillor_common';
+import { AssetImageLoader, AssetImageType, DateTimeExtension, PACKAGE_NAME } from 'tillor_common';
+import { CustomTextButton } from '../../components/buttons/CustomTextButton';
 import { IconAndTextWidget } from '../../components/structure/IconAndTextWidget';
 import type { OrderModel } from '../../domain/models/OrderModel';
 import { AppAssets } from '../../res/AppAssets';
@@ -31,5 +32,21 @@ export function OrderPickupLines({ order }: { order: OrderModel }): ReactElement
         </div>
       ))}
     </div>
+  );
+}
+
+/** The round button that opens an order's QR code. */
+export function QrCodeButton({ onPressed }: { onPressed: () => void }): ReactElement {
+  return (
+    <CustomTextButton
+      width={44}
+      height={44}
+      radius={22}
+      ariaLabel="Show QR code"
+      onPressed={onPressed}
+      child={
+        <AssetImageLoader path={AppAssets.vectors.qrCode} type={AssetImageType.precompiledSvg} width={24} height={24} />
+      }
+    />
   );
 }

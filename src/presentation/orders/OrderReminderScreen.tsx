@@ -3,7 +3,6 @@ import { useState } from 'react';
 import type { ReactElement } from 'react';
 import { AssetImageLoader, AssetImageType, PACKAGE_NAME } from 'tillor_common';
 import { CustomFutureBuilder } from '../../components/builders/CustomFutureBuilder';
-import { CustomTextButton } from '../../components/buttons/CustomTextButton';
 import { PrimaryButton } from '../../components/buttons/PrimaryButton';
 import { ImageContainerWithRadius } from '../../components/common/ImageContainerWithRadius';
 import { AppImagePlaceHolder } from '../../components/placeholders/AppImagePlaceHolder';
@@ -22,7 +21,7 @@ import { AppUtils } from '../../utils/AppUtils';
 import { NullableStringExtensions } from '../../utils/NullableStringExtensions';
 import { TimeFromDateExtension } from '../../utils/dateExtensions';
 import { UIUtils } from '../../utils/UIUtils';
-import { DottedSeparator } from './OrderParts';
+import { DottedSeparator, QrCodeButton } from './OrderParts';
 import { OrderReminderViewModel } from './OrderReminderViewModel';
 import { windowInForce } from './orderStore';
 import { errorText } from '../../diagnostics/diagnosticLog';
@@ -96,21 +95,9 @@ export function OrderReminderScreen({ args }: ScreenProps<typeof RouteNames.orde
                     <div style={TextStyles.smallTextStyle7}>{order.suburb ?? address?.suburb ?? ''}</div>
                   </div>
                   {order.qrCode && (
-                    <CustomTextButton
-                      width={44}
-                      height={44}
-                      radius={22}
-                      ariaLabel="Show QR code"
+                    <QrCodeButton
                       onPressed={() =>
                         void context.navigator.pushNamed(RouteNames.qrCode, { [ParameterNames.order]: order })
-                      }
-                      child={
-                        <AssetImageLoader
-                          path={AppAssets.vectors.qrCode}
-                          type={AssetImageType.precompiledSvg}
-                          width={24}
-                          height={24}
-                        />
                       }
                     />
                   )}
