@@ -3,13 +3,6 @@ import type { ReactElement } from 'react';
 import { AssetImageLoader, AssetImageType, DateTimeExtension, OrderStatus, OrderStatusEnum } from 'tillor_common';
 import { CustomFutureBuilder } from '../../components/builders/CustomFutureBuilder';
 import { CustomTextButton } from '../../components/buttons/CustomTextButton';
-import {
-  PlumoBagButton,
-  PlumoBagButtonDensity,
-  PlumoBagButtonIconPosition,
-  PlumoBagButtonState,
-  PlumoBagButtonType,
-} from '../../components/buttons/PlumoBagButton';
 import { TextButtonNoPadding } from '../../components/buttons/TextButtonNoPadding';
 import { CustomAppBarWidget } from '../../components/structure/CustomAppBarWidget';
 import { CustomTile } from '../../components/structure/CustomTile';
@@ -34,7 +27,7 @@ import { UIUtils } from '../../utils/UIUtils';
 import { UTCtoDate } from '../../utils/dateExtensions';
 import { CancelCountdown } from './CancelCountdown';
 import type { CurrentOrderProvider } from './CurrentOrderProvider';
-import { DottedSeparator, OrderPickupLines, QrCodeButton } from './OrderParts';
+import { DottedSeparator, OrderActionButton, OrderPickupLines, QrCodeButton } from './OrderParts';
 import { getSubTotal, orderStore } from './orderStore';
 import { OrdersViewModel } from './OrdersViewModel';
 import { openCreateReview } from './reviewFromOrder';
@@ -212,40 +205,16 @@ export function OrderDetailsScreen({ args }: ScreenProps<typeof RouteNames.order
         <Totals order={order} />
         <div style={{ display: 'flex', flexDirection: 'column', gap: 12, marginTop: 24 }}>
           {order.canBeManuallyCompleted && order.isCollectable() && (
-            <PlumoBagButton
-              type={PlumoBagButtonType.filled}
-              state={PlumoBagButtonState.enabled}
-              iconPosition={PlumoBagButtonIconPosition.leading}
-              density={PlumoBagButtonDensity.regular}
+            <OrderActionButton
               label="TAP WHEN AT STORE"
-              icon={
-                <AssetImageLoader
-                  path={AppAssets.vectors.boxX}
-                  type={AssetImageType.precompiledSvg}
-                  width={20}
-                  height={20}
-                  color={AppColors.white}
-                />
-              }
+              iconPath={AppAssets.vectors.boxX}
               onPressed={() => void openCollection()}
             />
           )}
           {order.status === OrderStatusEnum.COLLECTED && order.hasReview !== true && (
-            <PlumoBagButton
-              type={PlumoBagButtonType.filled}
-              state={PlumoBagButtonState.enabled}
-              iconPosition={PlumoBagButtonIconPosition.leading}
-              density={PlumoBagButtonDensity.regular}
+            <OrderActionButton
               label="write a review"
-              icon={
-                <AssetImageLoader
-                  path={AppAssets.vectors.message}
-                  type={AssetImageType.precompiledSvg}
-                  width={20}
-                  height={20}
-                  color={AppColors.white}
-                />
-              }
+              iconPath={AppAssets.vectors.message}
               onPressed={() => void openCreateReview(context, provider, order)}
             />
           )}

@@ -1,5 +1,12 @@
 import type { ReactElement } from 'react';
 import { AssetImageLoader, AssetImageType, DateTimeExtension, PACKAGE_NAME } from 'tillor_common';
+import {
+  PlumoBagButton,
+  PlumoBagButtonDensity,
+  PlumoBagButtonIconPosition,
+  PlumoBagButtonState,
+  PlumoBagButtonType,
+} from '../../components/buttons/PlumoBagButton';
 import { CustomTextButton } from '../../components/buttons/CustomTextButton';
 import { IconAndTextWidget } from '../../components/structure/IconAndTextWidget';
 import type { OrderModel } from '../../domain/models/OrderModel';
@@ -32,6 +39,37 @@ export function OrderPickupLines({ order }: { order: OrderModel }): ReactElement
         </div>
       ))}
     </div>
+  );
+}
+
+/** A filled, full-width action of an order, its icon before the label. */
+export function OrderActionButton({
+  label,
+  iconPath,
+  onPressed,
+}: {
+  label: string;
+  iconPath: string;
+  onPressed: () => void;
+}): ReactElement {
+  return (
+    <PlumoBagButton
+      type={PlumoBagButtonType.filled}
+      state={PlumoBagButtonState.enabled}
+      iconPosition={PlumoBagButtonIconPosition.leading}
+      density={PlumoBagButtonDensity.regular}
+      label={label}
+      icon={
+        <AssetImageLoader
+          path={iconPath}
+          type={AssetImageType.precompiledSvg}
+          width={20}
+          height={20}
+          color={AppColors.white}
+        />
+      }
+      onPressed={onPressed}
+    />
   );
 }
 
