@@ -24,6 +24,7 @@ import type { BuildContext } from '../../toolkit/BuildContext';
 import { AppUtils } from '../../utils/AppUtils';
 import { CurrencyString } from '../../utils/CurrencyString';
 import { UIUtils } from '../../utils/UIUtils';
+import { openDirections } from '../../utils/openDirections';
 import { UTCtoDate } from '../../utils/dateExtensions';
 import { CancelCountdown } from './CancelCountdown';
 import type { CurrentOrderProvider } from './CurrentOrderProvider';
@@ -32,7 +33,6 @@ import { getSubTotal, orderStore } from './orderStore';
 import { OrdersViewModel } from './OrdersViewModel';
 import { openCreateReview } from './reviewFromOrder';
 import { useCurrentOrder } from './useCurrentOrder';
-import { errorText } from '../../diagnostics/diagnosticLog';
 
 // Orange that keeps its contrast on white.
 const CANCEL_ORANGE = argb(0xffc2410c);
@@ -112,13 +112,8 @@ export function OrderDetailsScreen({ args }: ScreenProps<typeof RouteNames.order
     refreshAfter(context, provider);
   };
 
-  const getDirections = () => {
-    const point = order.businessAddress?.coordinates();
-    if (!point) return;
-    AppUtils.launchMapsDirection(point, order.businessName ?? 'My Store').catch((error: unknown) => {
-      if (context.mounted) void UIUtils.showSnackBar(context, errorText(error));
-    });
-  };
+  const getDirections = () =>
+    openDirections(context, order.businessAddress?.coordinates(), order.businessName ?? 'My Store');
 
   const onCancelOrder = async () => {
     if (cancelling.current) return;

@@ -17,14 +17,12 @@ import { ParameterNames } from '../../routes/ParameterNames';
 import { RouteNames } from '../../routes/RouteNames';
 import type { ScreenProps } from '../../routes/ScreenProps';
 import { useBuildContext, useViewModel } from '../../toolkit/AppScope';
-import { AppUtils } from '../../utils/AppUtils';
 import { NullableStringExtensions } from '../../utils/NullableStringExtensions';
 import { TimeFromDateExtension } from '../../utils/dateExtensions';
-import { UIUtils } from '../../utils/UIUtils';
+import { openDirections } from '../../utils/openDirections';
 import { DottedSeparator, QrCodeButton } from './OrderParts';
 import { OrderReminderViewModel } from './OrderReminderViewModel';
 import { windowInForce } from './orderStore';
-import { errorText } from '../../diagnostics/diagnosticLog';
 
 const TEXT = { fontFamily: "'Lato', sans-serif", fontSize: 14, color: AppColors.darkText };
 
@@ -48,11 +46,7 @@ export function OrderReminderScreen({ args }: ScreenProps<typeof RouteNames.orde
 
   const getDirections = (order: OrderModel) => {
     const address = order.tillor?.address;
-    const point = address?.coordinates();
-    if (!point) return;
-    AppUtils.launchMapsDirection(point, address?.name ?? '').catch((error: unknown) => {
-      if (context.mounted) void UIUtils.showSnackBar(context, errorText(error));
-    });
+    openDirections(context, address?.coordinates(), address?.name ?? '');
   };
 
   const body = (_: unknown, order: OrderModel | undefined) => {

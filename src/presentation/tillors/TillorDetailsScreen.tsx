@@ -16,6 +16,7 @@ import { errorText, printInfo } from '../../diagnostics/diagnosticLog';
 import { AppUtils } from '../../utils/AppUtils';
 import { CurrencyString } from '../../utils/CurrencyString';
 import { UIUtils } from '../../utils/UIUtils';
+import { openDirections } from '../../utils/openDirections';
 import { PrimaryButton } from '../../components/buttons/PrimaryButton';
 import { OutlineHeart } from '../../components/buttons/FavouriteHeart';
 import { RoundedBackButton } from '../../components/buttons/RoundedBackButton';
@@ -254,13 +255,7 @@ function StorePage({ viewModel, tillorId, page, initialDay, productId }: StorePa
     void context.navigator.pushNamed(RouteNames.pickupTimes, {
       [P.pickupTimes]: business.pickupTimes ?? new APIPickupTimes(),
     });
-  const getDirections = () => {
-    const point = business.coordinates();
-    if (!point) return;
-    AppUtils.launchMapsDirection(point, business.businessName ?? '').catch((error: unknown) => {
-      if (context.mounted) void UIUtils.showSnackBar(context, errorText(error));
-    });
-  };
+  const getDirections = () => openDirections(context, business.coordinates(), business.businessName ?? '');
   const purchase = () =>
     void AppUtils.checkIfUserIsLogged(context, async () => {
       const basket = viewModel.page(tillorId)?.cart;
