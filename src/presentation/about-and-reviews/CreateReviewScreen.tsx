@@ -150,7 +150,7 @@ export function CreateReviewScreen({ args }: ScreenProps<typeof RouteNames.creat
   return (
     <div style={{ height: '100%', overflowY: 'auto', backgroundColor: AppColors.white }}>
       <div style={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
-        <div style={{ backgroundColor: AppColors.lightSurface, paddingBottom: 16 }}>
+        <div style={{ paddingBottom: 16, borderBottom: `1px solid ${AppColors.dividerGrey}` }}>
           <CustomAppBarWidget title="Give feedback" backgroundColor="transparent" />
           <div style={{ padding: '0 20px' }}>
             <SmallScreenHeader name={form.name} rating={form.rate} reviewCount={form.reviewCount} logo={form.picture} />

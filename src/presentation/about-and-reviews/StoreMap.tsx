@@ -39,6 +39,7 @@ export function StoreMap({ position, markerId }: { position: LatLng; markerId: s
           alt="Store pin"
           title="Store pin"
           interactive={false}
+          keyboard={false}
         />
       )}
     </MapView>

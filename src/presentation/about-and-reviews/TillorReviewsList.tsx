@@ -30,7 +30,7 @@ function ReviewRows({
   const reviews = page.reviews ?? [];
   const virtualizer = useListVirtualizer({ count: reviews.length, scroller, estimateSize: ROW_ESTIMATE });
   return (
-    <div ref={scroller} style={{ overflowY: 'auto', flex: 1, minHeight: 0, padding: '0 20px' }}>
+    <div ref={scroller} tabIndex={0} style={{ overflowY: 'auto', flex: 1, minHeight: 0, padding: '0 20px' }}>
       <ul
         aria-label="Reviews"
         style={{
