@@ -183,9 +183,9 @@ test('switching tabs away and back keeps where Discover was scrolled to', async 
   const before = await heading.boundingBox();
 
   await page.getByRole('button', { name: 'My Bags' }).click();
-  await expect(page.getByRole('heading', { name: 'OrdersScreen' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'My Bags' })).toBeVisible();
   await checkScreen(page, 'discover-tabs-my-bags');
-  await page.getByRole('button', { name: 'Discover' }).click();
+  await page.getByRole('button', { name: 'Discover', exact: true }).click();
   await expect(heading).toBeInViewport();
   expect(await heading.boundingBox()).toEqual(before);
 });

@@ -1,4 +1,3 @@
-import { PlaceholderScreen } from '../presentation/general/PlaceholderScreen';
 import { InviteTabs } from '../presentation/settings/InviteTabs';
 import { lazyScreen } from './lazyScreen';
 import type { LazyScreen } from './lazyScreen';
@@ -6,9 +5,20 @@ import { RouteNames } from './RouteNames';
 import type { ScreenProps } from './ScreenProps';
 import type { RouteName } from './RouteNames';
 
-/** Stands in the table for a screen still to come; it has no code of its own to load. */
+/** The order screens load together (see orderScreens.ts and loadOrderScreens.ts). */
+const orderScreens = async () => (await import('../presentation/orders/loadOrderScreens')).loadOrderScreens();
+
+const placeholderScreen = lazyScreen<{ screen: string; showBackButton: boolean }, 'PlaceholderScreen'>(
+  () => import('../presentation/general/PlaceholderScreen'),
+  'PlaceholderScreen',
+);
+
+/** Stands in the table for a screen still to come, with a way back to where it was opened. */
 function placeholder<P extends object>(screen: string): LazyScreen<P> {
-  return { Component: () => <PlaceholderScreen screen={screen} />, preload: () => Promise.resolve() };
+  return {
+    Component: () => <placeholderScreen.Component screen={screen} showBackButton />,
+    preload: () => placeholderScreen.preload(),
+  };
 }
 
 const orderReceipt = lazyScreen(() => import('../presentation/orders/OrderReceiptScreen'), 'OrderReceiptScreen');
@@ -71,9 +81,15 @@ export const routeScreens: { [N in RouteName]: LazyScreen<ScreenProps<N>> } = {
     return checkout;
   }, 'PlaceOrderScreen'),
   [RouteNames.orderReceipt]: orderReceipt,
-  [RouteNames.orderDetails]: placeholder('OrderDetailsScreen'),
-  [RouteNames.qrCode]: placeholder('QRCodeScreen'),
-  [RouteNames.collection]: placeholder('CollectionScreen'),
+  [RouteNames.orderDetails]: lazyScreen<ScreenProps<typeof RouteNames.orderDetails>, 'OrderDetailsScreen'>(
+    orderScreens,
+    'OrderDetailsScreen',
+  ),
+  [RouteNames.qrCode]: lazyScreen<ScreenProps<typeof RouteNames.qrCode>, 'QRCodeScreen'>(orderScreens, 'QRCodeScreen'),
+  [RouteNames.collection]: lazyScreen<ScreenProps<typeof RouteNames.collection>, 'CollectionScreen'>(
+    orderScreens,
+    'CollectionScreen',
+  ),
   [RouteNames.chooseLocation]: placeholder('ChooseLocationScreen'),
   [RouteNames.customFilters]: placeholder('CustomFiltersScreen'),
   [RouteNames.notificationPermission]: lazyScreen(
@@ -98,6 +114,9 @@ export const routeScreens: { [N in RouteName]: LazyScreen<ScreenProps<N>> } = {
   [RouteNames.faq]: placeholder('FaqScreen'),
   [RouteNames.addVoucher]: lazyScreen(() => import('../presentation/payment/AddVoucherScreen'), 'AddVoucherScreen'),
   [RouteNames.tillorsList]: placeholder('TillorsListScreen'),
-  [RouteNames.orderReminderScreen]: placeholder('OrderReminderScreen'),
+  [RouteNames.orderReminderScreen]: lazyScreen<
+    ScreenProps<typeof RouteNames.orderReminderScreen>,
+    'OrderReminderScreen'
+  >(orderScreens, 'OrderReminderScreen'),
   [RouteNames.favourites]: placeholder('FavouritesScreen'),
 };

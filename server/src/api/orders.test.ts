@@ -6,6 +6,8 @@ const WEDNESDAY = 3;
 const OLIVIA_PREPARING = '64b7f3000000000000000001';
 const OLIVIA_READY = '64b7f3000000000000000002';
 const JACK_READY = '64b7f3000000000000000019';
+/** At a store whose staff confirm pick-ups by scanning the code only. */
+const JACK_READY_SCAN_ONLY = '64b7f300000000000000001b';
 
 function basket(items: { productId: string; quantity: number }[], extra: Record<string, unknown> = {}) {
   return { tillorId: PATISSERIE.id, paymentMethod: 'card', items, roundUp: false, dayOfWeek: WEDNESDAY, ...extra };
@@ -413,6 +415,38 @@ describe('collecting', () => {
     expect(
       (await call(app, 'POST', '/api/orders/validate-qr/', { token, body: { qrCode: ready.qrCode } })).body.error,
     ).toBe('The pick-up time of this order has passed.');
+  });
+});
+
+describe('collecting by swipe', () => {
+  it('refuses a swipe where the store confirms pick-ups only by scanning, and leaves the order ready', async () => {
+    const { app } = testServer();
+    const token = await signIn(app, JACK);
+    const order = (await call(app, 'GET', `/api/orders/${JACK_READY_SCAN_ONLY}`, { token })).body;
+    expect(order).toMatchObject({ status: 'READY', canBeManuallyCompleted: false });
+    expect(
+      await call(app, 'POST', '/api/orders/validate-qr/', { token, body: { qrCode: order.qrCode } }),
+    ).toMatchObject({ status: 403, body: { error: expect.stringContaining('scanning your QR code') } });
+    expect((await call(app, 'GET', `/api/orders/${JACK_READY_SCAN_ONLY}`, { token })).body.status).toBe('READY');
+  });
+
+  it('collects an order the admin API moved to ready, and refuses a status it does not know', async () => {
+    const { app } = testServer();
+    const token = await signIn(app, OLIVIA);
+    const path = `/stand-in/admin/orders/${OLIVIA_PREPARING}/status`;
+    expect((await call(app, 'PUT', path, { body: { status: 'READY' } })).body).toEqual({
+      _id: OLIVIA_PREPARING,
+      status: 'READY',
+    });
+    const ready = (await call(app, 'GET', `/api/orders/${OLIVIA_PREPARING}`, { token })).body;
+    expect(ready).toMatchObject({ status: 'READY', isCancellable: false });
+    expect(
+      (await call(app, 'POST', '/api/orders/validate-qr/', { token, body: { qrCode: ready.qrCode } })).body.status,
+    ).toBe('COLLECTED');
+    expect((await call(app, 'PUT', path, { body: { status: 'LOST' } })).status).toBe(400);
+    expect((await call(app, 'PUT', '/stand-in/admin/orders/nope/status', { body: { status: 'READY' } })).status).toBe(
+      404,
+    );
   });
 });
 

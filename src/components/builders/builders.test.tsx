@@ -114,6 +114,14 @@ describe('CustomFutureBuilder', () => {
     expect(navigator.present.map((route) => route.name)).toEqual(['/main']);
   });
 
+  it('lets a person go back while the load still runs', async () => {
+    const { navigator } = onPage(builder({ future: new Promise<never>(() => undefined), showBackButton: true }));
+    await settled();
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(navigator.present.map((route) => route.name)).toEqual(['/main']);
+  });
+
   it('offers the settings for a disabled location service too', async () => {
     onPage(builder({ future: failing(new LocationServiceDisabledException()) }));
     await settled();
@@ -125,8 +133,8 @@ describe('CustomFutureBuilder', () => {
   it('builds the content without a value after a failure whose text is empty', async () => {
     onPage(builder({ future: failing(new Error('')), typeName: 'List<FAQModel>' }));
     await settled();
-    // An Error's text form carries its name, so only a bare empty text counts as empty.
-    expect(screen.getByText('Error')).toBeTruthy();
+    // An Error is shown in plain words whatever its text, so only a bare empty text counts as empty.
+    expect(screen.getByText('Something went wrong. Try again.')).toBeTruthy();
     cleanup();
 
     onPage(builder({ future: failing('') }));

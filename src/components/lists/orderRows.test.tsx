@@ -99,6 +99,17 @@ describe('OrderListViewHolder', () => {
     expect(tap).toHaveBeenCalledOnce();
   });
 
+  it('offers the name and the summary as two controls, neither inside the other, the summary opening on Enter', () => {
+    const tap = vi.fn();
+    renderCard(order({ businessName: 'Own Name' }), tap);
+    const [name, summary] = screen.getAllByRole('button');
+    expect(name.textContent).toBe('Own Name');
+    expect(summary.textContent).toContain('1 item');
+    expect(name.contains(summary) || summary.contains(name)).toBe(false);
+    fireEvent.keyDown(summary, { key: 'Enter' });
+    expect(tap).toHaveBeenCalledOnce();
+  });
+
   it.each([
     [[1], '1 item'],
     [[2], '2 items'],
@@ -163,8 +174,11 @@ describe('payment rows', () => {
     const card = new CreditCardModel('c1', true, brand, '4242');
     const tap = vi.fn();
     render(<CreditCardViewHolder card={card} onTap={tap} trailing={null} />);
-    const text = screen.getByText('Credit card    •••• 4242', { normalizer: (value) => value });
-    expect(text.style.whiteSpace).toBe('pre-wrap');
+    // The label keeps its run of spaces; the masked number never breaks inside.
+    const masked = screen.getByText('•••• 4242');
+    expect(masked.style.whiteSpace).toBe('nowrap');
+    expect(masked.parentElement?.textContent).toBe('Credit card    •••• 4242');
+    expect(masked.parentElement?.style.whiteSpace).toBe('pre-wrap');
     expect(screen.getByTestId('card-icon').dataset.path).toBe(icon);
     fireEvent.click(screen.getByRole('button'));
     expect(tap).toHaveBeenCalledWith(card);

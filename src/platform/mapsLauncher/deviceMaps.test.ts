@@ -18,10 +18,10 @@ describe('AppUtils.launchMapsDirection', () => {
   });
   afterEach(() => vi.restoreAllMocks());
 
-  it('in a browser opens the web map on a marker at the position, after logging the maps found', async () => {
-    await AppUtils.launchMapsDirection(store, 'Little Loaf');
+  it('in a browser opens the web map on a marker at the position with the store name, after logging the maps found', async () => {
+    await AppUtils.launchMapsDirection(store, 'Loaf & Co');
     expect(launcher.launched).toEqual([
-      `${settings.mapsWebBaseUrl}?mlat=-37.8164&mlon=144.9662#map=17/-37.8164/144.9662`,
+      `${settings.mapsWebBaseUrl}?mlat=-37.8164&mlon=144.9662&q=Loaf+%26+Co#map=17/-37.8164/144.9662`,
     ]);
     expect((platform.crashReporter as LocalCrashReporter).breadcrumbs).toContain('Available maps: Web map');
   });
@@ -34,10 +34,18 @@ describe('AppUtils.launchMapsDirection', () => {
 
   it.each([
     ['a refused window', (l: LocalUrlLauncher) => (l.opens = false), 'Allow this site to open new windows'],
-    ['a launcher failure', (l: LocalUrlLauncher) => (l.failure = new Error('no handler')), 'no handler'],
+    ['a launcher failure', (l: LocalUrlLauncher) => (l.failure = new Error('no handler')), 'Please try again.'],
   ])('fails with a message on %s', async (_, breakIt, message) => {
     breakIt(launcher);
     await expect(AppUtils.launchMapsDirection(store, 'Shop')).rejects.toThrow(message);
+  });
+
+  it("logs a launcher failure's own text instead of showing it", async () => {
+    launcher.failure = new Error('no handler');
+    await expect(AppUtils.launchMapsDirection(store, 'Shop')).rejects.not.toThrow('no handler');
+    expect((platform.crashReporter as LocalCrashReporter).breadcrumbs).toContain(
+      'The map could not be opened: no handler',
+    );
   });
 
   it('fails, saying so, when the device has no maps application', async () => {

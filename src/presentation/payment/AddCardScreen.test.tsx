@@ -99,8 +99,8 @@ afterEach(() => vi.useRealTimers());
 describe('AddCardScreen', () => {
   it('shows each field as the customer may type it', async () => {
     open();
-    await type({ name: "O'Brien-Smith 3", number: '4242 4242 4242 4242 1234', expiry: '/12275', cvc: '12345' });
-    expect(field('Name').value).toBe("O'Brien-Smith ");
+    await type({ name: "Zoë O'Brien-Núñez 3", number: '4242 4242 4242 4242 1234', expiry: '/12275', cvc: '12345' });
+    expect(field('Name').value).toBe("Zoë O'Brien-Núñez ");
     expect(field('Card Number').value).toBe('4242424242424242123');
     expect(field('Expiry Date').value).toBe('12/27');
     expect(field('Security Code').value).toBe('1234');

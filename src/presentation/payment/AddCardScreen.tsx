@@ -11,6 +11,7 @@ import { CustomAppBarWidget } from '../../components/structure/CustomAppBarWidge
 import { Status } from '../../helpers/Status';
 import { AppColors } from '../../res/AppColors';
 import { TextStyles } from '../../res/TextStyles';
+import { ValidationUtils } from '../../utils/ValidationUtils';
 import { ParameterNames } from '../../routes/ParameterNames';
 import type { RouteNames } from '../../routes/RouteNames';
 import type { ScreenProps } from '../../routes/ScreenProps';
@@ -26,7 +27,8 @@ import { PaymentMethodsViewModel } from './PaymentMethodsViewModel';
 import { refreshCheckout } from './refreshCheckout';
 
 // Letters, blanks, hyphens and apostrophes (straight or curly), as in "Mary-Jane O'Brien".
-const nameFormatters = [FilteringTextInputFormatter.allow(/[a-zA-Z '’-]/)];
+// Card holders write their names as the sign-up does: accented letters included.
+const nameFormatters = [FilteringTextInputFormatter.allow(ValidationUtils.nameCharacter)];
 const numberFormatters = [FilteringTextInputFormatter.digitsOnly, new LengthLimitingTextInputFormatter(19)];
 const expiryFormatters = [
   new CardExpirationFormatter(),

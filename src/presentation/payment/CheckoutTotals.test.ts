@@ -56,6 +56,12 @@ describe('checkout totals', () => {
     if ('card' in c) expect(t.showsRoundUpCard()).toBe(c.card);
   });
 
+  it('shows a voucher worth more than the subtotal as the amount it covers, in the checkout and the wallet rows', () => {
+    const t = totals([[8.99, 1]], { voucher: 20 });
+    expect([t.getUsedVoucherAmount(), t.getUsedVoucher(), t.getTotal(false)]).toEqual([899, '8.99', '0.00']);
+    expect(t.computePaymentItems().find((row) => row.label === 'Voucher used')?.amount).toBe('8.99');
+  });
+
   it('gives the same total and donation to baskets that show the same subtotal', () => {
     // In dollars these lines add up to 5.999999999999999, which would round up to 6.00 for nothing.
     const a = totals(

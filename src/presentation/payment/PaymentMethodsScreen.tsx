@@ -5,6 +5,7 @@ import { CustomFutureBuilder } from '../../components/builders/CustomFutureBuild
 import { CustomTextButton } from '../../components/buttons/CustomTextButton';
 import { PrimaryButton } from '../../components/buttons/PrimaryButton';
 import { PlatformCheckSwitch } from '../../components/dropdowns/PlatformCheckSwitch';
+import { CustomDivider } from '../../components/structure/CustomDivider';
 import { CreditCardViewHolder } from '../../components/lists/CreditCardViewHolder';
 import { PlatformPaymentViewHolder } from '../../components/lists/PlatformPaymentViewHolder';
 import { EmptyListPlaceHolder } from '../../components/placeholders/EmptyListPlaceHolder';
@@ -45,7 +46,7 @@ function runAction(
   UIUtils.showProgress(context, true);
   void action((response) => {
     if (response.status === Status.ERROR) {
-      void UIUtils.showErrorMessage(context, response.message ?? 'Something went wrong. Please try again.', {
+      void UIUtils.showErrorMessage(context, response.message ?? 'Something went wrong. Try again.', {
         changeProgressState: true,
       });
       return;
@@ -155,6 +156,7 @@ export function PaymentMethodsScreen({ args }: ScreenProps<typeof RouteNames.pay
           <ul aria-label="Payment methods" style={{ listStyle: 'none', margin: 0, padding: 0 }}>
             {showPlatformRow && (
               <li>
+                <CustomDivider />
                 <PlatformPaymentViewHolder
                   provider={configuration.configuration.provider}
                   onTap={showPlatformPaymentOptionDialog}
@@ -164,6 +166,7 @@ export function PaymentMethodsScreen({ args }: ScreenProps<typeof RouteNames.pay
             )}
             {cards.map((card, index) => (
               <li key={card.id ?? index}>
+                <CustomDivider />
                 <CreditCardViewHolder
                   card={card}
                   onTap={() => showCardOptionDialog(card)}
@@ -218,7 +221,12 @@ export function PaymentMethodsScreen({ args }: ScreenProps<typeof RouteNames.pay
         }
       />
       <main style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
-        <CustomFutureBuilder future={load} typeName="void" builder={body} />
+        <CustomFutureBuilder
+          future={load}
+          typeName="void"
+          builder={body}
+          onRetry={() => setLoad(viewModel.getCardsListAndPlatformPaymentData())}
+        />
       </main>
     </div>
   );

@@ -1,3 +1,4 @@
+import { OrdersViewModel } from '../orders/OrdersViewModel';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AccountDB } from '../../data/db/AccountDB';
@@ -86,6 +87,7 @@ function open(cart: CreateOrderModel, { user = null, placeOrder, wallet = null }
       provide(TillorDetailsViewModel, storePage as unknown as TillorDetailsViewModel),
       provide(BrowseTillorsViewModel, browse as unknown as BrowseTillorsViewModel),
       provide(TillorListViewModel, { getTillorsList: vi.fn() } as unknown as TillorListViewModel),
+      provide(OrdersViewModel, new OrdersViewModel(null as never)),
     ],
   });
   act(() => {
@@ -148,7 +150,7 @@ describe('the checkout', () => {
     expect(screen.queryByText('Voucher used')).toBeNull();
     expect(row('Total:')).toBe('$5.90');
     expect(screen.queryByText('Round up for Small Change, Big Impact')).toBeNull();
-    expect(screen.getByText(/Credit card\s+•••• 4242/)).toBeTruthy();
+    expect(screen.getByRole('button', { name: /Credit card\s+•••• 4242/ })).toBeTruthy();
 
     tap('Remove');
     expect(cart.get([...cart.products.keys()][0])).toBe(2);

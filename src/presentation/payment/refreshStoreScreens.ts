@@ -1,4 +1,5 @@
 import { BrowseTillorsViewModel } from '../main/BrowseTillorsViewModel';
+import { OrdersViewModel } from '../orders/OrdersViewModel';
 import { TillorDetailsViewModel } from '../tillors/TillorDetailsViewModel';
 import { TillorListViewModel } from '../tillors/TillorListViewModel';
 import { platform } from '../../platform/platform';
@@ -26,10 +27,12 @@ function quietly(reload: unknown): void {
 
 /**
  * Reloads the browse home, the store list and the store page in the background, after an order
- * changed the stock (the store page also starts a new, empty basket).
+ * changed the stock (the store page also starts a new, empty basket), and My Bags, which lists a
+ * new order.
  */
 export function refreshStoreScreens(context: BuildContext, tillorId: string | null): void {
   quietly(AppUtils.injectViewModelForOneAction(context, BrowseTillorsViewModel).getTillorsList());
+  AppUtils.injectViewModelForOneAction(context, OrdersViewModel).clear();
   const list: ReloadsStores = AppUtils.injectViewModelForOneAction(context, TillorListViewModel);
   quietly(list.getTillorsList?.());
   if (tillorId !== null)

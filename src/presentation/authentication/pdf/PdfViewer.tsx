@@ -1,9 +1,11 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { ReactElement } from 'react';
+import type { ReactElement, RefObject } from 'react';
+import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { AppColors } from '../../../res/AppColors';
 import { TextStyles } from '../../../res/TextStyles';
 import { printInfo } from '../../../diagnostics/diagnosticLog';
+import { isCancelledDrawing } from './pdfDocument';
 import type { PdfDocument } from './pdfDocument';
 
 export interface PdfViewerProps {
@@ -23,7 +25,34 @@ const BUTTON_STYLE = {
 // Dimmed, yet still readable, where the reader cannot go further.
 const DISABLED_STYLE = { ...BUTTON_STYLE, color: AppColors.slateGrey, cursor: 'default' } as const;
 
-/** One page, drawn once it has first come into view, at the width it is shown. */
+/** The width the element is shown at, followed as it changes size. */
+function useShownWidth(element: RefObject<HTMLElement | null>): number | null {
+  const [width, setWidth] = useState<number | null>(null);
+  useEffect(() => {
+    const target = element.current;
+    if (!target) return undefined;
+    const measure = () => setWidth(target.clientWidth);
+    if (typeof ResizeObserver === 'undefined') {
+      const frame = requestAnimationFrame(measure);
+      window.addEventListener('resize', measure);
+      return () => {
+        cancelAnimationFrame(frame);
+        window.removeEventListener('resize', measure);
+      };
+    }
+    // The observer reports the first size as soon as it observes, then every change.
+    const observer = new ResizeObserver(measure);
+    observer.observe(target);
+    return () => observer.disconnect();
+  }, [element]);
+  return width;
+}
+
+/**
+ * One page, drawn once it has first come into view at the width of the screen and its pixel
+ * density, and again when that width changes. A pinch or a double tap zooms it; a swipe at its edge turns the page, and a page
+ * taller than the screen is moved up and down by a drag.
+ */
 function PdfPage({
   document,
   pageNumber,
@@ -36,30 +65,40 @@ function PdfPage({
   title: string;
 }) {
   const canvas = useRef<HTMLCanvasElement>(null);
-  const started = useRef(false);
+  const frame = useRef<HTMLDivElement>(null);
+  const width = useShownWidth(frame);
   const [drawn, setDrawn] = useState(false);
   useEffect(() => {
     const target = canvas.current;
-    if (!seen || started.current || !target) return;
-    started.current = true;
-    const width = target.parentElement?.clientWidth ?? 0;
+    if (!seen || width === null || !target) return;
     document.renderPage(pageNumber, target, width).then(
       () => setDrawn(true),
       (error: unknown) => {
-        started.current = false;
+        if (isCancelledDrawing(error)) return;
         printInfo(`Error drawing page ${pageNumber} of the ${title}: ${String(error)}`);
       },
     );
-  }, [document, pageNumber, seen, title]);
+  }, [document, pageNumber, seen, title, width]);
   return (
     <div
       role="group"
       aria-roledescription="page"
       aria-label={`${title}, page ${pageNumber} of ${document.numPages}`}
       aria-busy={!drawn}
-      style={{ flex: '0 0 100%', minWidth: 0, height: '100%', overflowY: 'auto' }}
+      ref={frame}
+      style={{ flex: '0 0 100%', minWidth: 0, height: '100%' }}
     >
-      <canvas ref={canvas} style={{ display: 'block' }} />
+      <TransformWrapper
+        minScale={1}
+        maxScale={4}
+        doubleClick={{ mode: 'toggle', step: 1 }}
+        panning={{ releaseAtBounds: true }}
+        wheel={{ wheelDisabled: true }}
+      >
+        <TransformComponent wrapperStyle={{ width: '100%', height: '100%' }}>
+          <canvas ref={canvas} style={{ display: 'block' }} />
+        </TransformComponent>
+      </TransformWrapper>
     </div>
   );
 }
@@ -67,7 +106,7 @@ function PdfPage({
 /**
  * A PDF shown one page at a time: swipe or use "First", "Previous", "Next" and "Last" to turn
  * pages; the indicator at the top right tells where the reader is. Pages are drawn only as they
- * come into view.
+ * come into view, and again at their new width when the screen changes size.
  */
 export function PdfViewer({ document, title }: PdfViewerProps): ReactElement {
   const [emblaRef, embla] = useEmblaCarousel({ loop: false });
@@ -110,8 +149,9 @@ export function PdfViewer({ document, title }: PdfViewerProps): ReactElement {
         style={{
           ...TextStyles.lightSmallBoldStyle,
           position: 'absolute',
-          top: 8,
-          right: 8,
+          // Clear of the screen's edge and of the page's own margin.
+          top: 12,
+          right: 16,
           padding: '4px 10px',
           borderRadius: 12,
           backgroundColor: AppColors.brandPurple,
