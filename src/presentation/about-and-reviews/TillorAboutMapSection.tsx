@@ -4,7 +4,19 @@ import type { ReactElement } from 'react';
 import type { AddressModel } from '../../domain/models/AddressModel';
 import { AppColors } from '../../res/AppColors';
 import { TextStyles } from '../../res/TextStyles';
+import { css } from '../../components/common/sharedCss';
 import { SectionTitle } from './SectionTitle';
+
+/** The map's own controls as big as a finger, and its credit link marked as a link, not by colour alone. */
+const mapFrame = css({
+  '& .leaflet-container .leaflet-control-zoom a': { width: 44, height: 44, lineHeight: '44px' },
+  '& .leaflet-control-attribution a': {
+    textDecoration: 'underline',
+    display: 'inline-block',
+    minHeight: 44,
+    lineHeight: '44px',
+  },
+});
 
 // The map's library loads only once a map is shown.
 const StoreMap = lazy(() => import('./StoreMap').then((module) => ({ default: module.StoreMap })));
@@ -26,13 +38,20 @@ export function TillorAboutMapSection({
           onClick={() => {
             if (position) onDirections();
           }}
-          sx={{ textAlign: 'start', justifyContent: 'flex-start', borderRadius: '4px', marginBottom: '12px' }}
+          sx={{
+            textAlign: 'start',
+            justifyContent: 'flex-start',
+            borderRadius: '4px',
+            marginBottom: '12px',
+            minHeight: 44,
+          }}
         >
           <span style={{ ...TextStyles.regularTextStyle, color: AppColors.brandPurple }}>{address.description}</span>
         </ButtonBase>
       ) : null}
       {position && (
         <div
+          className={mapFrame}
           style={{
             position: 'relative',
             height: 'calc(100vw * 202 / 375)',
