@@ -90,7 +90,10 @@ export const routeScreens: { [N in RouteName]: LazyScreen<ScreenProps<N>> } = {
     orderScreens,
     'CollectionScreen',
   ),
-  [RouteNames.chooseLocation]: placeholder('ChooseLocationScreen'),
+  [RouteNames.chooseLocation]: lazyScreen(
+    () => import('../presentation/filters/ChooseLocationScreen'),
+    'ChooseLocationScreen',
+  ),
   [RouteNames.customFilters]: placeholder('CustomFiltersScreen'),
   [RouteNames.notificationPermission]: lazyScreen(
     () => import('../presentation/permissions/NotificationsPermissionScreen'),
@@ -113,7 +116,7 @@ export const routeScreens: { [N in RouteName]: LazyScreen<ScreenProps<N>> } = {
   [RouteNames.suggestBusiness]: placeholder(`InviteFriendsScreen ${InviteTabs.storeOwner}`),
   [RouteNames.faq]: placeholder('FaqScreen'),
   [RouteNames.addVoucher]: lazyScreen(() => import('../presentation/payment/AddVoucherScreen'), 'AddVoucherScreen'),
-  [RouteNames.tillorsList]: placeholder('TillorsListScreen'),
+  [RouteNames.tillorsList]: lazyScreen(() => import('../presentation/tillors/TillorsListScreen'), 'TillorsListScreen'),
   [RouteNames.orderReminderScreen]: lazyScreen<
     ScreenProps<typeof RouteNames.orderReminderScreen>,
     'OrderReminderScreen'
