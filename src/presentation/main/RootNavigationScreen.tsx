@@ -113,6 +113,21 @@ export function RootNavigationScreen(): ReactElement {
     };
   }, [context.navigator]);
 
+  // Links load after the first screen: the start-up path does not carry their code.
+  useEffect(() => {
+    let stop: (() => void) | undefined;
+    let left = false;
+    import('../../services/rootLinks')
+      .then(({ startLinks }) => {
+        if (!left) stop = startLinks(context);
+      })
+      .catch((error: unknown) => printInfo(`[Error] Failed to set up dynamic links: ${String(error)}`));
+    return () => {
+      left = true;
+      stop?.();
+    };
+  }, [context]);
+
   return (
     <div style={SCREEN}>
       <div style={PAGES}>
