@@ -113,10 +113,18 @@ export function RootNavigationScreen(): ReactElement {
     };
   }, [context.navigator]);
 
-  // Links load after the first screen: the start-up path does not carry their code.
+  // Messages and links load after the first screen: the start-up path does not carry their code.
   useEffect(() => {
     let stop: (() => void) | undefined;
     let left = false;
+    const markOpenedFromNotification = () => {
+      openedFromNotification.current = true;
+    };
+    import('../../services/rootMessaging')
+      .then(({ startPushMessages }) => {
+        if (!left) startPushMessages({ context, onTabTapped, markOpenedFromNotification });
+      })
+      .catch((error: unknown) => printInfo(`Error setting up push messages: ${String(error)}`));
     import('../../services/rootLinks')
       .then(({ startLinks }) => {
         if (!left) stop = startLinks(context);
@@ -126,7 +134,7 @@ export function RootNavigationScreen(): ReactElement {
       left = true;
       stop?.();
     };
-  }, [context]);
+  }, [context, onTabTapped]);
 
   return (
     <div style={SCREEN}>
