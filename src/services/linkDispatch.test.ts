@@ -17,9 +17,7 @@ function setUp(order: { status: OrderStatusEnum; hasReview?: boolean } = { statu
     generator: (settings) => ({ kind: 'page', settings, builder: () => null }),
   });
   const orders = { getOrderById: vi.fn(() => Promise.resolve({ tillorId: 's1', businessName: 'Bakery', ...order })) };
-  const container = new Container([
-    { kind: 'plain', key: OrderRepository, dependencies: [], build: () => orders as unknown as OrderRepository },
-  ]);
+  const container = new Container([{ kind: 'plain', key: OrderRepository, dependencies: [], build: () => orders }]);
   const context = { navigator, container, mounted: true };
   const open = async (query: string) => {
     await handleDynamicLink(context, `${LINK}?${query}`);
