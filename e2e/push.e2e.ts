@@ -3,6 +3,7 @@ import { checkScreen, expect, openApp, test } from './support/fixtures';
 import type { StandIn } from './support/StandIn';
 import { signInAs } from './support/signIn';
 import { locatedInTheCity } from './support/store';
+import { startClocksAt } from './support/clock';
 
 const OLIVIA = { mobile: '0400 000 001', code: '123456', id: '64b7f2000000000000000001' };
 /** Olivia's order that is ready at Little Loaf Bakery, and her order being prepared elsewhere. */
@@ -133,4 +134,39 @@ test('a promotion message puts that promotion first on Discover', async ({ page,
   await tapCopy(context, 'Round up');
   await expect(page.getByRole('dialog', { name: 'Small change, big impact' })).toBeVisible();
   await checkScreen(page, 'push-promotion');
+});
+
+test.describe('the reminder', () => {
+  test.use({ timezoneId: 'Australia/Melbourne' });
+
+  /** The app leaves the screen, as when the person switches to another app, and comes back. */
+  async function toTheBackgroundAndBack(page: Page): Promise<void> {
+    await page.evaluate(() => {
+      const show = (state: DocumentVisibilityState) => {
+        Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
+        document.dispatchEvent(new Event('visibilitychange'));
+      };
+      show('hidden');
+      show('visible');
+    });
+  }
+
+  test('going to the background twice leaves one reminder, at 13:00 five days on', async ({ page, standIn }) => {
+    // A Wednesday morning in Melbourne: five days on is a Monday.
+    await startClocksAt(page, standIn, new Date('2026-09-02T09:00:00+10:00'));
+    await openApp(page);
+    await expect(page.getByRole('navigation', { name: 'Tabs' })).toBeVisible();
+    await toTheBackgroundAndBack(page);
+    await toTheBackgroundAndBack(page);
+    const pending = () =>
+      page.evaluate(() => {
+        const stored = localStorage.getItem('plumo.scheduledNotifications');
+        return stored === null
+          ? []
+          : (JSON.parse(JSON.parse(stored) as string) as { id: number; title: string; at: string }[]);
+      });
+    await expect
+      .poll(pending)
+      .toEqual([expect.objectContaining({ id: 34545, title: 'Feeling hungry?', at: '2026-09-07T03:00:00.000Z' })]);
+  });
 });

@@ -104,6 +104,9 @@ export function RootNavigationScreen(): ReactElement {
       SharedPreferencesUtils.setLastTimeAppOpened().catch((error: unknown) =>
         printInfo(`Error saving when the app was last open: ${String(error)}`),
       );
+      import('../../services/reminder')
+        .then(({ setAlarmReminder }) => setAlarmReminder())
+        .catch((error: unknown) => printInfo(`Error setting the reminder: ${String(error)}`));
     };
     document.addEventListener('visibilitychange', onVisibility);
     const cancelIdle = afterFirstScreen(() => preloadLater(context.navigator));
