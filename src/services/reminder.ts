@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { RecordedScheduledNotifications } from '../platform/localNotifications/RecordedScheduledNotifications';
 import type { ScheduledNotifications } from '../platform/localNotifications/ScheduledNotifications';
 import { platform } from '../platform/platform';
@@ -21,20 +22,29 @@ export function reminderMoment(now: Date): Date {
   return new Date(year, month, day + 1, now.getHours(), now.getMinutes(), now.getSeconds(), now.getMilliseconds());
 }
 
-let schedule: ScheduledNotifications | undefined;
+let schedule: Promise<ScheduledNotifications> | undefined;
 
-/** The device's schedule; tests give their own. */
-export function scheduledNotifications(): ScheduledNotifications {
-  return (schedule ??= new RecordedScheduledNotifications(platform.preferences));
+/** The device's schedule: Android's own, else a record of it; tests give their own. */
+export function scheduledNotifications(): Promise<ScheduledNotifications> {
+  schedule ??= Capacitor.isNativePlatform()
+    ? Promise.all([
+        import('@capacitor/local-notifications'),
+        import('../platform/localNotifications/CapacitorScheduledNotifications'),
+      ]).then(
+        ([{ LocalNotifications }, { CapacitorScheduledNotifications }]) =>
+          new CapacitorScheduledNotifications(LocalNotifications),
+      )
+    : Promise.resolve(new RecordedScheduledNotifications(platform.preferences));
+  return schedule;
 }
 
 export function installScheduledNotifications(replacement: ScheduledNotifications): void {
-  schedule = replacement;
+  schedule = Promise.resolve(replacement);
 }
 
 /** Re-arms the one reminder: the pending one goes, and one comes at the moment for `now`. */
 export async function setAlarmReminder(now = new Date()): Promise<void> {
-  const notifications = scheduledNotifications();
+  const notifications = await scheduledNotifications();
   await notifications.cancel(REMINDER_ID);
   await notifications.schedule({
     id: REMINDER_ID,
