@@ -44,7 +44,10 @@ export const routeScreens: { [N in RouteName]: LazyScreen<ScreenProps<N>> } = {
     'PaymentMethodsScreen',
   ),
   [RouteNames.addCard]: lazyScreen(() => import('../presentation/payment/AddCardScreen'), 'AddCardScreen'),
-  [RouteNames.searchTillor]: placeholder('SearchTillorScreen'),
+  [RouteNames.searchTillor]: lazyScreen(
+    () => import('../presentation/tillors/SearchTillorScreen'),
+    'SearchTillorScreen',
+  ),
   [RouteNames.tillorDetails]: lazyScreen(
     () => import('../presentation/tillors/TillorDetailsScreen'),
     'TillorDetailsScreen',
@@ -65,7 +68,10 @@ export const routeScreens: { [N in RouteName]: LazyScreen<ScreenProps<N>> } = {
   [RouteNames.qrCode]: placeholder('QRCodeScreen'),
   [RouteNames.collection]: placeholder('CollectionScreen'),
   [RouteNames.chooseLocation]: placeholder('ChooseLocationScreen'),
-  [RouteNames.customFilters]: placeholder('CustomFiltersScreen'),
+  [RouteNames.customFilters]: lazyScreen(
+    () => import('../presentation/filters/CustomFiltersScreen'),
+    'CustomFiltersScreen',
+  ),
   [RouteNames.notificationPermission]: lazyScreen(
     () => import('../presentation/permissions/NotificationsPermissionScreen'),
     'NotificationsPermissionScreen',
@@ -89,5 +95,5 @@ export const routeScreens: { [N in RouteName]: LazyScreen<ScreenProps<N>> } = {
   [RouteNames.addVoucher]: lazyScreen(() => import('../presentation/payment/AddVoucherScreen'), 'AddVoucherScreen'),
   [RouteNames.tillorsList]: placeholder('TillorsListScreen'),
   [RouteNames.orderReminderScreen]: placeholder('OrderReminderScreen'),
-  [RouteNames.favourites]: placeholder('FavouritesScreen'),
+  [RouteNames.favourites]: lazyScreen(() => import('../presentation/favourites/FavouritesScreen'), 'FavouritesScreen'),
 };
