@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SharedPreferencesUtils } from '../../data/db/SharedPreferencesUtils';
 import type { TillorRepository } from '../../data/repositories/TillorRepository';
 import { BusinessModel } from '../../domain/models/BusinessModel';
@@ -59,5 +59,22 @@ describe('FavouritesViewModel', () => {
     viewModel.addListener(() => notified++);
     await expect(viewModel.getFavouritesList()).rejects.toThrow('offline');
     expect([viewModel.favouriteTillors, notified]).toEqual([[], 0]);
+  });
+
+  it('keeps the lists of the reload started last when an older one answers after it', async () => {
+    const answers: ((stores: BusinessModel[]) => void)[] = [];
+    const repository = {
+      getFavouriteTillorList: () => new Promise<BusinessModel[]>((resolve) => answers.push(resolve)),
+      getFavouriteProductsList: () => Promise.resolve([]),
+    } as unknown as TillorRepository;
+    const viewModel = new FavouritesViewModel(repository);
+    const older = viewModel.getFavouritesList();
+    const newer = viewModel.getFavouritesList();
+    await vi.waitFor(() => expect(answers).toHaveLength(2));
+    answers[1]([]);
+    await newer;
+    answers[0]([new BusinessModel({ id: 'unhearted' })]);
+    await older;
+    expect(viewModel.favouriteTillors).toEqual([]);
   });
 });
