@@ -31,6 +31,25 @@ async function replyTo(request: APIRequestContext, standIn: StandIn, path: strin
   return response.json();
 }
 
+/** The names of the first `count` store cards a list shows, top down (a card's name is its button with text). */
+async function listedNames(page: Page, count: number): Promise<string[]> {
+  const buttons = page.locator('[data-part="store-list"]').getByRole('button');
+  return (await buttons.allTextContents()).filter((text) => text !== '').slice(0, count);
+}
+
+/** The store list shows, from the top, the first stores of the stand-in's answer to the app's last list query. */
+async function expectListedAsAnswered(page: Page, request: APIRequestContext, standIn: StandIn): Promise<string[]> {
+  const answer = (await replyTo(request, standIn, '/api/tillors')) as { data: { businessName: string }[] };
+  const expected = answer.data.slice(0, 3).map((store) => store.businessName);
+  expect(expected.length).toBeGreaterThan(0);
+  await expect.poll(() => listedNames(page, expected.length)).toEqual(expected);
+  return answer.data.map((store) => store.businessName);
+}
+
+async function lastListQuery(standIn: StandIn): Promise<Record<string, string>> {
+  return (await standIn.requests('/api/tillors')).at(-1)!.query;
+}
+
 function favouritesPage(page: Page) {
   return {
     heading: page.getByRole('heading', { name: 'Favourites', level: 1 }),
@@ -39,6 +58,49 @@ function favouritesPage(page: Page) {
     empty: page.getByText('Don’t miss out on Plumo Bags!'),
   };
 }
+
+test('Filters: a store type and a budget narrow the list to what the stand-in finds, and clearing restores it', async ({
+  page,
+  request,
+  standIn,
+}) => {
+  await openAppInTheCity(page);
+  const nearYou = page.locator('section', { has: page.getByRole('heading', { name: 'Near you' }) });
+  await nearYou.getByRole('button', { name: 'See all' }).click();
+  await expect(page.getByRole('heading', { name: 'Near you', level: 1 })).toBeVisible();
+  const everyStore = await expectListedAsAnswered(page, request, standIn);
+
+  await page.getByRole('button', { name: 'Filters', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Filter' })).toBeVisible();
+  await page.getByRole('group', { name: 'Store types' }).getByRole('button', { name: 'Bakery', exact: true }).click();
+  const highest = page.getByRole('slider', { name: 'Highest price' });
+  await highest.focus();
+  // $5 a step: from $100 down to $10.
+  for (let step = 0; step < 18; step++) await highest.press('PageDown');
+  await expect(highest).toHaveAttribute('aria-valuetext', '$10.00');
+  await checkScreen(page, 'filters-chosen');
+  await page.getByRole('button', { name: 'Apply filter' }).click();
+
+  await expect(page.getByRole('button', { name: 'Filters (active)' })).toBeVisible();
+  await expect
+    .poll(() => lastListQuery(standIn))
+    .toMatchObject({ tillorsType: 'BAKERY', maxBudget: '10.0', minBudget: '2.0' });
+  const bakeries = await expectListedAsAnswered(page, request, standIn);
+  expect(bakeries.length).toBeLessThan(everyStore.length);
+  await checkScreen(page, 'filters-applied');
+
+  await page.getByRole('button', { name: 'Filters (active)' }).click();
+  await expect(
+    page.getByRole('group', { name: 'Store types' }).getByRole('button', { name: 'Bakery', exact: true }),
+  ).toHaveAttribute('aria-pressed', 'true');
+  await page.getByRole('button', { name: 'Reset all' }).click();
+  await page.getByRole('button', { name: 'Apply filter' }).click();
+  await expect(page.getByRole('button', { name: 'Filters', exact: true })).toBeVisible();
+  const cleared = await lastListQuery(standIn);
+  expect(cleared).not.toHaveProperty('tillorsType');
+  expect(cleared).toMatchObject({ minBudget: '2.0', maxBudget: '100.0' });
+  expect(await expectListedAsAnswered(page, request, standIn)).toEqual(everyStore);
+});
 
 test('Favourites: a hearted store and bag are listed, and leave the list when unhearted', async ({ page, standIn }) => {
   await openAppInTheCity(page);
