@@ -79,8 +79,10 @@ test('a guest signs in at a gated heart and is back on Discover, signed in, the 
   const [signIn] = await standIn.requests('/api/v2/auth/signin');
   expect(signIn.body).toMatchObject({ loginPhoneNumber: '+61400000001' });
   const [heart] = await heartsSaved();
+  // The store tapped was not yet one of hers, so the one toggle made it a favourite.
   const tapped = (heart.body as { tillorId: string }).tillorId;
-  const nowFavourite = String(!OLIVIA_FAVOURITES.includes(tapped));
+  expect(OLIVIA_FAVOURITES).not.toContain(tapped);
+  const nowFavourite = 'true';
   await expect(hearts(page).first()).toHaveAttribute('aria-pressed', nowFavourite);
   await expect(hearts(page, { pressed: true }).first()).toBeVisible();
   await expect(page.getByText('How did you hear about us?')).toBeVisible();

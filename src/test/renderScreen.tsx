@@ -82,5 +82,6 @@ export function renderScreen(screen: ReactNode, options: RenderScreenOptions = {
       </ThemeProvider>
     </ContainerProvider>,
   );
-  return { view, navigator, container, context: { navigator, container, mounted: true }, pushed };
+  const route = navigator.top;
+  return { view, navigator, container, context: { navigator, container, route, mounted: true }, pushed };
 }

@@ -44,6 +44,7 @@ export function useRoute(): RouteEntry | null {
 export function useBuildContext(): BuildContext {
   const navigator = useNavigator();
   const container = useContainer();
+  const route = useRoute();
   const mounted = useRef(false);
   useEffect(() => {
     mounted.current = true;
@@ -55,11 +56,12 @@ export function useBuildContext(): BuildContext {
     () => ({
       navigator,
       container,
+      route,
       get mounted() {
         return mounted.current;
       },
     }),
-    [navigator, container],
+    [navigator, container, route],
   );
 }
 

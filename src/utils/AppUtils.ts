@@ -54,11 +54,12 @@ export class AppUtils {
 
   /**
    * Runs the action for a signed-in customer. Anyone else is asked to sign in first; after a
-   * sign-in the action runs, after backing out it does not. Completes when that has been decided.
+   * sign-in the action runs, told so (what the screen held was a guest's), after backing out it
+   * does not. Completes when that has been decided.
    */
-  static async checkIfUserIsLogged(context: BuildContext, action: () => unknown): Promise<void> {
+  static async checkIfUserIsLogged(context: BuildContext, action: (afterSignIn: boolean) => unknown): Promise<void> {
     if (await SharedPreferencesUtils.isUserLogged()) {
-      await action();
+      await action(false);
       return;
     }
     if (!context.mounted) return;
@@ -70,7 +71,7 @@ export class AppUtils {
       () => {
         afterSignIn = (async () => {
           await context.navigator.pushNamed(RouteNames.login);
-          if (await SharedPreferencesUtils.isUserLogged()) await action();
+          if (await SharedPreferencesUtils.isUserLogged()) await action(true);
         })();
       },
     );
@@ -290,7 +291,13 @@ export class AppUtils {
    * saying so, when there is none or it could not be opened (a browser refusing a new window).
    */
   static async launchMapsDirection(point: LatLng, title: string): Promise<void> {
-    const { deviceMaps } = await loadDeviceMaps();
+    let deviceMaps: Awaited<ReturnType<typeof loadDeviceMaps>>['deviceMaps'];
+    try {
+      ({ deviceMaps } = await loadDeviceMaps());
+    } catch (error) {
+      printInfo(`The maps launcher could not be loaded: ${errorText(error)}`);
+      throw new Error('The map could not be opened. Check your internet connection and try again.');
+    }
     const maps = deviceMaps.installedMaps();
     printInfo(`Available maps: ${maps.map((app) => app.name).join(', ')}`);
     if (maps.length === 0) throw new Error('No maps application is installed to show the way.');
@@ -299,7 +306,8 @@ export class AppUtils {
     try {
       opened = await platform.urlLauncher.launch(url);
     } catch (error) {
-      throw new Error(`The map could not be opened: ${errorText(error)}`);
+      printInfo(`The map could not be opened: ${errorText(error)}`);
+      throw new Error('The map could not be opened. Please try again.');
     }
     if (!opened) throw new Error('The map could not be opened. Allow this site to open new windows and try again.');
   }

@@ -31,6 +31,8 @@ function tapOutsideSheet() {
   fireEvent.click(backdrops[backdrops.length - 1]);
 }
 
+const onYes = vi.fn();
+
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
@@ -72,15 +74,34 @@ describe('UIUtils alerts', () => {
     expect(kinds(context)).toEqual(['page']);
   });
 
-  it('runs Yes even when the calling screen has gone, leaving the alert to its owner', async () => {
+  it.each([
+    ['OK', (context: BuildContext) => UIUtils.showAlertDialog(context, null, 'Please accept the terms')],
+    ['Yes', (context: BuildContext) => UIUtils.showTwoButtonAlertDialog(context, 'Delete card', 'Sure?', onYes)],
+    ['No', (context: BuildContext) => UIUtils.showTwoButtonAlertDialog(context, 'Delete card', 'Sure?', onYes)],
+  ])('%s tapped twice closes its own alert once, never the screen beneath', async (button, show) => {
     const context = setUp();
-    const onYes = vi.fn();
+    onYes.mockClear();
+    void context.navigator.push({ kind: 'page', settings: { name: '/checkout' }, builder: () => <p>checkout</p> });
+    void show(context);
+    await settle();
+    // The alert stays on screen while it animates out, so a quick second tap lands on it again.
+    const target = screen.getByRole('button', { name: button });
+    fireEvent.click(target);
+    fireEvent.click(target);
+    await settle(ROUTE_TRANSITION_MS);
+    expect(context.navigator.present.map((route) => route.name)).toEqual(['/main', '/checkout']);
+    expect(onYes).toHaveBeenCalledTimes(button === 'Yes' ? 1 : 0);
+  });
+
+  it('runs Yes and closes the alert even when the calling screen has gone', async () => {
+    const context = setUp();
+    onYes.mockClear();
     void UIUtils.showTwoButtonAlertDialog(context, 'Delete card', 'Are you sure?', onYes);
     await settle();
     context.mounted = false;
     press('Yes');
     expect(onYes).toHaveBeenCalledOnce();
-    expect(context.navigator.top?.kind).toBe('dialog');
+    expect(kinds(context)).toEqual(['page']);
   });
 
   it('closes the yes/no alert with No or a tap outside without running Yes', async () => {
@@ -211,6 +232,45 @@ describe('UIUtils notice bars', () => {
     await settle(3000 + ROUTE_TRANSITION_MS);
     expect(gone).toBe(true);
     expect(context.navigator.present).toHaveLength(1);
+  });
+
+  const pushPage = (context: BuildContext, name: string) =>
+    void context.navigator.push({ kind: 'page', settings: { name }, builder: () => <p>{name}</p> });
+  const notices = (context: BuildContext) => context.navigator.present.filter((route) => route.kind === 'notice');
+
+  it('does not show a notice for a screen a page covers or that is closing', async () => {
+    const context = setUp();
+    pushPage(context, '/store');
+    void UIUtils.showSnackBar(context, 'The store could not be reloaded');
+    const store = { ...context, route: context.navigator.top };
+    context.navigator.pop();
+    UIUtils.showToast(store, 'No longer accepting orders today');
+    await settle();
+    expect(notices(context)).toEqual([]);
+    expect(screen.queryByText(/could not be reloaded|no longer accepting/i)).toBeNull();
+  });
+
+  it('takes a notice away when a page covers its screen, not for a dialog above it', async () => {
+    const context = setUp();
+    void UIUtils.showSnackBar(context, 'Saved');
+    await settle();
+    void UIUtils.showAlertDialog(context, null, 'Are you there?');
+    await settle();
+    expect(notices(context)).toHaveLength(1);
+    pushPage(context, '/login');
+    expect(notices(context)).toEqual([]);
+  });
+
+  it('takes a notice away when its screen, a sheet, closes', async () => {
+    const context = setUp();
+    void UIUtils.showCustomBottomDialog(context, <p>bag</p>);
+    await settle();
+    const sheet = { ...context, route: context.navigator.top };
+    void UIUtils.showSnackBar(sheet, 'Daily limit reached');
+    await settle();
+    expect(notices(context)).toHaveLength(1);
+    tapOutsideSheet();
+    expect(kinds(context)).toEqual(['page']);
   });
 
   it('shows a toast at the top without waiting for it, and lets it be swiped away', async () => {

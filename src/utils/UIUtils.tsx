@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { AssetImageType, appAssetUrl } from 'tillor_common';
 import type { CrossAxisAlignment } from '../components/dialogs/CrossAxisAlignment';
+import { useCloseRoute } from '../components/dialogs/useCloseRoute';
 import { AppAssets } from '../res/AppAssets';
 import { AppColors, argb } from '../res/AppColors';
 import { TextStyles } from '../res/TextStyles';
@@ -80,6 +81,23 @@ function loadImageSize(url: string): Promise<{ width: number; height: number }> 
   });
 }
 
+/**
+ * A dialog's button that closes the dialog it is shown in, then runs its action: a second tap
+ * while the dialog animates out does nothing, so it never closes what lies beneath.
+ */
+function DialogButton({ label, onClosed }: { label: string; onClosed?: () => void }) {
+  const close = useCloseRoute();
+  return (
+    <PrimaryButton
+      label={label}
+      width={90}
+      onPressed={() => {
+        if (close()) onClosed?.();
+      }}
+    />
+  );
+}
+
 const mapPins = new Map<string, Promise<MapPin>>();
 let analyticsObserver: AnalyticsRouteObserver | undefined;
 
@@ -118,28 +136,19 @@ export class UIUtils {
     await context.navigator.push({
       kind: 'dialog',
       settings: {},
-      builder: (dialog) => (
+      builder: () => (
         <AlertDialogContent
           title={title}
           message={message}
-          actions={
-            <PrimaryButton
-              label="OK"
-              width={90}
-              onPressed={() => {
-                dialog.navigator.pop();
-                widgetToFocus?.focus();
-              }}
-            />
-          }
+          actions={<DialogButton label="OK" onClosed={() => widgetToFocus?.focus()} />}
         />
       ),
     });
   }
 
   /**
-   * An alert with "Yes" and "No". Both close it while the calling screen is still shown; "Yes"
-   * then runs `onYes` in any case. A tap outside closes it without running anything.
+   * An alert with "Yes" and "No". Both close it; "Yes" then runs `onYes`, once. A tap outside
+   * closes it without running anything.
    */
   static async showTwoButtonAlertDialog(
     context: BuildContext,
@@ -147,9 +156,6 @@ export class UIUtils {
     message: string,
     onYes: () => void,
   ): Promise<void> {
-    const close = () => {
-      if (context.mounted) context.navigator.pop();
-    };
     await context.navigator.push({
       kind: 'dialog',
       settings: {},
@@ -159,15 +165,8 @@ export class UIUtils {
           message={message}
           actions={
             <>
-              <PrimaryButton
-                label="Yes"
-                width={90}
-                onPressed={() => {
-                  close();
-                  onYes();
-                }}
-              />
-              <PrimaryButton label="No" width={90} onPressed={close} />
+              <DialogButton label="Yes" onClosed={onYes} />
+              <DialogButton label="No" />
             </>
           }
         />
@@ -284,11 +283,15 @@ export class UIUtils {
     });
   }
 
-  /** A 3-second brand notice across the top of the screen; returns at once. */
+  /**
+   * A 3-second brand notice across the top of the screen; returns at once. Like the snack bar it
+   * belongs to the caller's screen: it shows only while no page covers that screen.
+   */
   static showToast(context: BuildContext, text: string): void {
     void context.navigator.push({
       kind: 'notice',
       settings: {},
+      owner: context.route,
       notice: { position: 'top', durationMs: NOTICE_MS, attached: true },
       builder: () => (
         <NoticeBar
@@ -309,11 +312,16 @@ export class UIUtils {
     });
   }
 
-  /** A 3-second notice floating at the foot of the screen; completes when it has gone. */
+  /**
+   * A 3-second notice floating at the foot of the screen; completes when it has gone. It belongs
+   * to the caller's screen: it is not shown once a page covers that screen or it has closed, and
+   * goes when either happens.
+   */
   static async showSnackBar(context: BuildContext, text: string): Promise<void> {
     await context.navigator.push({
       kind: 'notice',
       settings: {},
+      owner: context.route,
       notice: { position: 'bottom', durationMs: NOTICE_MS },
       builder: () => (
         <NoticeBar

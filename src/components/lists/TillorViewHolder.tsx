@@ -6,6 +6,7 @@ import { APIDay } from '../../domain/models/APIDay';
 import type { BusinessModel } from '../../domain/models/BusinessModel';
 import { performNetworkCall } from '../../helpers/performNetworkCall';
 import { FavouritesViewModel } from '../../presentation/favourites/FavouritesViewModel';
+import { isSavedFavourite } from '../../presentation/favourites/savedFavourites';
 import { BrowseTillorsViewModel } from '../../presentation/main/BrowseTillorsViewModel';
 import { TillorListViewModel } from '../../presentation/tillors/TillorListViewModel';
 import { AppAssets } from '../../res/AppAssets';
@@ -101,11 +102,14 @@ function isProductCard(business: BusinessModel): boolean {
  * Flips the heart at once and asks the server to toggle the favourite; a failed call flips it
  * back without a message. A completed one brings the favourites list and the discovery lists in
  * line. The reply is handled even once the card has gone, since the lists outlive it.
+ *
+ * A tap that waited for sign-in was made on a guest's empty heart: the person asked for a
+ * favourite, so one the customer already keeps is only marked, as a toggle would remove it.
  */
 function setFavourite(context: BuildContext, props: TillorViewHolderProps, rebuild: () => void): void {
   if (!context.mounted) return;
   const { business, onFavouriteChanged, onFavouriteSaved } = props;
-  const toggle = async () => {
+  const toggle = async (afterSignIn: boolean) => {
     if (!context.mounted) return;
     const accountRepository = AppUtils.injectViewModelForOneAction(context, AccountRepository);
     const favourites = AppUtils.injectViewModelForOneAction(context, FavouritesViewModel);
@@ -113,6 +117,15 @@ function setFavourite(context: BuildContext, props: TillorViewHolderProps, rebui
     const browse = AppUtils.injectViewModelForOneAction(context, BrowseTillorsViewModel);
     const isProduct = isProductCard(business);
     const id = (isProduct ? business.productId : business.id) ?? '';
+    if (afterSignIn) {
+      business.isFavourite = isSavedFavourite(id, { isProduct });
+      if (business.isFavourite) {
+        rebuild();
+        onFavouriteChanged?.(id, { isProduct, isFavourite: true });
+        onFavouriteSaved?.(id, { isProduct, isFavourite: true });
+        return;
+      }
+    }
     business.isFavourite = !(business.isFavourite ?? false);
     rebuild();
     onFavouriteChanged?.(id, { isProduct, isFavourite: business.isFavourite });

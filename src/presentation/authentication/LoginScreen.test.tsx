@@ -53,6 +53,19 @@ describe('LoginScreen', () => {
     expect(stack()).toEqual(['/screen', RouteNames.login, RouteNames.enterCode]);
   });
 
+  it.each(['+61 400 000 001', '61400000001'])(
+    'takes %s, typed with the dial code, as the same number for the check, the code and the sign-in',
+    async (typed) => {
+      const { auth, pushed } = renderSignIn();
+      await typeNumber(typed);
+      expect(auth.lastVerification.phoneNumber).toBe('+61400000001');
+      act(() => auth.lastVerification.codeSent('verification-1', null));
+      expect(pushed.at(-1)?.arguments).toMatchObject({ [ParameterNames.phoneNumber]: '+61400000001' });
+      act(() => auth.lastVerification.verificationCompleted(PhoneAuthCredential.fromCode('auto', CODE)));
+      await waitFor(() => expect(auth.loginWithPhone).toHaveBeenCalledWith('uid-auto', '+61400000001'));
+    },
+  );
+
   it('composes the number with the dial code of a country picked after typing', async () => {
     const { auth } = renderSignIn();
     const field = await openSignIn();
@@ -106,7 +119,8 @@ describe('LoginScreen', () => {
       harnessed.auth.serverFailure = new Error('Service Unavailable');
       await typeNumber('0400000001');
       act(() => harnessed.auth.lastVerification.verificationCompleted(PhoneAuthCredential.fromCode('auto', CODE)));
-      expect(await screen.findByText('Error: Service Unavailable')).toBeTruthy();
+      // The failure's own text goes to the log, not to the screen.
+      expect(await screen.findByText('Something went wrong. Try again.')).toBeTruthy();
       expect(harnessed.stack()).toEqual(['/screen', RouteNames.login, 'dialog']);
     });
   });

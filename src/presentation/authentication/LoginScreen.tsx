@@ -22,24 +22,16 @@ import type { ScreenProps } from '../../routes/ScreenProps';
 import { settings } from '../../settings';
 import { useBuildContext, useViewModel } from '../../toolkit/AppScope';
 import { UIUtils } from '../../utils/UIUtils';
-import { ValidationUtils } from '../../utils/ValidationUtils';
 import { LoginViewModel } from './LoginViewModel';
-import { isValidMobileNumber } from './mobileNumber';
+import { mobileNumberE164 } from './mobileNumber';
 import { ProgressOverlay, signInWithCredential } from './SignInFlow';
 import { logAutoRetrievalTimeout, logVerificationCompleted } from './verificationLog';
 
 const PHONE_MAX_LENGTH = 12;
-const SHORTEST_NUMBER = 5;
 const PHONE_FORMATTERS = [
   FilteringTextInputFormatter.digitsOnly,
   new LengthLimitingTextInputFormatter(PHONE_MAX_LENGTH),
 ];
-
-/** The chosen country: its dial code composes the number, its code checks it. */
-interface Country {
-  dialCode: string;
-  code: string;
-}
 
 /**
  * Where a customer enters a mobile number: it is verified by SMS code (or by the device itself),
@@ -50,8 +42,9 @@ export function LoginScreen(_props: ScreenProps<typeof RouteNames.login>): React
   const context = useBuildContext();
   const [controller] = useState(() => new TextEditingController());
   const [focusNode] = useState(() => new FocusNode());
-  // Read at the moment of each step, not at render, so a country picked after typing counts.
-  const country = useRef<Country>({ dialCode: settings.dialCode, code: settings.countryCode });
+  // The chosen country's code, which the typed number is read against: read at the moment of
+  // each step, not at render, so a country picked after typing counts.
+  const country = useRef(settings.countryCode);
   useEffect(
     () => () => {
       controller.dispose();
@@ -60,32 +53,34 @@ export function LoginScreen(_props: ScreenProps<typeof RouteNames.login>): React
     [controller, focusNode],
   );
 
-  const getPhoneNumber = () => country.current.dialCode + ValidationUtils.removeZeroFromPhone(controller.text);
-
   const onCountryChange = (picked: CountryCode) => {
-    country.current = { dialCode: picked.dialCode, code: picked.code };
+    country.current = picked.code;
   };
 
-  const firebaseLoginWithCredentials = (credential: PhoneAuthCredential, openBefore?: ProgressOverlay) =>
+  const firebaseLoginWithCredentials = (
+    credential: PhoneAuthCredential,
+    phoneNumber: string,
+    openBefore?: ProgressOverlay,
+  ) =>
     signInWithCredential({
       context,
       viewModel,
       credential,
-      loginPhoneNumber: getPhoneNumber(),
+      loginPhoneNumber: phoneNumber,
       overlayText: 'We have got your code',
       openBefore,
     });
 
-  const validatePhoneNumber = () => {
+  /** Verifies the number, in E.164 form: the same text goes to the code screen and the sign-in. */
+  const validatePhoneNumber = (phoneNumber: string) => {
     UIUtils.hideKeyboard();
     const validating = ProgressOverlay.open(context, 'Validating your phone number, please wait');
-    const phoneNumber = getPhoneNumber();
     void viewModel.verifyPhoneNumber({
       phoneNumber,
       verificationCompleted: (credential) => {
         logVerificationCompleted(credential);
         // Verified before any code was sent, the validating overlay is still open beneath.
-        if (context.mounted) void firebaseLoginWithCredentials(credential, validating);
+        if (context.mounted) void firebaseLoginWithCredentials(credential, phoneNumber, validating);
       },
       verificationFailed: (error) => {
         if (!context.mounted) return;
@@ -108,10 +103,13 @@ export function LoginScreen(_props: ScreenProps<typeof RouteNames.login>): React
   const validateFields = () => {
     const typed = controller.text;
     const refuse = (message: string) => void UIUtils.showErrorMessage(context, message, { fieldToFocus: focusNode });
-    if (typed.length === 0) refuse('Mobile phone is required');
-    else if (typed.length < SHORTEST_NUMBER || !isValidMobileNumber(typed, country.current.code))
-      refuse('Invalid mobile number');
-    else validatePhoneNumber();
+    if (typed.length === 0) {
+      refuse('Mobile phone is required');
+      return;
+    }
+    const phoneNumber = mobileNumberE164(typed, country.current);
+    if (phoneNumber === null) refuse('Invalid mobile number');
+    else validatePhoneNumber(phoneNumber);
   };
 
   return (

@@ -45,6 +45,22 @@ describe('FavouritesViewModel', () => {
     expect(notified).toBe(1);
   });
 
+  it('a reload that ends after one started later changes nothing', async () => {
+    const answers: ((stores: BusinessModel[]) => void)[] = [];
+    const viewModel = new FavouritesViewModel({
+      getFavouriteTillorList: () => new Promise((resolve) => answers.push(resolve)),
+      getFavouriteProductsList: () => Promise.resolve([]),
+    } as unknown as TillorRepository);
+    const earlier = viewModel.getFavouritesList();
+    const later = viewModel.getFavouritesList();
+    await vi.waitFor(() => expect(answers).toHaveLength(2));
+    answers[1]([new BusinessModel({ id: 'kept' })]);
+    await later;
+    answers[0]([new BusinessModel({ id: 'removed since' })]);
+    await earlier;
+    expect(viewModel.favouriteTillors.map((store) => store.id)).toEqual(['kept']);
+  });
+
   it('empties both lists when nobody is signed in', async () => {
     const viewModel = new FavouritesViewModel(repository('ok'));
     await viewModel.getFavouritesList();
@@ -59,22 +75,5 @@ describe('FavouritesViewModel', () => {
     viewModel.addListener(() => notified++);
     await expect(viewModel.getFavouritesList()).rejects.toThrow('offline');
     expect([viewModel.favouriteTillors, notified]).toEqual([[], 0]);
-  });
-
-  it('keeps the lists of the reload started last when an older one answers after it', async () => {
-    const answers: ((stores: BusinessModel[]) => void)[] = [];
-    const repository = {
-      getFavouriteTillorList: () => new Promise<BusinessModel[]>((resolve) => answers.push(resolve)),
-      getFavouriteProductsList: () => Promise.resolve([]),
-    } as unknown as TillorRepository;
-    const viewModel = new FavouritesViewModel(repository);
-    const older = viewModel.getFavouritesList();
-    const newer = viewModel.getFavouritesList();
-    await vi.waitFor(() => expect(answers).toHaveLength(2));
-    answers[1]([]);
-    await newer;
-    answers[0]([new BusinessModel({ id: 'unhearted' })]);
-    await older;
-    expect(viewModel.favouriteTillors).toEqual([]);
   });
 });

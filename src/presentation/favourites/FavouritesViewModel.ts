@@ -10,7 +10,7 @@ import { getUserCurrentPosition } from '../../utils/LocationUtils';
 export class FavouritesViewModel extends ChangeNotifier {
   favouriteTillors: BusinessModel[] = [];
   favouriteProducts: ProductModel[] = [];
-  private loads = 0;
+  private loadCount = 0;
 
   constructor(readonly tillorRepository: TillorRepository) {
     super();
@@ -18,11 +18,11 @@ export class FavouritesViewModel extends ChangeNotifier {
 
   /**
    * Reloads both lists from the server (empties them when nobody is signed in). A failed request
-   * fails the call and leaves both lists as they were. Reloads overlap (a heart tapped twice, a
-   * sign-in): only the one started last changes the lists.
+   * fails the call and leaves both lists as they were. Only the load started last counts: the
+   * reload after one heart that ends after the reload for the next changes nothing.
    */
   async getFavouritesList(): Promise<void> {
-    const load = ++this.loads;
+    const load = (this.loadCount += 1);
     if (await SharedPreferencesUtils.isUserLogged()) {
       const position = await getUserCurrentPosition();
       const near = () => new FilterModel({ lat: position.latitude, lon: position.longitude });
@@ -30,11 +30,11 @@ export class FavouritesViewModel extends ChangeNotifier {
         this.tillorRepository.getFavouriteTillorList(near()),
         this.tillorRepository.getFavouriteProductsList(near()),
       ]);
-      if (load !== this.loads) return;
+      if (load !== this.loadCount) return;
       this.favouriteTillors = tillors;
       this.favouriteProducts = products;
     } else {
-      if (load !== this.loads) return;
+      if (load !== this.loadCount) return;
       this.favouriteTillors = [];
       this.favouriteProducts = [];
     }

@@ -94,6 +94,20 @@ describe('BrowseTillorsViewModel.getTillorsList', () => {
     expect(model.showLoader).toBe(false);
   });
 
+  it('a load that ends after one started later changes nothing: the later answer stays', async () => {
+    const { model, tillors } = world();
+    const answers: ((sections: BrowseStoresSectionModel[]) => void)[] = [];
+    tillors.getBrowseSections.mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+    const earlier = model.getTillorsList();
+    const later = model.getTillorsList();
+    await vi.waitFor(() => expect(answers).toHaveLength(2));
+    answers[1]([new BrowseStoresSectionModel('After sign-in', null, [])]);
+    await later;
+    answers[0]([new BrowseStoresSectionModel('Before sign-in', null, [])]);
+    await earlier;
+    expect(model.browseSections.map((section) => section.title)).toEqual(['', 'After sign-in']);
+  });
+
   it('notifies at the start and end of a load with the spinner, and once in between for the place', async () => {
     const { model } = world();
     const listener = vi.fn();
@@ -168,6 +182,25 @@ describe('BrowseTillorsViewModel.getTillorsList', () => {
     tillors.getBrowseSections.mockResolvedValue([new BrowseStoresSectionModel('Bags', null, rows)]);
     await model.getTillorsList();
     expect(rows.map((row) => row.isFavourite)).toEqual([true, true, false, true]);
+  });
+});
+
+describe('BrowseTillorsViewModel.updateUserInformation', () => {
+  it('marks the rows from the refreshed customer, not from the older stored copy', async () => {
+    const { model, account } = world();
+    AccountDB.currentUser = new UserModel({ id: 'u1', favoriteTillors: [] });
+    await model.getTillorsList();
+    const row = model.browseSections[1].data[0];
+    expect(row.isFavourite).toBe(false);
+    account.getUser.mockImplementation(() => {
+      AccountDB.currentUser = new UserModel({ id: 'u1', favoriteTillors: ['s1'] });
+      return Promise.resolve(AccountDB.currentUser);
+    });
+    const notified = vi.fn();
+    model.addListener(notified);
+    await model.updateUserInformation();
+    expect(row.isFavourite).toBe(true);
+    expect(notified).toHaveBeenCalled();
   });
 });
 

@@ -61,6 +61,7 @@ export class BrowseTillorsViewModel extends ChangeNotifier {
   showLoader = false;
   openAppFromNotifications = false;
   private postLoadAction: PostLoadAction | null = null;
+  private loadCount = 0;
   /** A promotion opened from a push: it stays in front through the next load, listed there or not. */
   private pushedPromotion: CurrentPromotionModel | null = null;
 
@@ -94,9 +95,13 @@ export class BrowseTillorsViewModel extends ChangeNotifier {
 
   /**
    * Loads everything the browse home shows for the place being browsed. The three lists are
-   * replaced together, and only when every request succeeded; a failure keeps the old ones.
+   * replaced together, and only when every request succeeded; a failure keeps the old ones. Only
+   * the load started last counts: one started before a sign-in or a refresh that ends after it
+   * changes nothing.
    */
   async getTillorsList({ showLoader = false, performPostAction = false, canRethrow = false }: LoadOptions = {}) {
+    const load = (this.loadCount += 1);
+    const superseded = () => load !== this.loadCount;
     try {
       const askReview = performPostAction && (await SharedPreferencesUtils.isUserLogged());
       if (showLoader) {
@@ -123,9 +128,12 @@ export class BrowseTillorsViewModel extends ChangeNotifier {
       const all = Promise.all([promotions, banners, sections, appVersion, pendingReview]);
       all.catch(() => undefined);
 
-      this.survey = AccountDB.currentUser ? await this.surveyRepository.getPendingSurvey() : null;
+      const survey = AccountDB.currentUser ? await this.surveyRepository.getPendingSurvey() : null;
+      if (superseded()) return;
+      this.survey = survey;
 
       const [promotionList, bannerList, sectionList, version, review] = await all;
+      if (superseded()) return;
       this.currentPromotions = this.withPushedPromotionFirst(promotionList);
       this.banners = bannerList;
       this.browseSections = [new BrowseStoresSectionModel('', null, [], null, false), ...sectionList];
@@ -136,12 +144,13 @@ export class BrowseTillorsViewModel extends ChangeNotifier {
       }
     } catch (error) {
       printInfo(`Error when getting tillors sections list: ${errorText(error)}`);
+      if (superseded()) return;
       if (canRethrow) {
         this.endLoad();
         throw error;
       }
     }
-    this.endLoad();
+    if (!superseded()) this.endLoad();
   }
 
   private endLoad(): void {
@@ -208,12 +217,17 @@ export class BrowseTillorsViewModel extends ChangeNotifier {
     this.openAppFromNotifications = false;
   }
 
-  /** Reloads the cached customer from the server; failures are only logged. */
+  /**
+   * Reloads the cached customer from the server, and the favourite marks with it (the stored copy
+   * may be older than the server's); failures are only logged.
+   */
   async updateUserInformation(): Promise<void> {
     const user = AccountDB.currentUser;
     if (!user?.id) return;
     try {
       await this.accountRepository.getUser(user.id);
+      this.checkIfIsFavourite();
+      this.notifyListeners();
     } catch (error) {
       printInfo(`Error updating the Firebase Messaging token: ${errorText(error)}`);
     }

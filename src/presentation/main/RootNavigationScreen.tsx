@@ -14,11 +14,16 @@ import { printInfo } from '../../diagnostics/diagnosticLog';
 import { UIUtils } from '../../utils/UIUtils';
 import { BottomNavigationTab, bottomNavigationTabs } from './BottomNavigationTab';
 import type { MainScreenProps } from './MainScreen';
+import type { OrdersScreenProps } from '../orders/OrdersScreen';
 import { UpdatePrompt } from './updatePrompt';
 
 const discoverPane = lazyScreen<MainScreenProps, 'MainScreen'>(() => import('./MainScreen'), 'MainScreen');
 /** Readies the Discover pane, so the root's first render draws it without suspending. */
 export const preloadDiscoverPane = (): Promise<void> => discoverPane.preload();
+const ordersPane = lazyScreen<OrdersScreenProps, 'OrdersScreen'>(
+  async () => (await import('../orders/loadOrderScreens')).loadOrderScreens(),
+  'OrdersScreen',
+);
 // The tabs still to come show their name until their screens land.
 const placeholderPane = lazyScreen<{ screen: string }, 'PlaceholderScreen'>(
   () => import('../general/PlaceholderScreen'),
@@ -27,7 +32,6 @@ const placeholderPane = lazyScreen<{ screen: string }, 'PlaceholderScreen'>(
 
 const PLACEHOLDER_NAMES: Partial<Record<BottomNavigationTab, string>> = {
   [BottomNavigationTab.Map]: 'MapMainScreen',
-  [BottomNavigationTab.Orders]: 'OrdersScreen',
   [BottomNavigationTab.Impact]: 'ImpactScreen',
   [BottomNavigationTab.Settings]: 'SettingsScreen',
 };
@@ -36,7 +40,9 @@ function preloadLater(navigator: RouteNavigator): void {
   const quietly = (pending: Promise<void>) =>
     pending.catch((error: unknown) => printInfo(`Error preloading a screen: ${String(error)}`));
   void quietly(placeholderPane.preload());
+  void quietly(ordersPane.preload());
   void quietly(navigator.preload(RouteNames.tillorDetails));
+  void quietly(navigator.preload(RouteNames.orderDetails));
 }
 
 const SCREEN: CSSProperties = {
@@ -117,7 +123,9 @@ export function RootNavigationScreen(): ReactElement {
           return (
             <div key={tab} style={current ? PAGE : HIDDEN_PAGE} inert={!current} aria-hidden={!current}>
               <Suspense fallback={<PaneFallback />}>
-                {placeholder !== undefined ? (
+                {tab === BottomNavigationTab.Orders ? (
+                  <ordersPane.Component onTabTapped={onTabTapped} />
+                ) : placeholder !== undefined ? (
                   <placeholderPane.Component screen={placeholder} />
                 ) : (
                   <discoverPane.Component showUpdateAppAction={showUpdateAppAction} onTabTapped={onTabTapped} />

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppVersionModel } from '../../domain/models/AppVersionModel';
 import { LocalCrashReporter } from '../../platform/crashReporter/LocalCrashReporter';
 import { renderScreen } from '../../test/renderScreen';
+import { UIUtils } from '../../utils/UIUtils';
 import { UpdatePrompt } from './updatePrompt';
 
 function setUp(buildNumber: string) {
@@ -50,6 +51,23 @@ describe('UpdatePrompt', () => {
     await shown;
     expect(record.alreadyDisplayed).toBe(true);
     expect(save).toHaveBeenCalledOnce();
+  });
+
+  it('"Yes, please" tapped twice closes its own sheet, not a notice shown above it, and opens the store once', async () => {
+    const { prompt, context, navigator, launched } = setUp('41');
+    const shown = prompt.show(context, version({ version: 42, isRequired: false }).record, {
+      openedFromNotification: false,
+    });
+    await afterDelay();
+    void UIUtils.showSnackBar(context, 'Thank you for your feedback');
+    await act(async () => void (await vi.advanceTimersByTimeAsync(0)));
+    const yes = screen.getByRole('button', { name: 'Yes, please' });
+    fireEvent.click(yes);
+    fireEvent.click(yes);
+    expect(navigator.present.map((route) => route.kind)).toEqual(['page', 'notice']);
+    expect(launched).toHaveLength(1);
+    await act(async () => void (await vi.runAllTimersAsync()));
+    await shown;
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import { NoBackgroundMainButton } from '../../components/buttons/NoBackgroundMainButton';
 import { PrimaryButton } from '../../components/buttons/PrimaryButton';
+import { useCloseRoute } from '../../components/dialogs/useCloseRoute';
 import type { AppVersionModel } from '../../domain/models/AppVersionModel';
 import { platform } from '../../platform/platform';
 import { settings } from '../../settings';
@@ -25,6 +26,24 @@ function openStorePage(): void {
   platform.urlLauncher.launch(url).catch((error: unknown) => {
     printInfo(`Error opening the app store page ${url}: ${String(error)}`);
   });
+}
+
+/** "Yes, please" closes its own sheet, whatever has opened above it, and opens the store page once. */
+function UpdateNowButton() {
+  const close = useCloseRoute();
+  return (
+    <PrimaryButton
+      label="Yes, please"
+      onPressed={() => {
+        if (close()) openStorePage();
+      }}
+    />
+  );
+}
+
+function NotNowButton() {
+  const close = useCloseRoute();
+  return <NoBackgroundMainButton label="Not now" onPressed={() => close()} />;
 }
 
 /** The installed build number; anything but a whole number is a fault of the build, reported. */
@@ -73,17 +92,7 @@ export class UpdatePrompt {
     const texts = required ? REQUIRED : OPTIONAL;
     const buttons = required
       ? [<PrimaryButton key="update" label="Update now" onPressed={openStorePage} />]
-      : [
-          <PrimaryButton
-            key="yes"
-            label="Yes, please"
-            onPressed={() => {
-              context.navigator.pop();
-              openStorePage();
-            }}
-          />,
-          <NoBackgroundMainButton key="later" label="Not now" onPressed={() => context.navigator.pop()} />,
-        ];
+      : [<UpdateNowButton key="yes" />, <NotNowButton key="later" />];
     return UIUtils.showAlertBottomDialog(context, texts.text, {
       alertTitle: texts.title,
       actionButtons: buttons,

@@ -197,13 +197,14 @@ describe('TillorDetailsScreen', () => {
     tap(screen.getByRole('button', { name: 'OK' }));
     await vi.waitFor(() => expect(purchaseButton()).not.toBeNull());
     act(() => {
-      viewModel.cart.set(viewModel.products[2], 2);
+      const page = viewModel.page('s1')!;
+      page.cart.set(page.products[2], 2);
       viewModel.notifyListeners();
     });
     expect(purchaseButton()?.textContent).toBe('2PURCHASE$20.00');
     tap(purchaseButton()!);
     await vi.waitFor(() => expect(pushed.map((route) => route.name)).toEqual([RouteNames.placeOrder]));
-    expect((pushed[0].arguments as Record<string, unknown>)[P.order]).toBe(viewModel.cart);
+    expect((pushed[0].arguments as Record<string, unknown>)[P.order]).toBe(viewModel.page('s1')?.cart);
   });
 
   it('purchase while signed out asks to sign in first', async () => {
@@ -216,14 +217,15 @@ describe('TillorDetailsScreen', () => {
   it('back with a basket asks first: Stay keeps the page and the basket, Empty closes it', async () => {
     const { viewModel, navigator } = open();
     await screen.findByRole('heading', { name: 'Hardware Lane Deli' });
-    const product = viewModel.products[2];
-    viewModel.cart.set(product, 1);
+    const { cart, products } = viewModel.page('s1')!;
+    const product = products[2];
+    cart.set(product, 1);
     const depth = navigator.present.length;
     tap(screen.getAllByRole('button', { name: 'Back' })[0]);
     expect(await screen.findByText('Buying bags from different stores in the same order isn’t possible.')).toBeTruthy();
     tap(screen.getByRole('button', { name: 'Stay' }));
     await vi.waitFor(() => expect(navigator.present.length).toBe(depth));
-    expect(viewModel.cart.get(product)).toBe(1);
+    expect(cart.get(product)).toBe(1);
     tap((await screen.findAllByRole('button', { name: 'Back' }))[0]);
     tap(await screen.findByRole('button', { name: 'Empty' }));
     await vi.waitFor(() => expect(navigator.present.length).toBe(depth - 1));
@@ -254,6 +256,17 @@ describe('TillorDetailsScreen', () => {
     await screen.findByRole('heading', { name: 'Hardware Lane Deli' });
     await new Promise((resolve) => setTimeout(resolve, 700));
     expect(screen.queryByText('Sold Out!')).toBeNull();
+  });
+
+  it('"ADD AS FAVOURITE" tapped twice closes its own sheet and saves once, leaving the page open', async () => {
+    const soldOut = () => Promise.resolve(deli({ products: [bag('b1', { quantityAvailable: 0 })] }));
+    const { account, navigator } = open({ stores: [soldOut] });
+    const add = await screen.findByRole('button', { name: /ADD AS FAVOURITE/ }, { timeout: 2000 });
+    tap(add);
+    tap(add);
+    await vi.waitFor(() => expect(account.setTillorFavourite).toHaveBeenCalledOnce());
+    // Above the page only the offer to switch notifications on for the new favourite.
+    expect(navigator.present.map((route) => route.kind)).toEqual(['page', 'page', 'dialog']);
   });
 
   it.each([

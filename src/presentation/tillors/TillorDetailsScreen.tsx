@@ -4,8 +4,6 @@ import { AssetImageLoader, AssetImageType } from 'tillor_common';
 import { SharedPreferencesUtils } from '../../data/db/SharedPreferencesUtils';
 import { APIDay } from '../../domain/models/APIDay';
 import { APIPickupTimes } from '../../domain/models/APIPickupTimes';
-import type { BusinessModel } from '../../domain/models/BusinessModel';
-import type { CreateOrderModel } from '../../domain/models/CreateOrderModel';
 import type { ProductModel } from '../../domain/models/ProductModel';
 import { Status } from '../../helpers/Status';
 import { AppAssets } from '../../res/AppAssets';
@@ -26,15 +24,18 @@ import { CustomFutureBuilder } from '../../components/builders/CustomFutureBuild
 import { ExpandableImageUsingController } from '../../components/common/ExpandableImageUsingController';
 import { ItemPositionsNotifier } from '../../components/common/ItemPositionsNotifier';
 import { ProductsWithSectionsList } from '../../components/lists/ProductsWithSectionsList';
+import { useCloseRoute } from '../../components/dialogs/useCloseRoute';
 import { ModernPopupAlert } from '../../components/structure/ModernPopupAlert';
 import { ModernPopupAlerts } from '../../components/structure/modernPopupAlerts';
 import { FavouritesViewModel } from '../favourites/FavouritesViewModel';
+import { isSavedFavourite } from '../favourites/savedFavourites';
 import { BrowseTillorsViewModel } from '../main/BrowseTillorsViewModel';
 import { AlignedItemScrollController } from './AlignedItemScrollController';
 import { StoreHeartButton } from './StoreHeartButton';
 import { TillorDetailsStoreCard } from './TillorDetailsStoreCard';
 import { TillorDetailsTopBar } from './TillorDetailsTopBar';
 import { TillorDetailsViewModel } from './TillorDetailsViewModel';
+import type { StorePageState } from './TillorDetailsViewModel';
 import { TillorItemDetailsScreen } from './TillorItemDetailsScreen';
 import { TillorListViewModel } from './TillorListViewModel';
 import { useStoreTopBar } from './useStoreTopBar';
@@ -58,18 +59,25 @@ function reloadFavourites(context: BuildContext): void {
 /**
  * The store heart: asks for sign-in when needed, flips at once and saves. Once saved the other
  * lists follow and, for a new favourite, the customer may switch notifications on; a refused
- * save flips the heart back and says why.
+ * save flips the heart back and says why. After a sign-in the heart was a guest's: the person
+ * asked for a favourite, and a toggle of a store the customer already keeps would remove it.
  */
-function toggleStoreFavourite(context: BuildContext, viewModel: TillorDetailsViewModel): void {
-  void AppUtils.checkIfUserIsLogged(context, async () => {
+function toggleStoreFavourite(context: BuildContext, viewModel: TillorDetailsViewModel, tillorId: string): void {
+  void AppUtils.checkIfUserIsLogged(context, async (afterSignIn) => {
     if (!(await SharedPreferencesUtils.isUserLogged()) || !context.mounted) return;
+    const shown = viewModel.page(tillorId)?.business;
+    if (afterSignIn && shown) {
+      shown.isFavourite = isSavedFavourite(tillorId, { isProduct: false });
+      viewModel.notifyListeners();
+      if (shown.isFavourite) return;
+    }
     const tillorList = AppUtils.injectViewModelForOneAction(context, TillorListViewModel);
     const browse = AppUtils.injectViewModelForOneAction(context, BrowseTillorsViewModel);
-    await viewModel.setFavourite((response) => {
-      const business = viewModel.business;
+    await viewModel.setFavourite(tillorId, (response) => {
+      const business = viewModel.page(tillorId)?.business;
       if (!business) return;
       if (response.status === Status.ERROR) {
-        viewModel.undoFavourite();
+        viewModel.undoFavourite(tillorId);
         if (context.mounted)
           void UIUtils.showSnackBar(context, response.message ?? 'The favourite could not be saved.');
         return;
@@ -77,8 +85,8 @@ function toggleStoreFavourite(context: BuildContext, viewModel: TillorDetailsVie
       const isFavourite = business.isFavourite === true;
       void offerNotifications(context, isFavourite);
       reloadFavourites(context);
-      tillorList.setTillorFavourite(business.id ?? '', isFavourite);
-      browse.setDataFavourite(business.id ?? '', isFavourite, false);
+      tillorList.setTillorFavourite(tillorId, isFavourite);
+      browse.setDataFavourite(tillorId, isFavourite, false);
     });
   });
 }
@@ -88,16 +96,43 @@ async function offerNotifications(context: BuildContext, isFavourite: boolean): 
   await AppUtils.askToEnableNotifications(context);
 }
 
+/** The sold-out sheet's button: it closes its own sheet, once, and then saves the favourite. */
+function AddAsFavouriteButton({ onClosed }: { onClosed: () => void }): ReactElement {
+  const close = useCloseRoute();
+  return (
+    <PrimaryButton
+      onPressed={() => {
+        if (close()) onClosed();
+      }}
+      child={
+        <span style={{ display: 'inline-flex', alignItems: 'center', gap: 8 }}>
+          <AssetImageLoader
+            path={AppAssets.vectors.favIconEmpty}
+            type={AssetImageType.precompiledSvg}
+            color={AppColors.white}
+            width={20}
+            height={20}
+          />
+          ADD AS FAVOURITE
+        </span>
+      }
+    />
+  );
+}
+
 /** Once per store and customer, a store with nothing left today offers to become a favourite. */
-async function offerSoldOutFavourite(context: BuildContext, viewModel: TillorDetailsViewModel): Promise<void> {
-  const business = viewModel.business;
+async function offerSoldOutFavourite(
+  context: BuildContext,
+  viewModel: TillorDetailsViewModel,
+  tillorId: string,
+): Promise<void> {
+  const business = viewModel.page(tillorId)?.business;
   if (!business) return;
   if ((business.products ?? []).some((product) => product.quantityAvailable >= 1)) return;
   if (business.isFavourite === true) return;
-  const storeId = business.id ?? '';
   const customerId = viewModel.userModel?.id;
-  if (await SharedPreferencesUtils.alreadyShowedFavouritesDialog(storeId, customerId)) return;
-  await SharedPreferencesUtils.setAlreadyShowedFavouritesDialog(storeId, customerId);
+  if (await SharedPreferencesUtils.alreadyShowedFavouritesDialog(tillorId, customerId)) return;
+  await SharedPreferencesUtils.setAlreadyShowedFavouritesDialog(tillorId, customerId);
   AppUtils.performActionWithDelay(
     () => {
       if (!context.mounted) return;
@@ -105,25 +140,7 @@ async function offerSoldOutFavourite(context: BuildContext, viewModel: TillorDet
         alertTitle: 'Sold Out!',
         backgroundColor: AppColors.white,
         actionButtons: [
-          <PrimaryButton
-            key="favourite"
-            onPressed={() => {
-              context.navigator.pop();
-              toggleStoreFavourite(context, viewModel);
-            }}
-            child={
-              <span style={{ display: 'inline-flex', alignItems: 'center', gap: 8 }}>
-                <AssetImageLoader
-                  path={AppAssets.vectors.favIconEmpty}
-                  type={AssetImageType.precompiledSvg}
-                  color={AppColors.white}
-                  width={20}
-                  height={20}
-                />
-                ADD AS FAVOURITE
-              </span>
-            }
-          />,
+          <AddAsFavouriteButton key="favourite" onClosed={() => toggleStoreFavourite(context, viewModel, tillorId)} />,
         ],
       });
     },
@@ -163,24 +180,25 @@ function PurchaseButton({ count, total, onPressed }: { count: number; total: num
 
 interface StorePageProps {
   viewModel: TillorDetailsViewModel;
-  business: BusinessModel;
-  cart: CreateOrderModel;
+  tillorId: string;
+  page: StorePageState;
   initialDay: APIDay;
   productId: string | undefined;
 }
 
 /** The loaded page; it lives as long as the route, across reloads of its store. */
-function StorePage({ viewModel, business, cart, initialDay, productId }: StorePageProps): ReactElement {
+function StorePage({ viewModel, tillorId, page, initialDay, productId }: StorePageProps): ReactElement {
+  const { business, cart } = page;
   const context = useBuildContext();
   const [currentDay, setCurrentDay] = useState(initialDay);
   // The list changes the basket in place: each change rebuilds the page, also on the same day.
   const [, setBasketRevision] = useState(0);
   const [positions] = useState(() => new ItemPositionsNotifier());
   const [scroller] = useState(() => new AlignedItemScrollController());
-  const bar = useStoreTopBar(context, viewModel.products, positions, scroller);
+  const bar = useStoreTopBar(context, page.products, positions, scroller);
   const productToOpen = useRef(productId);
   const noticedDays = useRef(new Set<APIDay>());
-  const [count, total] = viewModel.getPurchaseInfo();
+  const [count, total] = viewModel.getPurchaseInfo(tillorId);
   const available = AppUtils.checkIfOrderIsAvailable(context, business, currentDay, { showSnackMessage: false });
 
   useEffect(() => {
@@ -193,19 +211,19 @@ function StorePage({ viewModel, business, cart, initialDay, productId }: StorePa
   useEffect(() => AppUtils.preloadMapsDirection(), []);
 
   useEffect(() => {
-    void offerSoldOutFavourite(context, viewModel);
+    void offerSoldOutFavourite(context, viewModel, tillorId);
     // Only when the loaded page is first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const failure = viewModel.reloadFailure;
+  const failure = page.reloadFailure;
   useEffect(() => {
     if (failure) void UIUtils.showSnackBar(context, failure.message);
   }, [failure, context]);
 
   const openProduct = (product: ProductModel) => {
     if (!available || !context.mounted) return;
-    const basket = viewModel.cart;
+    const basket = page.cart;
     void UIUtils.showCustomBottomDialog(
       context,
       <TillorItemDetailsScreen
@@ -232,12 +250,14 @@ function StorePage({ viewModel, business, cart, initialDay, productId }: StorePa
     AppUtils.performActionWithDelay(
       () => {
         if (!context.mounted) return;
-        const row = viewModel.products.find((candidate) => candidate.id !== null && candidate.id === id);
+        const row = viewModel
+          .page(tillorId)
+          ?.products.find((candidate) => candidate.id !== null && candidate.id === id);
         if (row) latestOpen.current(row);
       },
       { delayInMs: DELAY_MS },
     );
-  }, [context, viewModel]);
+  }, [context, viewModel, tillorId]);
 
   const openAbout = () => void context.navigator.pushNamed(RouteNames.reviewsList, { [P.tillorId]: business.id ?? '' });
   const openPickupTimes = () =>
@@ -253,7 +273,8 @@ function StorePage({ viewModel, business, cart, initialDay, productId }: StorePa
   };
   const purchase = () =>
     void AppUtils.checkIfUserIsLogged(context, async () => {
-      const basket = viewModel.cart;
+      const basket = viewModel.page(tillorId)?.cart;
+      if (!basket) return;
       if (basket.isEmpty()) {
         await UIUtils.showAlertDialog(context, 'Error', 'Please add items to your order before proceeding');
         return;
@@ -280,13 +301,13 @@ function StorePage({ viewModel, business, cart, initialDay, productId }: StorePa
       </div>
       <div style={{ position: 'absolute', inset: 0 }}>
         <ProductsWithSectionsList
-          products={viewModel.products}
+          products={page.products}
           cart={cart}
           onProductTap={openProduct}
           header={
             <TillorDetailsStoreCard
               business={business}
-              stats={viewModel.businessStats}
+              stats={page.businessStats}
               onOpenAbout={openAbout}
               onOpenPickupTimes={openPickupTimes}
               onGetDirections={getDirections}
@@ -320,7 +341,7 @@ function StorePage({ viewModel, business, cart, initialDay, productId }: StorePa
         <span style={{ pointerEvents: 'auto' }}>
           <StoreHeartButton
             isFavourite={business.isFavourite === true}
-            onPressed={() => toggleStoreFavourite(context, viewModel)}
+            onPressed={() => toggleStoreFavourite(context, viewModel, tillorId)}
           />
         </span>
       </div>
@@ -364,8 +385,10 @@ export function TillorDetailsScreen({ args }: ScreenProps<typeof RouteNames.till
     };
   }, [load]);
 
+  useEffect(() => viewModel.keepPage(tillorId), [viewModel, tillorId]);
+
   useWillPop(async () => {
-    if (!loaded || viewModel.cart.isEmpty()) return true;
+    if (!loaded || (viewModel.page(tillorId)?.cart.isEmpty() ?? true)) return true;
     return (await ModernPopupAlert.show(context, ModernPopupAlerts.emptyBasketOtherStore)) === true;
   });
 
@@ -376,13 +399,14 @@ export function TillorDetailsScreen({ args }: ScreenProps<typeof RouteNames.till
       onRetry={() => setLoad(viewModel.getTillorDetails(tillorId))}
       typeName="TillorDetailsViewModel"
       builder={() => {
-        const business = viewModel.business;
-        if (!business) return null;
+        // Only this page's store: a load for another store's page never shows here.
+        const page = viewModel.page(tillorId);
+        if (!page) return null;
         return (
           <StorePage
             viewModel={viewModel}
-            business={business}
-            cart={viewModel.cart}
+            tillorId={tillorId}
+            page={page}
             initialDay={initialDay}
             productId={args[P.productId]}
           />

@@ -16,8 +16,8 @@ const bag = (id: string) => new ProductModel({ id, type: 'PACKAGE', tillorPrice:
 const treat = (id: string) => new ProductModel({ id, type: 'ONCE_ONLY_DEAL', tillorPrice: 3 });
 const donation = (id: string, type = 'PACKAGE') => new ProductModel({ id, type, isDonation: true });
 
-function rowsOf(model: TillorDetailsViewModel): string[] {
-  return model.products.map((row) => (row.isHeader ? `# ${row.headerTitle}` : (row.id ?? 'blank')));
+function rowsOf(model: TillorDetailsViewModel, id = 's1'): string[] {
+  return (model.page(id)?.products ?? []).map((row) => (row.isHeader ? `# ${row.headerTitle}` : (row.id ?? 'blank')));
 }
 
 function setUp(stores: Record<string, () => Promise<BusinessModel>>) {
@@ -77,24 +77,25 @@ describe('TillorDetailsViewModel.getTillorDetails', () => {
     AccountDB.currentUser = new UserModel({ roundUpAllOrders: true, favoriteTillors: ['s1'] });
     const { model } = setUp({ s1: store([bag('b1')]) });
     await model.getTillorDetails('s1');
-    const first = model.cart;
-    first.set(model.products[2], 2);
-    expect(model.getPurchaseInfo()).toEqual([2, 10]);
-    expect([first.roundUp, first.paymentMethod, first.day, model.business?.isFavourite]).toEqual([
+    const first = model.page('s1')!.cart;
+    first.set(model.page('s1')!.products[2], 2);
+    expect(model.getPurchaseInfo('s1')).toEqual([2, 10]);
+    expect([first.roundUp, first.paymentMethod, first.day, model.page('s1')?.business.isFavourite]).toEqual([
       true,
       'card',
       null,
       true,
     ]);
     await model.getTillorDetails('s1');
-    expect(model.cart).not.toBe(first);
-    expect(model.getPurchaseInfo()).toEqual([0, 0]);
+    expect(model.page('s1')?.cart).not.toBe(first);
+    expect(model.getPurchaseInfo('s1')).toEqual([0, 0]);
   });
 
   it('without a customer the basket does not round up and the store is no favourite', async () => {
     const { model } = setUp({ s1: store([bag('b1')]) });
     await model.getTillorDetails('s1');
-    expect([model.cart.roundUp, model.business?.isFavourite]).toEqual([false, false]);
+    const page = model.page('s1')!;
+    expect([page.cart.roundUp, page.business.isFavourite]).toEqual([false, false]);
   });
 
   it('keeps the page it had when a reload fails, and notes the failure', async () => {
@@ -103,12 +104,13 @@ describe('TillorDetailsViewModel.getTillorDetails', () => {
       s1: () => (fail ? Promise.reject(new AppException('Server down', 500)) : store([bag('b1')])()),
     });
     await model.getTillorDetails('s1');
-    const [business, cart, rows] = [model.business, model.cart, model.products];
+    const { business, cart, products: rows } = model.page('s1')!;
     fail = true;
     await expect(model.getTillorDetails('s1')).rejects.toThrow('Server down');
-    expect([model.business, model.cart, model.products]).toEqual([business, cart, rows]);
+    const page = model.page('s1')!;
+    expect([page.business, page.cart, page.products]).toEqual([business, cart, rows]);
     expect(rows).toHaveLength(3);
-    expect(model.reloadFailure).toEqual({ message: 'Server down' });
+    expect(page.reloadFailure).toEqual({ message: 'Server down' });
     expect(notified).toHaveBeenCalledTimes(2);
   });
 
@@ -116,18 +118,89 @@ describe('TillorDetailsViewModel.getTillorDetails', () => {
     const { model, notified } = setUp({ s1: () => Promise.reject(new Error('offline')) });
     await expect(model.getTillorDetails('s1')).rejects.toThrow('offline');
     expect(notified).not.toHaveBeenCalled();
-    expect(() => model.cart).toThrow();
+    expect(model.page('s1')).toBeUndefined();
+    expect(model.getPurchaseInfo('s1')).toEqual([0, 0]);
+  });
+});
+
+describe('TillorDetailsViewModel keeps each store apart and the latest load', () => {
+  beforeEach(() => resetPlatform());
+
+  /** Store loads that answer when the test says, in any order. */
+  function heldStores(...ids: string[]) {
+    const pending: { id: string; resolve: (value: BusinessModel) => void; reject: (error: Error) => void }[] = [];
+    const stores = Object.fromEntries(
+      ids.map((id) => [
+        id,
+        () => new Promise<BusinessModel>((resolve, reject) => pending.push({ id, resolve, reject })),
+      ]),
+    );
+    return { ...setUp(stores), pending };
+  }
+
+  it('a late reply for one store neither replaces another store nor empties its basket', async () => {
+    const { model, pending } = heldStores('a', 'b');
+    const loads = [model.getTillorDetails('a'), model.getTillorDetails('b')];
+    await vi.waitFor(() => expect(pending).toHaveLength(2));
+    pending[1].resolve(new BusinessModel({ id: 'b', businessName: 'B', products: [bag('b1')] }));
+    await loads[1];
+    const basketB = model.page('b')!.cart;
+    basketB.set(model.page('b')!.products[2], 1);
+    pending[0].resolve(new BusinessModel({ id: 'a', businessName: 'A', products: [bag('a1')] }));
+    await loads[0];
+    expect(model.page('b')?.business.businessName).toBe('B');
+    expect(model.page('b')?.cart).toBe(basketB);
+    expect(model.getPurchaseInfo('b')).toEqual([1, 5]);
+    expect(model.page('a')?.cart.business.businessName).toBe('A');
   });
 
-  it('two overlapping loads leave one set of rows, from the load that finished last', async () => {
-    const pending: ((value: BusinessModel) => void)[] = [];
-    const { model } = setUp({ s1: () => new Promise((resolve) => pending.push(resolve)) });
-    const loads = [model.getTillorDetails('s1'), model.getTillorDetails('s1')];
+  it.each([
+    ['succeeds', false],
+    ['fails', true],
+  ])('an earlier load that %s after a later one changes nothing and ends with the later one', async (_, fails) => {
+    const { model, pending, notified } = heldStores('s1');
+    const earlier = model.getTillorDetails('s1');
+    const later = model.getTillorDetails('s1');
     await vi.waitFor(() => expect(pending).toHaveLength(2));
-    pending[1](new BusinessModel({ id: 's1', products: [bag('b1')] }));
-    pending[0](new BusinessModel({ id: 's1', products: [bag('b2'), bag('b3')] }));
-    await Promise.all(loads);
-    expect(rowsOf(model)).toEqual(['blank', '# Plumo Bags', 'b2', 'b3']);
+    pending[1].resolve(new BusinessModel({ id: 's1', products: [bag('new')] }));
+    await later;
+    if (fails) pending[0].reject(new AppException('Server down', 500));
+    else pending[0].resolve(new BusinessModel({ id: 's1', products: [bag('old')] }));
+    await expect(earlier).resolves.toBeUndefined();
+    expect(rowsOf(model)).toEqual(['blank', '# Plumo Bags', 'new']);
+    expect(model.page('s1')?.reloadFailure).toBeNull();
+    expect(notified).toHaveBeenCalledOnce();
+  });
+
+  it('an earlier load still running completes with the later load, failure included', async () => {
+    const { model, pending } = heldStores('s1');
+    const earlier = model.getTillorDetails('s1');
+    const later = model.getTillorDetails('s1');
+    await vi.waitFor(() => expect(pending).toHaveLength(2));
+    pending[0].resolve(new BusinessModel({ id: 's1', products: [bag('old')] }));
+    pending[1].reject(new AppException('Server down', 500));
+    await expect(later).rejects.toThrow('Server down');
+    await expect(earlier).rejects.toThrow('Server down');
+    expect(model.page('s1')).toBeUndefined();
+  });
+
+  it('lets a store go with its last page, and drops a load that ends after it', async () => {
+    const { model, pending } = heldStores('s1');
+    const releaseFirst = model.keepPage('s1');
+    const releaseSecond = model.keepPage('s1');
+    const first = model.getTillorDetails('s1');
+    await vi.waitFor(() => expect(pending).toHaveLength(1));
+    pending[0].resolve(new BusinessModel({ id: 's1' }));
+    await first;
+    releaseFirst();
+    expect(model.page('s1')).toBeDefined();
+    const late = model.getTillorDetails('s1');
+    releaseSecond();
+    expect(model.page('s1')).toBeUndefined();
+    await vi.waitFor(() => expect(pending).toHaveLength(2));
+    pending[1].resolve(new BusinessModel({ id: 's1' }));
+    await late;
+    expect(model.page('s1')).toBeUndefined();
   });
 });
 
@@ -138,8 +211,8 @@ describe('TillorDetailsViewModel favourites', () => {
     const { model, account, notified } = setUp({ s1: store([bag('b1')]) });
     await model.getTillorDetails('s1');
     const callback = vi.fn();
-    const sent = model.setFavourite(callback);
-    expect(model.business?.isFavourite).toBe(true);
+    const sent = model.setFavourite('s1', callback);
+    expect(model.page('s1')?.business.isFavourite).toBe(true);
     expect(notified).toHaveBeenCalledTimes(2);
     await sent;
     expect(account.setTillorFavourite).toHaveBeenCalledWith('s1');

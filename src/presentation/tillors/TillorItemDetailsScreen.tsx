@@ -117,8 +117,17 @@ export function TillorItemDetailsScreen({ args }: ScreenProps<typeof RouteNames.
 
   const toggleFavourite = () => {
     if (!context.mounted) return;
-    void AppUtils.checkIfUserIsLogged(context, async () => {
+    void AppUtils.checkIfUserIsLogged(context, async (afterSignIn) => {
       if (!context.mounted) return;
+      // The heart was a guest's: the person asked for a favourite, and a toggle of one the
+      // customer already keeps would remove it.
+      if (afterSignIn) {
+        markSavedFavourite(product, AccountDB.currentUser?.favoriteProducts);
+        if (product.isFavourite === true) {
+          rebuild();
+          return;
+        }
+      }
       const details = AppUtils.injectViewModelForOneAction(context, TillorDetailsViewModel);
       const favourites = AppUtils.injectViewModelForOneAction(context, FavouritesViewModel);
       const browse = AppUtils.injectViewModelForOneAction(context, BrowseTillorsViewModel);

@@ -21,6 +21,19 @@ const BARE_SHEET = {
   overflow: 'visible',
 };
 
+let modalManagerContainer: HTMLElement | undefined;
+
+/**
+ * The navigator marks the layers beneath the top one as hidden from assistive technology itself.
+ * Left to the modal components, they would hide every other child of the page around the newest
+ * modal, a page pushed above a sheet among them; given an empty element of their own, they hide
+ * nothing.
+ */
+function noSiblingsToHide(): HTMLElement {
+  modalManagerContainer ??= document.createElement('div');
+  return modalManagerContainer;
+}
+
 /** A dialog, bottom sheet, notice bar or the progress overlay, above the page it was opened on. */
 export function ModalRouteLayer({
   route,
@@ -34,9 +47,16 @@ export function ModalRouteLayer({
   children: ReactNode;
 }) {
   const closeFromBarrier = () => {
-    if (route.dismissible && route === navigator.top) navigator.pop();
+    // A notice above it does not stop its own barrier or escape from closing it.
+    if (route.dismissible && route === navigator.topLayer) navigator.removeRoute(route);
   };
-  const modalProps = { disablePortal: true, disableEnforceFocus: true, disableRestoreFocus: true, sx: { zIndex } };
+  const modalProps = {
+    disablePortal: true,
+    disableEnforceFocus: true,
+    disableRestoreFocus: true,
+    container: noSiblingsToHide,
+    sx: { zIndex },
+  };
 
   switch (route.kind) {
     case 'page':
@@ -57,7 +77,7 @@ export function ModalRouteLayer({
           open={!route.closing}
           onClose={(_event, reason) => {
             if (reason !== 'backdropClick') closeFromBarrier();
-            else if (barrierCloses && route === navigator.top) navigator.pop();
+            else if (barrierCloses && route === navigator.topLayer) navigator.removeRoute(route);
           }}
           data-route={route.name}
           slotProps={{

@@ -58,6 +58,11 @@ export class NavigatorState extends ChangeNotifier implements RouteNavigator {
     return this.preloader?.(name) ?? Promise.resolve();
   }
 
+  /** The topmost present route that is not a notice: the one a person is dealing with. */
+  get topLayer(): RouteEntry | undefined {
+    return this.present.filter((entry) => entry.kind !== 'notice').at(-1);
+  }
+
   /** Builds the route for a name, or reports the name and gives nothing. */
   private generate(name: string, args: unknown): RouteSpec | null {
     const settings: RouteSettings = { name, arguments: args };
@@ -66,10 +71,28 @@ export class NavigatorState extends ChangeNotifier implements RouteNavigator {
     return definition;
   }
 
+  /** Whether the route is present with no page above it. */
+  private isUncovered(route: RouteEntry): boolean {
+    const index = this.entries.indexOf(route);
+    if (index < 0 || route.closing) return false;
+    return !this.entries.slice(index + 1).some((entry) => entry.kind === 'page' && !entry.closing);
+  }
+
+  /** Takes away the notices whose route has closed or been covered by a page. */
+  private dropOrphanedNotices(): void {
+    for (const entry of this.entries) {
+      const owner = entry.definition.owner;
+      if (entry.kind === 'notice' && !entry.closing && owner && !this.isUncovered(owner)) this.removeRoute(entry);
+    }
+  }
+
+  /** Pushes the route; a notice whose route is closing or covered is not shown at all. */
   push<T = unknown>(definition: RouteSpec): Promise<T | undefined> {
+    if (definition.owner && !this.isUncovered(definition.owner)) return Promise.resolve(undefined);
     const previous = this.top;
     const entry = new RouteEntry(definition);
     this.entries.push(entry);
+    this.dropOrphanedNotices();
     this.notifyListeners();
     for (const observer of this.observers) observer.didPush?.(entry, previous);
     return entry.result as Promise<T | undefined>;
@@ -124,6 +147,7 @@ export class NavigatorState extends ChangeNotifier implements RouteNavigator {
     const entry = new RouteEntry(definition);
     this.entries.push(entry);
     if (old) this.close(old, result);
+    this.dropOrphanedNotices();
     this.notifyListeners();
     if (old) for (const observer of this.observers) observer.didReplace?.(entry, old);
     else for (const observer of this.observers) observer.didPush?.(entry, undefined);
@@ -154,6 +178,7 @@ export class NavigatorState extends ChangeNotifier implements RouteNavigator {
         for (const observer of this.observers) observer.didRemove?.(route, entry);
       }
     }
+    this.dropOrphanedNotices();
     this.notifyListeners();
     return entry.result as Promise<RouteResult<N> | undefined>;
   }
@@ -172,6 +197,7 @@ export class NavigatorState extends ChangeNotifier implements RouteNavigator {
 
   private close(route: RouteEntry, result: unknown): void {
     route.complete(result);
+    this.dropOrphanedNotices();
     this.notifyListeners();
     setTimeout(() => {
       const index = this.entries.indexOf(route);

@@ -54,6 +54,33 @@ describe('NavigatorView', () => {
     expect(screen.getByRole('button', { name: 'count 1' })).toBeTruthy();
   });
 
+  it('lets assistive technology read the top layer only, also a page pushed from a sheet after a dialog', async () => {
+    const navigator = setUp();
+    const sheet: RouteSpec = { kind: 'bottomSheet', settings: {}, builder: () => <button>Favourite</button> };
+    const prompt: RouteSpec = { kind: 'dialog', settings: {}, builder: () => <button>Yes</button> };
+    act(() => void navigator.push(sheet));
+    await act(async () => vi.advanceTimersByTimeAsync(ROUTE_TRANSITION_MS));
+    act(() => void navigator.push(prompt));
+    await act(async () => vi.advanceTimersByTimeAsync(ROUTE_TRANSITION_MS));
+    expect(screen.getByRole('button', { name: 'Yes' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Favourite' })).toBeNull();
+
+    // "Yes" closes the prompt and opens sign-in at once; the prompt animates out after.
+    act(() => {
+      navigator.pop();
+      void navigator.push(page('/login', <h1>Enter your mobile number</h1>));
+    });
+    await act(async () => vi.advanceTimersByTimeAsync(ROUTE_TRANSITION_MS * 2));
+    expect(screen.getByRole('heading', { name: 'Enter your mobile number' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Favourite' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /count/ })).toBeNull();
+
+    act(() => void navigator.pop());
+    await act(async () => vi.advanceTimersByTimeAsync(ROUTE_TRANSITION_MS));
+    expect(screen.getByRole('button', { name: 'Favourite' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /count/ })).toBeNull();
+  });
+
   it('closes a dismissible dialog on back and leaves a non-dismissible overlay', async () => {
     const navigator = setUp();
     act(() => void navigator.push({ kind: 'dialog', settings: {}, builder: () => <p>Are you sure?</p> }));

@@ -56,12 +56,16 @@ class RouteErrorBoundary extends Component<{ children: ReactNode }, { failed: bo
 function RouteLayer({
   route,
   layer,
+  hidden,
   covered,
   animateIn,
   navigator,
 }: {
   route: RouteEntry;
   layer: number;
+  /** Beneath the top layer: assistive technology does not read it. */
+  hidden: boolean;
+  /** Beneath a page: it takes no input either. */
   covered: boolean;
   animateIn: boolean;
   navigator: NavigatorState;
@@ -87,7 +91,7 @@ function RouteLayer({
           className={classes.join(' ')}
           style={{ zIndex }}
           data-route={route.name}
-          aria-hidden={covered || route.closing || undefined}
+          aria-hidden={hidden || route.closing || undefined}
           inert={covered || route.closing}
         >
           {content}
@@ -96,18 +100,25 @@ function RouteLayer({
     }
     default:
       return (
-        <Suspense fallback={null}>
-          <ModalRouteLayer route={route} zIndex={zIndex} navigator={navigator}>
-            {content}
-          </ModalRouteLayer>
-        </Suspense>
+        // A closing dialog is no longer read, but still takes taps while it animates out: a quick
+        // second tap lands on it, not on the screen beneath.
+        <div className="route-modal" aria-hidden={hidden || route.closing || undefined} inert={covered}>
+          <Suspense fallback={null}>
+            <ModalRouteLayer route={route} zIndex={zIndex} navigator={navigator}>
+              {content}
+            </ModalRouteLayer>
+          </Suspense>
+        </div>
       );
   }
 }
 
 /**
  * Shows the navigator's stack: pages stacked full screen (covered ones stay mounted, so their
- * state survives), and the modal routes above the page they were opened on.
+ * state survives), and the modal routes above the page they were opened on. Assistive technology
+ * reads the top layer (the last present route that is not a notice, and the notices above it)
+ * and nothing beneath it; what lies beneath a page also takes no input. Beneath a dialog the page
+ * stays focusable, so a dialog's button can hand the focus back to a field as it closes.
  */
 export function NavigatorView({ navigator, bindBack = true }: { navigator: NavigatorState; bindBack?: boolean }) {
   useNotifier(navigator);
@@ -123,6 +134,7 @@ export function NavigatorView({ navigator, bindBack = true }: { navigator: Navig
   const firstId = useMemo(() => navigator.entries[0]?.id, [navigator]);
 
   const entries = navigator.entries;
+  const topLayerIndex = entries.indexOf(navigator.topLayer as RouteEntry);
   let topPageIndex = -1;
   entries.forEach((entry, index) => {
     if (entry.kind === 'page' && !entry.closing) topPageIndex = index;
@@ -136,7 +148,8 @@ export function NavigatorView({ navigator, bindBack = true }: { navigator: Navig
             key={route.id}
             route={route}
             layer={index}
-            covered={route.kind === 'page' && index < topPageIndex}
+            hidden={index < topLayerIndex}
+            covered={index < topPageIndex}
             animateIn={route.id !== firstId}
             navigator={navigator}
           />

@@ -33,6 +33,11 @@ export interface RouteSpec {
   dismissible?: boolean;
   notice?: NoticeOptions;
   sheet?: SheetOptions;
+  /**
+   * The route a notice belongs to: it shows only while no page covers that route, and goes when
+   * one does or the route closes.
+   */
+  owner?: RouteEntry | null;
 }
 
 type WillPop = () => boolean | Promise<boolean>;
@@ -151,4 +156,6 @@ export interface BuildContext {
   readonly navigator: RouteNavigator;
   readonly container: Container;
   readonly mounted: boolean;
+  /** The route the screen is shown in; the notices it shows belong to it. */
+  readonly route?: RouteEntry | null;
 }
