@@ -7,8 +7,7 @@ import type { GenericModel } from '../../domain/models/GenericModel';
 import type { ApiResponse } from '../../helpers/ApiResponse';
 import { performNetworkCall } from '../../helpers/performNetworkCall';
 import { ChangeNotifier } from '../../toolkit/ChangeNotifier';
-// The plain helper rather than the date extensions, whose formats the first screen does not load.
-import { atTimeOfDay } from '../../utils/serverDates';
+import { TimeOfDayToDate } from '../../utils/dateExtensions';
 
 /** A budget in dollars, both ends included. */
 export interface PriceRange {
@@ -70,8 +69,8 @@ export class CustomFilterViewModel extends ChangeNotifier {
     this.surprisePacksOnly = null;
     this.fourAndAboveStarRating = null;
     this.priceRange = { ...DEFAULT_PRICE_RANGE };
-    this.startTime = atTimeOfDay(new Date(), DEFAULT_START);
-    this.endTime = atTimeOfDay(new Date(), DEFAULT_END);
+    this.startTime = TimeOfDayToDate.getDateFromTimeOfDay(DEFAULT_START);
+    this.endTime = TimeOfDayToDate.getDateFromTimeOfDay(DEFAULT_END);
   }
 
   /**
