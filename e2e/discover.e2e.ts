@@ -103,7 +103,7 @@ test('a failed browse load says why and loads on "Try again" once the fault is g
     await checkScreen(page, `discover-load-failed-${index}`);
     // The tabs still work while Discover shows its error.
     await page.getByRole('button', { name: 'Map' }).click();
-    await expect(page.getByRole('heading', { name: 'MapMainScreen' })).toBeVisible();
+    await expect(page.getByRole('main', { name: 'Map' })).toBeVisible();
     await page.getByRole('button', { name: 'Discover' }).click();
 
     const before = (await standIn.requests('/api/v2/browse')).length;

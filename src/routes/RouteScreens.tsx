@@ -1,4 +1,3 @@
-import { PlaceholderScreen } from '../presentation/general/PlaceholderScreen';
 import { InviteTabs } from '../presentation/settings/InviteTabs';
 import { lazyScreen } from './lazyScreen';
 import type { LazyScreen } from './lazyScreen';
@@ -9,9 +8,17 @@ import type { RouteName } from './RouteNames';
 /** The order screens load together (see orderScreens.ts and loadOrderScreens.ts). */
 const orderScreens = async () => (await import('../presentation/orders/loadOrderScreens')).loadOrderScreens();
 
-/** Stands in the table for a screen still to come; it has no code of its own to load. */
+const placeholderScreen = lazyScreen<{ screen: string; showBackButton: boolean }, 'PlaceholderScreen'>(
+  () => import('../presentation/general/PlaceholderScreen'),
+  'PlaceholderScreen',
+);
+
+/** Stands in the table for a screen still to come, with a way back to where it was opened. */
 function placeholder<P extends object>(screen: string): LazyScreen<P> {
-  return { Component: () => <PlaceholderScreen screen={screen} />, preload: () => Promise.resolve() };
+  return {
+    Component: () => <placeholderScreen.Component screen={screen} showBackButton />,
+    preload: () => placeholderScreen.preload(),
+  };
 }
 
 const orderReceipt = lazyScreen(() => import('../presentation/orders/OrderReceiptScreen'), 'OrderReceiptScreen');
@@ -80,7 +87,10 @@ export const routeScreens: { [N in RouteName]: LazyScreen<ScreenProps<N>> } = {
     orderScreens,
     'CollectionScreen',
   ),
-  [RouteNames.chooseLocation]: placeholder('ChooseLocationScreen'),
+  [RouteNames.chooseLocation]: lazyScreen(
+    () => import('../presentation/filters/ChooseLocationScreen'),
+    'ChooseLocationScreen',
+  ),
   [RouteNames.customFilters]: lazyScreen(
     () => import('../presentation/filters/CustomFiltersScreen'),
     'CustomFiltersScreen',
@@ -106,7 +116,7 @@ export const routeScreens: { [N in RouteName]: LazyScreen<ScreenProps<N>> } = {
   [RouteNames.suggestBusiness]: placeholder(`InviteFriendsScreen ${InviteTabs.storeOwner}`),
   [RouteNames.faq]: placeholder('FaqScreen'),
   [RouteNames.addVoucher]: lazyScreen(() => import('../presentation/payment/AddVoucherScreen'), 'AddVoucherScreen'),
-  [RouteNames.tillorsList]: placeholder('TillorsListScreen'),
+  [RouteNames.tillorsList]: lazyScreen(() => import('../presentation/tillors/TillorsListScreen'), 'TillorsListScreen'),
   [RouteNames.orderReminderScreen]: lazyScreen<
     ScreenProps<typeof RouteNames.orderReminderScreen>,
     'OrderReminderScreen'

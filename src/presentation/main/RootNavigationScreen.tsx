@@ -20,6 +20,7 @@ import { UpdatePrompt } from './updatePrompt';
 const discoverPane = lazyScreen<MainScreenProps, 'MainScreen'>(() => import('./MainScreen'), 'MainScreen');
 /** Readies the Discover pane, so the root's first render draws it without suspending. */
 export const preloadDiscoverPane = (): Promise<void> => discoverPane.preload();
+const mapPane = lazyScreen<object, 'MapMainScreen'>(() => import('../map/MapMainScreen'), 'MapMainScreen');
 const ordersPane = lazyScreen<OrdersScreenProps, 'OrdersScreen'>(
   async () => (await import('../orders/loadOrderScreens')).loadOrderScreens(),
   'OrdersScreen',
@@ -31,7 +32,6 @@ const placeholderPane = lazyScreen<{ screen: string }, 'PlaceholderScreen'>(
 );
 
 const PLACEHOLDER_NAMES: Partial<Record<BottomNavigationTab, string>> = {
-  [BottomNavigationTab.Map]: 'MapMainScreen',
   [BottomNavigationTab.Impact]: 'ImpactScreen',
   [BottomNavigationTab.Settings]: 'SettingsScreen',
 };
@@ -40,6 +40,7 @@ function preloadLater(navigator: RouteNavigator): void {
   const quietly = (pending: Promise<void>) =>
     pending.catch((error: unknown) => printInfo(`Error preloading a screen: ${String(error)}`));
   void quietly(placeholderPane.preload());
+  void quietly(mapPane.preload());
   void quietly(ordersPane.preload());
   void quietly(navigator.preload(RouteNames.tillorDetails));
   void quietly(navigator.preload(RouteNames.orderDetails));
@@ -123,7 +124,9 @@ export function RootNavigationScreen(): ReactElement {
           return (
             <div key={tab} style={current ? PAGE : HIDDEN_PAGE} inert={!current} aria-hidden={!current}>
               <Suspense fallback={<PaneFallback />}>
-                {tab === BottomNavigationTab.Orders ? (
+                {tab === BottomNavigationTab.Map ? (
+                  <mapPane.Component />
+                ) : tab === BottomNavigationTab.Orders ? (
                   <ordersPane.Component onTabTapped={onTabTapped} />
                 ) : placeholder !== undefined ? (
                   <placeholderPane.Component screen={placeholder} />
