@@ -1,13 +1,13 @@
-import { useMemo, useReducer, useState } from 'react';
+import { useState } from 'react';
 import type { ReactElement } from 'react';
 import { CustomFutureBuilder } from '../../components/builders/CustomFutureBuilder';
-import { TillorCardList } from '../../components/lists/TillorCardList';
 import { CustomTabBar } from '../../components/structure/CustomTabBar';
 import { TabController } from '../../components/structure/TabController';
 import type { BusinessModel } from '../../domain/models/BusinessModel';
 import { useNotifier } from '../../toolkit/ChangeNotifier';
 import { useViewModel } from '../../toolkit/AppScope';
 import type { BottomNavigationTab } from '../main/BottomNavigationTab';
+import { TillorsListViewScreen } from '../tillors/TillorsListViewScreen';
 import { FavouriteProductsListScreen } from './FavouriteProductsListScreen';
 import { FavouritesEmptyState } from './FavouritesEmptyState';
 import { FavouritesViewModel } from './FavouritesViewModel';
@@ -19,16 +19,9 @@ export interface FavouritesViewHolderProps {
 
 const TABS = ['Stores', 'Food'] as const;
 
-function nearestFirst(tillors: readonly BusinessModel[]): BusinessModel[] {
-  return [...tillors].sort((a, b) => a.distance - b.distance);
-}
-
 function FavouriteStores({ tillors, onTab }: { tillors: BusinessModel[]; onTab: FavouritesViewHolderProps['onTab'] }) {
-  // A heart changes its store in place: the list draws again when it flips and when it is saved.
-  const [, rebuild] = useReducer((count: number) => count + 1, 0);
-  const sorted = useMemo(() => nearestFirst(tillors), [tillors]);
   if (tillors.length === 0) return <FavouritesEmptyState onTab={onTab} />;
-  return <TillorCardList businesses={sorted} onFavouriteChanged={rebuild} onFavouriteSaved={rebuild} />;
+  return <TillorsListViewScreen isFavouritesList tillors={tillors} />;
 }
 
 /**
