@@ -8,6 +8,7 @@ import { FetchDataException } from '../../helpers/FetchDataException';
 import { RouteNames } from '../../routes/RouteNames';
 import { provide, renderScreen } from '../../test/renderScreen';
 import { CustomFiltersScreen } from './CustomFiltersScreen';
+import { TillorListViewModel } from '../tillors/TillorListViewModel';
 import { CustomFilterViewModel } from './CustomFilterViewModel';
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 350)));
@@ -29,13 +30,17 @@ function open({
     accounts as unknown as AccountRepository,
     { getBusinessTypes: types } as unknown as TillorRepository,
   );
+  const storeList = { getTillorsList: vi.fn(() => Promise.resolve()) };
   const harness = renderScreen(<CustomFiltersScreen args={{}} />, {
     name: RouteNames.customFilters,
     beneath: [RouteNames.tillorsList],
-    entries: [provide(CustomFilterViewModel, viewModel)],
+    entries: [
+      provide(CustomFilterViewModel, viewModel),
+      provide(TillorListViewModel, storeList as unknown as TillorListViewModel),
+    ],
   });
   const routes = () => harness.navigator.present.map((route) => route.name);
-  return { harness, saves, accounts, routes };
+  return { harness, saves, accounts, routes, storeList };
 }
 
 const button = (name: string) => screen.getByRole('button', { name });
@@ -54,7 +59,7 @@ async function apply() {
 
 describe('CustomFiltersScreen', () => {
   it('applying the untouched defaults saves the default ranges and nothing else, and closes', async () => {
-    const { saves, routes } = open();
+    const { saves, routes, storeList } = open();
     expect(await screen.findByRole('button', { name: 'Bakery' })).toBeTruthy();
     expect(budget()).toEqual(['$2.00', '$100.00']);
     await apply();
@@ -63,6 +68,8 @@ describe('CustomFiltersScreen', () => {
     expect(saved).toMatchObject({ initialPriceRange: 2, finalPriceRange: 100, initialTime: at(10), endTime: at(22) });
     expect(Object.keys(saved.query())).toEqual(['minBudget', 'maxBudget', 'startTime', 'endTime']);
     expect(saved.hasFilters()).toBe(false);
+    // The store list and the map load again with the saved filter, under their spinner.
+    expect(storeList.getTillorsList).toHaveBeenCalledWith({ showLoader: true });
     expect(routes()).toEqual([RouteNames.tillorsList]);
   });
 
@@ -115,7 +122,7 @@ describe('CustomFiltersScreen', () => {
 
   it('saves once for a double tap; a failed save says so in plain words and keeps the choices', async () => {
     let fail = true;
-    const { accounts, routes } = open({
+    const { accounts, routes, storeList } = open({
       save: () => (fail ? Promise.reject(new Error('QuotaExceededError: the disk is full')) : Promise.resolve()),
     });
     fireEvent.click(await screen.findByRole('button', { name: 'Bakery' }));
@@ -127,6 +134,7 @@ describe('CustomFiltersScreen', () => {
     expect(accounts.saveCustomFilters).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Your filters could not be saved. Please try again.')).toBeTruthy();
     expect(screen.queryByText(/QuotaExceeded/)).toBeNull();
+    expect(storeList.getTillorsList).not.toHaveBeenCalled();
     fireEvent.click(button('OK'));
     await settle();
     expect(routes()).toEqual([RouteNames.tillorsList, RouteNames.customFilters]);

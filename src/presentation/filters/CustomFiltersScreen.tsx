@@ -26,6 +26,7 @@ import { AppUtils } from '../../utils/AppUtils';
 import { TimeOfDayToDate } from '../../utils/dateExtensions';
 import { UIUtils } from '../../utils/UIUtils';
 import { CustomFilterViewModel } from './CustomFilterViewModel';
+import { reloadStoreList } from './reloadStoreList';
 
 type Flag = 'glutenFree' | 'surprisePacksOnly' | 'fourAndAboveStarRating';
 
@@ -102,6 +103,7 @@ export function CustomFiltersScreen(_props: ScreenProps<typeof RouteNames.custom
         void UIUtils.showErrorMessage(context, SAVE_FAILED, { changeProgressState: true });
         return;
       }
+      reloadStoreList(context);
       UIUtils.showProgress(context, false);
       context.navigator.pop();
     });
