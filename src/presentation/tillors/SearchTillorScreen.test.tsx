@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { BusinessModel } from '../../domain/models/BusinessModel';
 import { ParameterNames as P } from '../../routes/ParameterNames';
@@ -27,10 +27,14 @@ function open(names: (string | null)[] = NAMES) {
 const field = () => screen.getByPlaceholderText('Search...');
 const type = (text: string) => fireEvent.change(field(), { target: { value: text } });
 
-async function shown(): Promise<string[]> {
-  await settle();
+function names(): string[] {
   const list = document.querySelector('[data-part="store-list"]')!;
   return [...list.querySelectorAll('button')].map((b) => b.textContent ?? '').filter((t) => t !== '');
+}
+
+/** The cards are built one per commit after the list is placed: waits until the shown ones are these. */
+async function expectShown(expected: string[]): Promise<void> {
+  await waitFor(() => expect(names()).toEqual(expected), { timeout: 5000 });
 }
 
 describe('SearchTillorScreen', () => {
@@ -45,19 +49,19 @@ describe('SearchTillorScreen', () => {
   ])('"$text" shows the stores whose name holds it, in the given order', async ({ text, found }) => {
     open();
     type(text);
-    expect(await shown()).toEqual(found);
+    await expectShown(found);
   });
 
   it('brings the whole list back by the clear button or by deleting the text, and Cancel closes', async () => {
     const harness = open();
     type('cafe');
-    expect(await shown()).toEqual(['Lane Cafe']);
+    await expectShown(['Lane Cafe']);
     fireEvent.focus(field());
     fireEvent.click(screen.getByRole('button', { name: 'Clear' }));
-    expect(await shown()).toEqual(NAMES);
+    await expectShown(NAMES);
     type('c');
     type('');
-    expect(await shown()).toEqual(NAMES);
+    await expectShown(NAMES);
     fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
     await settle();
     expect(harness.navigator.present.map((route) => route.name)).toEqual([RouteNames.main]);
@@ -66,11 +70,11 @@ describe('SearchTillorScreen', () => {
   it('shows only the search row for an empty list, and never matches a store without a name', async () => {
     const empty = open([]);
     expect(field()).toBeTruthy();
-    expect(await shown()).toEqual([]);
+    await expectShown([]);
     empty.view.unmount();
     // Its card is labelled "Store", which is no name of its own.
     open([null, 'Corner Bakery']);
     type('store');
-    expect(await shown()).toEqual([]);
+    await expectShown([]);
   });
 });
