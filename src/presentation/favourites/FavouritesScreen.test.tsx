@@ -50,7 +50,7 @@ const panel = () => within(screen.getByRole('tabpanel'));
 describe('FavouritesScreen', () => {
   it('shows a guest the empty state on both tabs without asking anything, and its button goes back', async () => {
     const { repository, routes } = open({ signedIn: false });
-    expect(await screen.findByText(EMPTY_TITLE, {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText(EMPTY_TITLE)).toBeTruthy();
     tab('Food');
     expect(panel().getByText(EMPTY_TITLE)).toBeTruthy();
     expect(repository.getFavouriteTillorList).not.toHaveBeenCalled();
@@ -74,7 +74,7 @@ describe('FavouritesScreen', () => {
           ]),
       },
     });
-    expect(await screen.findByRole('button', { name: 'Corner Bakery' }, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Corner Bakery' })).toBeTruthy();
     // Whatever the reply says, a listed store is a favourite.
     expect(screen.getByRole('button', { name: 'Favourite' }).getAttribute('aria-pressed')).toBe('true');
     tab('Food');
@@ -104,11 +104,11 @@ describe('FavouritesScreen', () => {
             : Promise.resolve([new BusinessModel({ id: 's1', businessName: 'Corner Bakery' })]),
       },
     });
-    expect(await screen.findByText('Something went wrong on our side', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('Something went wrong on our side')).toBeTruthy();
     expect(screen.queryByText(EMPTY_TITLE)).toBeNull();
     fail = false;
     fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
-    expect(await screen.findByRole('button', { name: 'Corner Bakery' }, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Corner Bakery' })).toBeTruthy();
     expect(repository.getFavouriteTillorList).toHaveBeenCalledTimes(2);
   });
 });

@@ -60,7 +60,7 @@ async function apply() {
 describe('CustomFiltersScreen', () => {
   it('applying the untouched defaults saves the default ranges and nothing else, and closes', async () => {
     const { saves, routes, storeList } = open();
-    expect(await screen.findByRole('button', { name: 'Bakery' }, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Bakery' })).toBeTruthy();
     expect(budget()).toEqual(['$2.00', '$100.00']);
     await apply();
     expect(saves).toHaveLength(1);
@@ -75,7 +75,7 @@ describe('CustomFiltersScreen', () => {
 
   it('saves the chips chosen, a switch turned on and off as false, and a budget from $1 as a filter', async () => {
     const { saves } = open();
-    fireEvent.click(await screen.findByRole('button', { name: 'Deli' }, { timeout: 5000 }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Deli' }));
     fireEvent.click(button('Vegan'));
     fireEvent.click(button('Pescatarian'));
     fireEvent.click(button('Pescatarian'));
@@ -107,9 +107,7 @@ describe('CustomFiltersScreen', () => {
       tillorsTypeList: [new GenericModel('bt-bakery', 'Bakery')],
     });
     const { accounts, routes } = open({ saved });
-    expect(
-      (await screen.findByRole('button', { name: 'Bakery' }, { timeout: 5000 })).getAttribute('aria-pressed'),
-    ).toBe('true');
+    expect((await screen.findByRole('button', { name: 'Bakery' })).getAttribute('aria-pressed')).toBe('true');
     expect(screen.getByRole('switch', { name: 'Plumo Bags only' })).toHaveProperty('checked', true);
     expect(budget()).toEqual(['$5.00', '$20.00']);
     fireEvent.click(button('Reset all'));
@@ -127,7 +125,7 @@ describe('CustomFiltersScreen', () => {
     const { accounts, routes, storeList } = open({
       save: () => (fail ? Promise.reject(new Error('QuotaExceededError: the disk is full')) : Promise.resolve()),
     });
-    fireEvent.click(await screen.findByRole('button', { name: 'Bakery' }, { timeout: 5000 }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Bakery' }));
     // Both taps land before the progress overlay covers the button.
     const applyButton = button('Apply filter');
     fireEvent.click(applyButton);
@@ -149,7 +147,7 @@ describe('CustomFiltersScreen', () => {
 
   it('shows the error view when the store types cannot be loaded', async () => {
     open({ types: () => Promise.reject(new FetchDataException('The service is unavailable', 503)) });
-    expect(await screen.findByText('The service is unavailable', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('The service is unavailable')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Apply filter' })).toBeNull();
   });
 });

@@ -34,7 +34,7 @@ function names(): string[] {
 
 /** The cards are built one per commit after the list is placed: waits until the shown ones are these. */
 async function expectShown(expected: string[]): Promise<void> {
-  await waitFor(() => expect(names()).toEqual(expected), { timeout: 5000 });
+  await waitFor(() => expect(names()).toEqual(expected));
 }
 
 describe('SearchTillorScreen', () => {
