@@ -75,6 +75,11 @@ export class StandIn {
     return this.call('PUT', `/products/${encodeURIComponent(productId)}/stock`, stock);
   }
 
+  /** Moves an order on as its store would; "READY" also tells the customer's device. */
+  setOrderStatus(orderId: string, status: string): Promise<unknown> {
+    return this.call('PUT', `/orders/${encodeURIComponent(orderId)}/status`, { status });
+  }
+
   push(deviceToken: string, data: Record<string, string>): Promise<{ delivered: boolean }> {
     return this.call('POST', `/push/${encodeURIComponent(deviceToken)}`, data);
   }

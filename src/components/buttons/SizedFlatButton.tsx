@@ -6,15 +6,18 @@ export interface SizedFlatButtonProps {
   width?: number;
   child?: ReactNode;
   onPressed?: () => void;
+  /** The button's name, for a button that shows only a picture. */
+  label?: string;
 }
 
 /** A flat button with no insets around `child` in a box of `width` x `height` (a missing one follows the content). */
-export function SizedFlatButton({ height, width, child, onPressed }: SizedFlatButtonProps): ReactElement {
+export function SizedFlatButton({ height, width, child, onPressed, label }: SizedFlatButtonProps): ReactElement {
   return (
     <Button
       variant="text"
       disabled={!onPressed}
       onClick={onPressed}
+      aria-label={label}
       sx={{
         width,
         height,
