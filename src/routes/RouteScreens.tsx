@@ -56,7 +56,10 @@ export const routeScreens: { [N in RouteName]: LazyScreen<ScreenProps<N>> } = {
     'PaymentMethodsScreen',
   ),
   [RouteNames.addCard]: lazyScreen(() => import('../presentation/payment/AddCardScreen'), 'AddCardScreen'),
-  [RouteNames.searchTillor]: placeholder('SearchTillorScreen'),
+  [RouteNames.searchTillor]: lazyScreen(
+    () => import('../presentation/tillors/SearchTillorScreen'),
+    'SearchTillorScreen',
+  ),
   [RouteNames.tillorDetails]: lazyScreen(
     () => import('../presentation/tillors/TillorDetailsScreen'),
     'TillorDetailsScreen',
@@ -94,7 +97,10 @@ export const routeScreens: { [N in RouteName]: LazyScreen<ScreenProps<N>> } = {
     () => import('../presentation/filters/ChooseLocationScreen'),
     'ChooseLocationScreen',
   ),
-  [RouteNames.customFilters]: placeholder('CustomFiltersScreen'),
+  [RouteNames.customFilters]: lazyScreen(
+    () => import('../presentation/filters/CustomFiltersScreen'),
+    'CustomFiltersScreen',
+  ),
   [RouteNames.notificationPermission]: lazyScreen(
     () => import('../presentation/permissions/NotificationsPermissionScreen'),
     'NotificationsPermissionScreen',
@@ -121,5 +127,5 @@ export const routeScreens: { [N in RouteName]: LazyScreen<ScreenProps<N>> } = {
     ScreenProps<typeof RouteNames.orderReminderScreen>,
     'OrderReminderScreen'
   >(orderScreens, 'OrderReminderScreen'),
-  [RouteNames.favourites]: placeholder('FavouritesScreen'),
+  [RouteNames.favourites]: lazyScreen(() => import('../presentation/favourites/FavouritesScreen'), 'FavouritesScreen'),
 };
