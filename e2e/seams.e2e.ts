@@ -100,6 +100,39 @@ test.describe('a heart tapped while signed out, on a favourite the customer alre
   });
 });
 
+/** Lets the server answer at once and hands its reply to the page only after `ms`: a slow network. */
+async function answerLate(page: Page, url: string, ms: number, method = 'GET'): Promise<void> {
+  await page.route(url, async (route) => {
+    if (route.request().method() !== method) return route.fallback();
+    const response = await route.fetch();
+    await new Promise((resolve) => setTimeout(resolve, ms));
+    await route.fulfill({ response });
+  });
+}
+
+test('a heart saved after signing in stays marked when the replies sent before it arrive after it', async ({
+  page,
+  standIn,
+}) => {
+  await atMoment(page, standIn, TUESDAY_MORNING);
+  await openAppInTheCity(page);
+  const card = (await findStoreCard(page, DELI.name)).locator(
+    'xpath=ancestor::div[.//button[@aria-label="Favourite"]][1]',
+  );
+  const heart = card.getByRole('button', { name: 'Favourite', exact: true });
+  await heart.click();
+  // The customer read for the device's token, and the store list reloaded after the sign-in, both
+  // leave the server before the heart's toggle and reach the phone after it.
+  await answerLate(page, '**/api/user/**', 2_500, 'PATCH');
+  await answerLate(page, '**/api/v2/browse**', 4_000);
+  await signInAs(page, OLIVIA);
+
+  await expect.poll(async () => (await favouriteToggles(standIn)).length).toBe(1);
+  await expect.poll(async () => (await standIn.requests('/api/v2/browse')).length).toBeGreaterThan(1);
+  await page.waitForTimeout(4_500);
+  await expect(heart).toHaveAttribute('aria-pressed', 'true');
+});
+
 test('a store page opened after leaving another shows its own store when the first reply comes late', async ({
   page,
   standIn,

@@ -6,6 +6,9 @@ import type { Session } from '../api/testing/session';
 import { OLIVIA, PATISSERIE, startStandIn } from '../api/testing/standInServer';
 import type { StandIn } from '../api/testing/standInServer';
 import { AccountRepository } from './AccountRepository';
+import type { IAccountAPI } from '../../domain/api/IAccountAPI';
+import { UserModel } from '../../domain/models/UserModel';
+import { MemoryAccountDB } from '../api/testing/MemoryAccountDB';
 
 let standIn: StandIn;
 let session: Session;
@@ -52,5 +55,45 @@ describe('AccountRepository', () => {
     await repository.deleteUser(OLIVIA.id);
     expect([session.accountDB.token, session.accountDB.user?.id]).toEqual([expect.any(String), OLIVIA.id]);
     await standIn.admin('POST', '/reset');
+  });
+});
+
+describe('AccountRepository, replies that cross', () => {
+  /** An account API whose token update and favourite toggle answer when the test says. */
+  function crossingAPI() {
+    const answers: Record<string, (user: UserModel) => void> = {};
+    const call = (name: string) => () => new Promise<UserModel>((resolve) => (answers[name] = resolve));
+    const api = { updateFirebaseToken: call('token'), setTillorFavourite: call('favourite') };
+    return { api: api as unknown as IAccountAPI, answers };
+  }
+  const before = new UserModel({ id: OLIVIA.id, favoriteTillors: [] });
+  const after = new UserModel({ id: OLIVIA.id, favoriteTillors: [PATISSERIE.id] });
+
+  it('keeps the customer of the call sent last when an earlier call answers after it', async () => {
+    const { api, answers } = crossingAPI();
+    const db = new MemoryAccountDB();
+    const crossing = new AccountRepository(api, db);
+    const token = crossing.updateFirebaseToken(OLIVIA.id, 'device-token');
+    const favourite = crossing.setTillorFavourite(PATISSERIE.id);
+    answers.favourite(after);
+    await favourite;
+    answers.token(before);
+    // The caller still hears its own reply; the device keeps the newer customer.
+    await expect(token).resolves.toBe(before);
+    expect(db.user).toBe(after);
+    expect(db.savedUsers.map((saved) => saved.user)).toEqual([after]);
+  });
+
+  it('saves both in turn when they answer in the order sent', async () => {
+    const { api, answers } = crossingAPI();
+    const db = new MemoryAccountDB();
+    const inOrder = new AccountRepository(api, db);
+    const token = inOrder.updateFirebaseToken(OLIVIA.id, 'device-token');
+    const favourite = inOrder.setTillorFavourite(PATISSERIE.id);
+    answers.token(before);
+    await token;
+    answers.favourite(after);
+    await favourite;
+    expect(db.savedUsers.map((saved) => saved.user)).toEqual([before, after]);
   });
 });

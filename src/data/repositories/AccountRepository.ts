@@ -6,26 +6,43 @@ import type { FilterModel } from '../../domain/models/FilterModel';
 import type { PlatformPaymentModel } from '../../domain/models/PlatformPaymentModel';
 import type { ReferralModel } from '../../domain/models/ReferralModel';
 import type { UserModel } from '../../domain/models/UserModel';
+import type { UserStatsModel } from '../../domain/models/UserStatsModel';
 import type { IAccountRepository } from '../../domain/repositories/IAccountRepository';
 
-/** The customer's account; every customer the server returns is saved on the device. */
+/**
+ * The customer's account; every customer the server returns is saved on the device, unless a
+ * call sent later has already saved its own: the server answered that one after this one, so
+ * this reply is the older customer (a token update answered after a favourite would undo it).
+ */
 export class AccountRepository implements IAccountRepository {
+  private callsSent = 0;
+  private lastCallSaved = 0;
+
   constructor(
     readonly accountAPI: IAccountAPI,
     readonly accountDB: IAccountDB,
   ) {}
 
   /** Saves the customer the call returns (keeping the statistics already held) and returns it. */
-  private async saved(pending: Promise<UserModel>): Promise<UserModel> {
-    const user = await pending;
-    await this.accountDB.saveUserLocally(user);
-    return user;
+  private saved(pending: Promise<UserModel>): Promise<UserModel> {
+    const call = (this.callsSent += 1);
+    return pending.then(async (user) => {
+      await this.saveIfNewest(call, user);
+      return user;
+    });
+  }
+
+  private async saveIfNewest(call: number, user: UserModel, userStats?: UserStatsModel): Promise<void> {
+    if (call < this.lastCallSaved) return;
+    this.lastCallSaved = call;
+    await this.accountDB.saveUserLocally(user, { userStats });
   }
 
   async getUser(userId: string): Promise<UserModel> {
+    const call = (this.callsSent += 1);
     const user = await this.accountAPI.getUser(userId);
     const userStats = await this.accountAPI.getUserStats();
-    await this.accountDB.saveUserLocally(user, { userStats });
+    await this.saveIfNewest(call, user, userStats);
     return user;
   }
 
