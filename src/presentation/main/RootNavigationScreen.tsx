@@ -19,6 +19,8 @@ import { UpdatePrompt } from './updatePrompt';
 const discoverPane = lazyScreen<MainScreenProps, 'MainScreen'>(() => import('./MainScreen'), 'MainScreen');
 /** Readies the Discover pane, so the root's first render draws it without suspending. */
 export const preloadDiscoverPane = (): Promise<void> => discoverPane.preload();
+const impactPane = lazyScreen<object, 'ImpactScreen'>(() => import('../impact/ImpactScreen'), 'ImpactScreen');
+const settingsPane = lazyScreen<object, 'SettingsScreen'>(() => import('../settings/SettingsScreen'), 'SettingsScreen');
 // The tabs still to come show their name until their screens land.
 const placeholderPane = lazyScreen<{ screen: string }, 'PlaceholderScreen'>(
   () => import('../general/PlaceholderScreen'),
@@ -28,14 +30,14 @@ const placeholderPane = lazyScreen<{ screen: string }, 'PlaceholderScreen'>(
 const PLACEHOLDER_NAMES: Partial<Record<BottomNavigationTab, string>> = {
   [BottomNavigationTab.Map]: 'MapMainScreen',
   [BottomNavigationTab.Orders]: 'OrdersScreen',
-  [BottomNavigationTab.Impact]: 'ImpactScreen',
-  [BottomNavigationTab.Settings]: 'SettingsScreen',
 };
 
 function preloadLater(navigator: RouteNavigator): void {
   const quietly = (pending: Promise<void>) =>
     pending.catch((error: unknown) => printInfo(`Error preloading a screen: ${String(error)}`));
   void quietly(placeholderPane.preload());
+  void quietly(impactPane.preload());
+  void quietly(settingsPane.preload());
   void quietly(navigator.preload(RouteNames.tillorDetails));
 }
 
@@ -117,7 +119,11 @@ export function RootNavigationScreen(): ReactElement {
           return (
             <div key={tab} style={current ? PAGE : HIDDEN_PAGE} inert={!current} aria-hidden={!current}>
               <Suspense fallback={<PaneFallback />}>
-                {placeholder !== undefined ? (
+                {tab === BottomNavigationTab.Impact ? (
+                  <impactPane.Component />
+                ) : tab === BottomNavigationTab.Settings ? (
+                  <settingsPane.Component />
+                ) : placeholder !== undefined ? (
                   <placeholderPane.Component screen={placeholder} />
                 ) : (
                   <discoverPane.Component showUpdateAppAction={showUpdateAppAction} onTabTapped={onTabTapped} />
