@@ -1,6 +1,10 @@
 import { defineConfig, devices } from '@playwright/test';
 import { cpus } from 'node:os';
 import { chromiumPath } from './scripts/chromiumPath';
+import { runMoment } from './e2e/support/clock';
+
+// A mistyped E2E_NOW stops the run before any journey starts.
+runMoment();
 
 export default defineConfig({
   testDir: 'e2e',

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { checkScreen, expect, test } from './support/fixtures';
 import { signInAs } from './support/signIn';
+import { startClocksAt, storeTimeOn, storeWeekday } from './support/clock';
 import { chooseDay, openStoreFromDiscover, productCard, purchaseButton, slide } from './support/store';
 
 // The stand-in's stores keep Melbourne's days: the browser keeps them too, in the city centre.
@@ -11,7 +12,10 @@ test.use({
 });
 
 const OLIVIA = { mobile: '0400 000 001', code: '123456' };
-/** A store near the city centre that Discover shows first, with pickups every day from 18:00 to 19:30. */
+/**
+ * A store near the city centre that Discover shows first, with pickups every day: from 18:00 to
+ * 19:30 on weekdays, from 17:30 to 19:00 on Saturdays and Sundays.
+ */
 const DELI = { id: '64b7f0000000000000000003', name: 'Hardware Lane Deli' };
 const bag = { id: '64b7f100000000000000001e', name: 'Deli Surprise Bag' };
 
@@ -69,7 +73,8 @@ test('Olivia orders bags with her credit, a voucher and the round-up, and sees w
   await page.getByRole('button', { name: /PLACE ORDER/ }).click();
 
   await expect(page.getByText('Your payment was successful')).toBeVisible();
-  await expect(page.getByText('3 x Deli Surprise Bag')).toBeVisible();
+  // The store page may still be leaving beneath: read the receipt's own list.
+  await expect(page.getByRole('list', { name: 'Items' }).getByText('3 x Deli Surprise Bag')).toBeVisible();
   await expect(amount(page, 'Sub-total')).toHaveText('$26.97');
   await expect(amount(page, 'Credit used')).toHaveText('$7.50');
   await expect(amount(page, 'Voucher used')).toHaveText('$5.00');
@@ -92,6 +97,35 @@ test('Olivia orders bags with her credit, a voucher and the round-up, and sees w
   await expect(page.getByText('Your payment was successful')).toHaveCount(0);
   await expect(page.getByRole('heading', { name: DELI.name, level: 1 })).toHaveCount(0);
   await expect(page.getByRole('heading', { name: 'Place order' })).toHaveCount(0);
+});
+
+test('a reply lost after the order was taken: told it may have gone through, the retry shows that order without placing another', async ({
+  page,
+  standIn,
+}) => {
+  // One bag left: a second order for it would be refused.
+  await standIn.setStock(bag.id, { quantityAvailableTomorrow: 1 });
+  await checkoutWith(page, 1, 'Tomorrow');
+  // The connection drops after the checkout opened: neither the order's reply nor the receipt's
+  // code gets through any more.
+  await standIn.inject({ method: 'POST', path: '/api/orders', fault: { type: 'dropReply' }, times: 1 });
+  await page.route('**/assets/OrderReceiptScreen-*.js', (route) => route.abort('internetdisconnected'));
+
+  await page.getByRole('checkbox', { name: /As per our T&Cs/ }).check();
+  await page.getByRole('button', { name: /PLACE ORDER/ }).click();
+  const notice = page.getByRole('dialog');
+  await expect(notice).toContainText('your order may have gone through');
+  await expect(notice).toContainText('Check My Bags');
+  await expect(notice).not.toContainText(/Network Error|Bad Gateway/);
+  await checkScreen(page, 'checkout-reply-lost');
+  await page.getByRole('button', { name: 'OK' }).click();
+
+  await page.getByRole('button', { name: /PLACE ORDER/ }).click();
+  await expect(page.getByText('Your payment was successful')).toBeVisible();
+  await expect(page.getByRole('list', { name: 'Items' }).getByText('1 x Deli Surprise Bag')).toBeVisible();
+  await checkScreen(page, 'checkout-reply-lost-receipt');
+  const placed = (await standIn.requests()).filter((r) => r.method === 'POST' && /^\/api\/orders\/?$/.test(r.path));
+  expect(placed.map((r) => r.status)).toEqual([200, 200]);
 });
 
 test('the last bag sold meanwhile: the refusal, the store page reloaded with an empty basket', async ({
@@ -117,33 +151,23 @@ test('the last bag sold meanwhile: the refusal, the store page reloaded with an 
   expect((await standIn.requests(`/api/v2/tillors/${DELI.id}`)).length).toBeGreaterThan(loadsBefore);
 });
 
-/** Today in Melbourne at the time of day, as an instant. */
-function todayInMelbourneAt(hour: number, minute: number): Date {
-  const now = new Date();
-  const parts = new Intl.DateTimeFormat('en-CA', {
-    timeZone: 'Australia/Melbourne',
-    year: 'numeric',
-    month: '2-digit',
-    day: '2-digit',
-    timeZoneName: 'longOffset',
-  }).formatToParts(now);
-  const part = (type: string) => parts.find((p) => p.type === type)?.value ?? '';
-  const offset = part('timeZoneName').replace('GMT', '') || 'Z';
-  const time = `${String(hour).padStart(2, '0')}:${String(minute).padStart(2, '0')}`;
-  return new Date(`${part('year')}-${part('month')}-${part('day')}T${time}:00${offset}`);
+/** The end of the deli's pickup window on the stores' day of a moment, and how the checkout writes it. */
+function deliPickupEnd(day: Date): { at: Date; text: string } {
+  const weekend = storeWeekday(day) === 0 || storeWeekday(day) === 6;
+  return weekend ? { at: storeTimeOn(day, 19, 0), text: '7:00 PM' } : { at: storeTimeOn(day, 19, 30), text: '7:30 PM' };
 }
 
 test('the closing-soon sheet shows half a second after opening the checkout, within 40 minutes of the end', async ({
   page,
   standIn,
+  now,
 }) => {
-  const end = todayInMelbourneAt(19, 30);
+  const { at: end, text: endText } = deliPickupEnd(now);
 
-  // Two hours before the end the checkout gives no warning. The stand-in keeps the same time, so
-  // today's pickups are still open whenever the journey runs.
+  // Two hours before the end of the day's window the checkout gives no warning. The stand-in keeps
+  // the same time, so the day's pickups are still open whatever the moment of the run.
   const start = new Date(end.getTime() - 2 * 60 * 60_000);
-  await standIn.reset(start);
-  await page.clock.install({ time: start });
+  await startClocksAt(page, standIn, start);
   await checkoutWith(page, 1, 'Today');
   const warning = page.getByText(/The pickup time of this store will end soon/);
   await page.waitForTimeout(700);
@@ -162,7 +186,7 @@ test('the closing-soon sheet shows half a second after opening the checkout, wit
   await expect(page.getByRole('dialog')).toHaveCount(1);
   await page.clock.resume();
   await expect(warning).toBeVisible();
-  await expect(warning).toContainText('until 7:30 PM.');
+  await expect(warning).toContainText(`until ${endText}.`);
   await checkScreen(page, 'checkout-closing-soon');
   await page.getByRole('button', { name: 'OK' }).click();
   await expect(warning).toHaveCount(0);

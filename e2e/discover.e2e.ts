@@ -1,6 +1,7 @@
 import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
 import { checkScreen, expect, openApp, test } from './support/fixtures';
 import type { Fault } from './support/StandIn';
+import { tapOnFirstBannerPage } from './support/banner';
 import { signInAs } from './support/signIn';
 
 /** The Discover tab has painted its stores once the first store card of "Near you" shows. */
@@ -59,7 +60,6 @@ test('Discover shows the sections around the fallback point with names, prices a
 
 test('the banner turns by itself, and a banner opens its promotion page', async ({ page, context }) => {
   await locatedInTheCity(context);
-  await page.clock.install();
   await openAppPromotionsSeen(page);
   await storesShown(page);
   const first = page.getByRole('button', { name: /^Winter warmers/ });
@@ -124,7 +124,6 @@ test('a required update cannot be put aside; "Not now" on an optional one holds 
 }) => {
   await locatedInTheCity(context);
   await publishAppVersion(request, standIn.url, 2, true);
-  await page.clock.install();
   await openAppPromotionsSeen(page);
   await storesShown(page);
   await page.clock.runFor(1_100);
@@ -184,9 +183,9 @@ test('switching tabs away and back keeps where Discover was scrolled to', async 
   const before = await heading.boundingBox();
 
   await page.getByRole('button', { name: 'My Bags' }).click();
-  await expect(page.getByRole('heading', { name: 'OrdersScreen' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'My Bags' })).toBeVisible();
   await checkScreen(page, 'discover-tabs-my-bags');
-  await page.getByRole('button', { name: 'Discover' }).click();
+  await page.getByRole('button', { name: 'Discover', exact: true }).click();
   await expect(heading).toBeInViewport();
   expect(await heading.boundingBox()).toEqual(before);
 });
@@ -203,7 +202,7 @@ test('answering the survey sends the answer and the card goes', async ({ page, c
   await expect(question).toBeVisible();
   await checkScreen(page, 'discover-survey');
 
-  await page.getByRole('button', { name: 'From a friend' }).click();
+  await tapOnFirstBannerPage(page, page.getByRole('button', { name: 'From a friend' }));
   await expect.poll(async () => (await standIn.requests('/api/survey/answer')).length).toBe(1);
   const [answer] = await standIn.requests('/api/survey/answer');
   expect(answer.body).toMatchObject({ surveyId: 'survey-discovery', answer: 'FRIEND' });

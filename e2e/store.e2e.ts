@@ -1,5 +1,6 @@
 import { checkScreen, expect, test } from './support/fixtures';
 import { signInAs } from './support/signIn';
+import { STORE_ZONE } from './support/clock';
 import {
   PATISSERIE,
   chooseDay,
@@ -96,13 +97,14 @@ test('changing the day with a full basket asks first: Stay keeps it, Empty empti
 
 test('the pickup times list the week, and the section tabs jump to a section and follow the scroll', async ({
   page,
+  now,
 }) => {
   await openStoreFromDiscover(page, PATISSERIE.name);
   await page.getByRole('button', { name: /Pick-up times/ }).click();
   const week = page.getByRole('list', { name: 'Pick-up times' }).getByRole('listitem');
   await expect(week).toHaveCount(7);
-  const today = await page.evaluate(() => new Date().toLocaleDateString('en-AU', { weekday: 'long' }));
-  await expect(week.first()).toContainText(today);
+  // The week starts on the day of the run in the stores' zone.
+  await expect(week.first()).toContainText(now.toLocaleDateString('en-AU', { weekday: 'long', timeZone: STORE_ZONE }));
   await checkScreen(page, 'store-pickup-times');
   await page.getByRole('button', { name: 'Back' }).first().click();
   await expect(page.getByRole('heading', { name: PATISSERIE.name, level: 1 })).toBeVisible();

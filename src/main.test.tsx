@@ -15,6 +15,7 @@ import { MemoryKeyValueStore } from './platform/preferences/MemoryKeyValueStore'
 import { BrowseTillorsViewModel } from './presentation/main/BrowseTillorsViewModel';
 import { FavouritesViewModel } from './presentation/favourites/FavouritesViewModel';
 import { ImpactViewModel } from './presentation/impact/ImpactViewModel';
+import { OrdersViewModel } from './presentation/orders/OrdersViewModel';
 import { SettingsViewModel } from './presentation/settings/SettingsViewModel';
 import { Container } from './toolkit/Container';
 import type { Entry, Key } from './toolkit/Container';
@@ -150,11 +151,19 @@ describe('main', () => {
       fake(SettingsViewModel, ['getUserLocally']),
       fake(ImpactViewModel, ['getUserLocally']),
       fake(FavouritesViewModel, ['getFavouritesList']),
+      fake(OrdersViewModel, ['clear']),
     ]);
     const navigator = new NavigatorState({ generator: () => null });
     await AppUtils.updateScreensAfterLogin({ navigator, container, mounted: true });
     expect(reloaded.sort()).toEqual(
-      ['getFavouritesList', 'getTillorsList', 'getUserLocally', 'getUserLocally', 'updateUserInformation'].sort(),
+      [
+        'clear',
+        'getFavouritesList',
+        'getTillorsList',
+        'getUserLocally',
+        'getUserLocally',
+        'updateUserInformation',
+      ].sort(),
     );
   });
 });

@@ -2,6 +2,7 @@ import { errorText, printInfo } from './diagnostics/diagnosticLog';
 import { BrowseTillorsViewModel } from './presentation/main/BrowseTillorsViewModel';
 import { FavouritesViewModel } from './presentation/favourites/FavouritesViewModel';
 import { ImpactViewModel } from './presentation/impact/ImpactViewModel';
+import { OrdersViewModel } from './presentation/orders/OrdersViewModel';
 import { SettingsViewModel } from './presentation/settings/SettingsViewModel';
 import type { BuildContext } from './toolkit/BuildContext';
 import { AppUtils } from './utils/AppUtils';
@@ -15,6 +16,8 @@ export async function reloadScreensAfterLogin(context: BuildContext): Promise<vo
   const settingsViewModel = AppUtils.injectViewModelForOneAction(context, SettingsViewModel);
   const impact = AppUtils.injectViewModelForOneAction(context, ImpactViewModel);
   const favourites = AppUtils.injectViewModelForOneAction(context, FavouritesViewModel);
+  // My Bags shows the new customer's orders, or none, never the previous customer's.
+  AppUtils.injectViewModelForOneAction(context, OrdersViewModel).clear();
   await browse.updateUserInformation();
   void browse.getTillorsList();
   await settingsViewModel.getUserLocally();

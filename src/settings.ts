@@ -37,6 +37,8 @@ const standIn = `${origin}/stand-in`;
 export const settings = {
   /** The backend; every endpoint lies under "/api/" of it. */
   serverBaseUrl: text('VITE_SERVER_BASE_URL', origin),
+  /** How long a request may wait for its reply before it fails, in milliseconds. */
+  requestTimeoutMs: number('VITE_REQUEST_TIMEOUT_MS', 30_000),
   platformOptions: {
     apiKey: secret('VITE_FIREBASE_API_KEY', 'local-api-key'),
     appId: text('VITE_FIREBASE_APP_ID', '1:000000000000:android:0000000000000000'),

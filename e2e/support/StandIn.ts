@@ -13,6 +13,8 @@ export type Fault =
   | { type: 'status'; status: number; error?: string }
   | { type: 'empty'; status?: number }
   | { type: 'drop' }
+  /** The request takes effect, then the connection is cut before its reply. */
+  | { type: 'dropReply' }
   | { type: 'delay'; ms: number };
 
 export interface FaultRule {

@@ -2,14 +2,20 @@ import AxeBuilder from '@axe-core/playwright';
 import { test as base, expect } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { StandIn } from './StandIn';
+import { runMoment } from './clock';
 import { startWorkerServers } from './servers';
 import type { WorkerServers } from './servers';
 
 export { expect };
 
 interface TestFixtures {
-  /** This worker's stand-in server, reset before each test. */
+  /** This worker's stand-in server, reset before each test to the test's moment. */
   standIn: StandIn;
+  /**
+   * The moment the test starts at (`E2E_NOW`, else the real time): the stand-in's clock and the
+   * page's clock both run on from it. Expectations that depend on the day or the hour start here.
+   */
+  now: Date;
 }
 
 interface WorkerFixtures {
@@ -29,15 +35,27 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   baseURL: async ({ servers }, provide) => {
     await provide(servers.appUrl);
   },
+  // eslint-disable-next-line no-empty-pattern
+  now: async ({}, provide) => {
+    await provide(runMoment());
+  },
   // Automatic, so every test starts from the stand-in's seeded state, whether it reads it or not.
   standIn: [
-    async ({ servers, request }, provide) => {
+    async ({ servers, request, now }, provide) => {
       const standIn = new StandIn(request, servers.standInUrl);
-      await standIn.reset();
+      await standIn.reset(now);
       await provide(standIn);
     },
     { auto: true },
   ],
+  // The pages' clock is Playwright's, installed on the context at the test's moment and left
+  // running, so every page of the test shares it. A test that needs another moment calls
+  // `startClocksAt` before it opens the app, and never `page.clock.install()` without a time,
+  // which would put the pages back on the real time.
+  context: async ({ context, now }, provide) => {
+    await context.clock.install({ time: now });
+    await provide(context);
+  },
 });
 
 /**

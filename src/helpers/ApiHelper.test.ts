@@ -7,6 +7,7 @@ import { platform, resetPlatform } from '../platform/platform';
 import type { LocalCrashReporter } from '../platform/crashReporter/LocalCrashReporter';
 import { settings } from '../settings';
 import { ApiHelper } from './ApiHelper';
+import { UserModel } from '../domain/models/UserModel';
 import { FetchDataException } from './FetchDataException';
 
 let server: LocalServer;
@@ -87,7 +88,7 @@ describe('ApiHelper requests', () => {
     expect(breadcrumbs().filter((line) => line.includes('null data'))).toEqual([]);
 
     const failure = await failureOf(apiHelper.getData(url('/api/faq/')));
-    expect([failure.message, failure.code]).toEqual(['Unknown error', undefined]);
+    expect([failure.message, failure.code]).toEqual(['Something went wrong on our side. Try again later.', undefined]);
     await failureOf(apiHelper.postData(url('/api/feedback/'), {}));
     expect(breadcrumbs().filter((line) => line.includes('null data'))).toEqual([
       `[API][${url('/api/faq/')}] getData error: null data`,
@@ -101,6 +102,9 @@ describe('ApiHelper requests', () => {
   });
 });
 
+const SERVER_PROBLEM = 'Something went wrong on our side. Try again later.';
+const REFUSED = 'This could not be done. Please try again.';
+
 describe('ApiHelper.handleDioException', () => {
   it.each([
     [
@@ -110,11 +114,13 @@ describe('ApiHelper.handleDioException', () => {
       'application/json',
       'This voucher has expired.',
     ],
-    ['a plain-text body', 500, 'stack trace', 'text/plain', 'Internal Server Error'],
-    ['a JSON object without "error"', 400, '{"message":"nope"}', 'application/json', 'Bad Request'],
-    ['a JSON list', 404, '[]', 'application/json', 'Not Found'],
-    ['an "error" that is not a text', 409, '{"error":{"why":1}}', 'application/json', 'Conflict'],
-    ['no body', 401, '', 'application/json', 'Unauthorized'],
+    ['a plain-text body', 500, 'stack trace', 'text/plain', SERVER_PROBLEM],
+    ['an HTML page of a gateway', 502, '<h1>Bad Gateway</h1>', 'text/html', SERVER_PROBLEM],
+    ['a JSON object without "error"', 400, '{"message":"nope"}', 'application/json', REFUSED],
+    ['a JSON list', 404, '[]', 'application/json', REFUSED],
+    ['an "error" that is not a text', 409, '{"error":{"why":1}}', 'application/json', REFUSED],
+    ['an empty "error"', 503, '{"error":" "}', 'application/json', SERVER_PROBLEM],
+    ['no body', 403, '', 'application/json', REFUSED],
   ])('a refused reply with %s gives its message and status', async (_case, status, body, type, message) => {
     handler = (_request, response) => answer(response, status, body, type);
     const failure = await failureOf(apiHelper.getData(url('/api/faq/')));
@@ -124,15 +130,63 @@ describe('ApiHelper.handleDioException', () => {
     );
   });
 
-  it('gives the transport message and code -1 when no reply came', async () => {
+  it('says the server could not be reached, code -1, when no reply came; the log has the detail', async () => {
     await server.close();
     const failure = await failureOf(apiHelper.getData(url('/api/faq/')));
-    expect(failure.code).toBe(-1);
-    expect(failure.message).toMatch(/ECONNREFUSED/);
+    expect([failure.message, failure.code]).toEqual([
+      'No connection to the server. Check your internet and try again.',
+      -1,
+    ]);
+    expect(breadcrumbs().join('\n')).toMatch(/getData error: .*ECONNREFUSED/);
+  });
+
+  it('ends a request that gets no answer within the time limit, saying the server did not answer', async () => {
+    settings.requestTimeoutMs = 50;
+    try {
+      const stalled = new ApiHelper(accountDB);
+      handler = () => undefined;
+      const failure = await failureOf(stalled.getData(url('/api/faq/')));
+      expect([failure.message, failure.code]).toEqual(['The server did not answer. Please try again.', -1]);
+    } finally {
+      settings.requestTimeoutMs = 30_000;
+    }
+  });
+
+  it('times requests out after 30 s unless the settings say otherwise', () => {
+    expect(apiHelper.client.defaults.timeout).toBe(30_000);
   });
 
   it('turns an empty message into the text "null"', () => {
     expect(String(new FetchDataException())).toBe('null');
+  });
+});
+
+describe('a refused session', () => {
+  it.each([
+    ['a customer call with a token', '/api/user/stats', 'tok', 1],
+    ['a customer call whose token is gone', '/api/orders/', null, 1],
+    ['a customer call of a guest', '/api/orders/', null, 0],
+    ['the sign-in call', '/api/v2/auth/signin', null, 0],
+    ['the sign-up call', '/api/auth/customer-signup/', null, 0],
+    ['the sign-out call', '/api/auth/logout/', 'tok', 0],
+  ])('a 401 on %s ends the session %i times', async (_case, path, token, ended) => {
+    await accountDB.saveLoginInformation(token, null);
+    // The customer is still on the device when only the token went missing.
+    if (token === null && ended) accountDB.user = new UserModel({ id: 'u1' });
+    handler = (_request, response) => answer(response, 401, '{"error":"No account for this number."}');
+    const failure = await failureOf(apiHelper.postData(url(path), {}));
+    expect(accountDB.endedSessions).toBe(ended);
+    expect([failure.message, failure.code]).toEqual([
+      ended ? 'Your session has ended. Please sign in again.' : 'No account for this number.',
+      401,
+    ]);
+  });
+
+  it('a 403 ends no session', async () => {
+    await accountDB.saveLoginInformation('tok', null);
+    handler = (_request, response) => answer(response, 403, '{"error":"Not yours."}');
+    await failureOf(apiHelper.getData(url('/api/user/2')));
+    expect([accountDB.endedSessions, accountDB.token]).toEqual([0, 'tok']);
   });
 });
 
@@ -160,7 +214,7 @@ describe('connection retry', () => {
     handler = (_request, response) => drop(response);
     const failure = await failureOf(apiHelper.deleteData(url('/api/transaction/card/1')));
     expect(failure.code).toBe(-1);
-    expect(failure.message).toMatch(/socket hang up|ECONNRESET/);
+    expect(breadcrumbs().join('\n')).toMatch(/socket hang up|ECONNRESET/);
     expect(server.received).toHaveLength(2);
   });
 

@@ -7,9 +7,9 @@ import { endpointTable } from './Endpoints';
 import type { Endpoints } from './Endpoints';
 import { FetchDataException } from './FetchDataException';
 import { ImageCacheManager } from './ImageCacheManager';
+import { SESSION_ENDED } from './messages';
 import { RetryOnConnectionChangeInterceptor } from './RetryOnConnectionChangeInterceptor';
 import { attachRequestLogger, redactUrl } from './requestLogger';
-import { statusText } from './statusText';
 
 export type QueryParameters = Record<string, string | number | boolean | null | undefined>;
 
@@ -49,11 +49,15 @@ function serializeQuery(params: QueryParameters): string {
   return search.toString();
 }
 
-/** The text form of a thrown value that has no message. */
-function textOf(value: unknown): string {
-  if (typeof value !== 'object' || value === null) return String(value);
-  return value instanceof Error ? value.toString() : (JSON.stringify(value) ?? 'an error without text');
-}
+// What a failed request tells the person; the transport's own text goes to the log.
+const NO_CONNECTION = 'No connection to the server. Check your internet and try again.';
+export const NO_ANSWER = 'The server did not answer. Please try again.';
+/** Also a reply that came without the data it must have. */
+export const SERVER_PROBLEM = 'Something went wrong on our side. Try again later.';
+export const REFUSED = 'This could not be done. Please try again.';
+
+/** The transport's codes for a request that ran out of time. */
+const TIMEOUT_CODES = new Set(['ECONNABORTED', 'ETIMEDOUT']);
 
 type Operation = 'getData' | 'postData' | 'patchData' | 'deleteData';
 
@@ -68,6 +72,15 @@ export class ApiHelper {
 
   readonly client: AxiosInstance;
   readonly endpoints: Endpoints = endpointTable(settings.serverBaseUrl);
+  /**
+   * Calls where a 401 does not mean that the session has ended: the sign-in and sign-up calls
+   * answer it for a number without an account, and a sign-out is ending the session already.
+   */
+  private readonly sessionFree = new Set<string>([
+    this.endpoints.signIn,
+    this.endpoints.customerSignUp,
+    this.endpoints.logout,
+  ]);
 
   constructor(private readonly accountDB: IAccountDB) {
     this.client = ApiHelper.createDefaultDio();
@@ -75,8 +88,8 @@ export class ApiHelper {
 
   /**
    * A new client: JSON bodies, success for 200 to 299 and 304 only (a refused reply is still
-   * decoded and kept with the failure), no time-outs, the request logger, then the retry of a
-   * GET or DELETE whose connection closed before the reply.
+   * decoded and kept with the failure), the time limit of the settings, the request logger, then
+   * the retry of a GET or DELETE whose connection closed before the reply.
    */
   static createDefaultDio(): AxiosInstance {
     const client = axios.create({
@@ -86,7 +99,7 @@ export class ApiHelper {
       transformResponse: [decodeReply],
       validateStatus: isSuccessStatus,
       paramsSerializer: { serialize: serializeQuery },
-      timeout: 0,
+      timeout: settings.requestTimeoutMs,
     });
     attachRequestLogger(client);
     new RetryOnConnectionChangeInterceptor(client).attach();
@@ -109,8 +122,15 @@ export class ApiHelper {
     );
   }
 
-  postData(url: string, body: Record<string, unknown>): Promise<unknown> {
-    return this.send('postData', url, false, (headers) => this.client.post(url, body, { headers }));
+  /** `headers` go with the request beside the token's. */
+  postData(
+    url: string,
+    body: Record<string, unknown>,
+    options: { headers?: Record<string, string> } = {},
+  ): Promise<unknown> {
+    return this.send('postData', url, false, (authorization) =>
+      this.client.post(url, body, { headers: { ...options.headers, ...authorization } }),
+    );
   }
 
   patchData(url: string, body: Record<string, unknown>): Promise<unknown> {
@@ -136,36 +156,39 @@ export class ApiHelper {
     } catch (error) {
       if (!axios.isAxiosError(error)) throw error;
       platform.crashReporter.log(`[API][${redactUrl(url)}] ${operation} error: ${error.message}`);
+      // Every later call would be refused too: the customer is signed out here and carries on as a guest.
+      if (error.response?.status === 401 && !this.sessionFree.has(url) && (await this.accountDB.endSession())) {
+        throw new FetchDataException(SESSION_ENDED, 401);
+      }
       throw ApiHelper.handleDioException(error);
     }
     if (data !== undefined && data !== null) return data;
     if (hasNoDataResponse) return undefined;
     platform.crashReporter.log(`[API][${redactUrl(url)}] ${operation} error: null data`);
-    throw new FetchDataException('Unknown error');
+    throw new FetchDataException(SERVER_PROBLEM);
   }
 
   /**
-   * No reply: the transport's message (or its cause's), code -1. A refused reply: the text
-   * "error" of a JSON object body, else the HTTP status text, with the status as the code.
+   * No reply: that the server could not be reached, or did not answer in time, code -1. A refused
+   * reply: the text "error" of a JSON object body, which the server writes for people; else what
+   * the status means for the person, with the status as the code. The transport's own text is in
+   * the log already and never becomes the message.
    */
   static handleDioException(error: AxiosError): FetchDataException {
     const response = error.response;
     if (!response) {
-      const cause: unknown = error.cause;
-      let message: string | undefined = error.message || undefined;
-      if (message === undefined && cause !== undefined && cause !== null) {
-        const inner = (cause as { message?: unknown }).message;
-        message = typeof inner === 'string' && inner !== '' ? inner : textOf(cause);
-      }
-      return new FetchDataException(message, -1);
+      const timedOut = error.code !== undefined && TIMEOUT_CODES.has(error.code);
+      return new FetchDataException(timedOut ? NO_ANSWER : NO_CONNECTION, -1);
     }
     const body: unknown = response.data;
     const serverError =
       typeof body === 'object' && body !== null && !Array.isArray(body)
         ? (body as Record<string, unknown>).error
         : undefined;
-    const message = typeof serverError === 'string' ? serverError : statusText(response.status, response.statusText);
-    return new FetchDataException(message, response.status);
+    if (typeof serverError === 'string' && serverError.trim() !== '') {
+      return new FetchDataException(serverError, response.status);
+    }
+    return new FetchDataException(response.status >= 500 ? SERVER_PROBLEM : REFUSED, response.status);
   }
 
   /** The customer's message for a phone sign-in error code. */

@@ -3,6 +3,7 @@ import { JsonReadError } from '../domain/models/json/JsonReadError';
 import type { LocalCrashReporter } from '../platform/crashReporter/LocalCrashReporter';
 import { platform, resetPlatform } from '../platform/platform';
 import { PhoneAuthException } from '../platform/phoneAuth/PhoneAuthException';
+import { PlatformPayException } from '../platform/platformPay/PlatformPay';
 import type { ApiResponse } from './ApiResponse';
 import { AppException } from './AppException';
 import { FetchDataException } from './FetchDataException';
@@ -56,12 +57,25 @@ describe('performNetworkCall', () => {
     expect(reporter().reports).toEqual([]);
   });
 
+  it.each([
+    [
+      'a wallet failure',
+      new PlatformPayException('failed', 'PlatformPayException: sheet crashed'),
+      /^Something went wrong\. Try again\.$/,
+    ],
+    ['a plain error', new Error('Network Error'), /^Something went wrong\. Try again\.$/],
+  ])('shows %s in plain words and reports the detail', async (_case, error, message) => {
+    const [response] = await outcomeOf(Promise.reject(error));
+    expect(response.message).toMatch(message);
+    expect(reporter().nonFatalReports.map((r) => r.error)).toEqual([error]);
+  });
+
   it('reports an unexpected failure as non-fatal and still calls back with ERROR', async () => {
     const error = new JsonReadError('expected a text, got an integer', ['firstName']);
     const [response] = await outcomeOf(Promise.reject(error));
     expect([response.status, response.message, response.code]).toEqual([
       Status.ERROR,
-      'JsonReadError: "firstName": expected a text, got an integer',
+      'Something went wrong. Try again.',
       undefined,
     ]);
     expect(reporter().nonFatalReports.map((r) => [r.error, r.reason])).toEqual([

@@ -2,6 +2,15 @@ import { platform } from '../platform/platform';
 import { PhoneAuthException } from '../platform/phoneAuth/PhoneAuthException';
 import { ApiResponse } from './ApiResponse';
 import { AppException } from './AppException';
+import { UNEXPECTED } from './messages';
+
+/**
+ * The message a person sees for a failure: the app's own exceptions and the phone sign-in's carry
+ * one written for people; anything else gets a plain one of ours.
+ */
+export function userMessage(error: unknown): string {
+  return error instanceof AppException || error instanceof PhoneAuthException ? error.message : UNEXPECTED;
+}
 
 /** Wrong or stale SMS codes: the customer's own doing, not worth a crash report. */
 const EXPECTED_PHONE_CODES = new Set(['invalid-verification-code', 'session-expired']);
@@ -30,8 +39,8 @@ function runSuccessAction<T>(onSuccess: (data: T) => unknown, data: T): void {
 
 /**
  * Waits for a user action's server call and calls `callback` exactly once with its outcome:
- * COMPLETED with the data (after `onSuccess`, when given), or ERROR with the failure's text and,
- * for the app's own exceptions, their code. Failures the app does not expect are also reported
+ * COMPLETED with the data (after `onSuccess`, when given), or ERROR with the message a person is
+ * shown for the failure and, for the app's own exceptions, their code. Failures the app does not expect are also reported
  * to the crash reporter as non-fatal. A failure inside `callback` is not caught.
  */
 export async function performNetworkCall<T>(
@@ -45,7 +54,8 @@ export async function performNetworkCall<T>(
     response = ApiResponse.completed(data);
     if (options.onSuccess) runSuccessAction(options.onSuccess, data);
   } catch (error) {
-    response = ApiResponse.error(String(error), error instanceof AppException ? error.code : undefined);
+    // The detail goes to the report below; the person gets words to act on.
+    response = ApiResponse.error(userMessage(error), error instanceof AppException ? error.code : undefined);
     if (!isExpected(error)) reportNonFatal(error);
   }
   void callback(response);

@@ -14,6 +14,7 @@ import { sharedStandIns } from './platform';
 import type { PlatformServices } from './platform';
 import { MemoryKeyValueStore } from './preferences/MemoryKeyValueStore';
 import { LocalSecretKeyStore } from './secretKeys/LocalSecretKeyStore';
+import { LocalShareSheet } from './share/LocalShareSheet';
 import { LocalUrlLauncher } from './urlLauncher/LocalUrlLauncher';
 import { LocalVideoCompressor } from './videoCompressor/LocalVideoCompressor';
 
@@ -40,5 +41,6 @@ export function localPlatform(): PlatformServices {
     secretKeys: new LocalSecretKeyStore(),
     appSettings: new LocalAppSettings(),
     platformPay: new LocalPlatformPay(),
+    shareSheet: new LocalShareSheet(),
   };
 }

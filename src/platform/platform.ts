@@ -24,6 +24,7 @@ import type { AppDocuments } from './documents/AppDocuments';
 import type { SecretKeyStore } from './secretKeys/SecretKeyStore';
 import type { AppSettings } from './appSettings/AppSettings';
 import type { PlatformPay } from './platformPay/PlatformPay';
+import type { ShareSheet } from './share/ShareSheet';
 
 /**
  * The platform facilities the app uses but does not own, one implementation of each, chosen at
@@ -54,6 +55,8 @@ export interface PlatformServices {
   secretKeys: SecretKeyStore;
   appSettings: AppSettings;
   platformPay: PlatformPay;
+  /** Absent in the web build: the QR screen, the one sharer, brings the device's own in its code. */
+  shareSheet?: ShareSheet;
 }
 
 /** The stand-ins every build uses: no build reaches these services' real implementations. */

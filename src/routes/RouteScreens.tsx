@@ -6,10 +6,15 @@ import { RouteNames } from './RouteNames';
 import type { ScreenProps } from './ScreenProps';
 import type { RouteName } from './RouteNames';
 
+/** The order screens load together (see orderScreens.ts and loadOrderScreens.ts). */
+const orderScreens = async () => (await import('../presentation/orders/loadOrderScreens')).loadOrderScreens();
+
 /** Stands in the table for a screen still to come; it has no code of its own to load. */
 function placeholder<P extends object>(screen: string): LazyScreen<P> {
   return { Component: () => <PlaceholderScreen screen={screen} />, preload: () => Promise.resolve() };
 }
+
+const orderReceipt = lazyScreen(() => import('../presentation/orders/OrderReceiptScreen'), 'OrderReceiptScreen');
 
 /**
  * The screen of every route. Each real screen is a `lazyScreen`, so its code (and the libraries
@@ -56,14 +61,22 @@ export const routeScreens: { [N in RouteName]: LazyScreen<ScreenProps<N>> } = {
   [RouteNames.reviewsList]: placeholder('TillorAboutStoreScreen'),
   [RouteNames.pickupTimes]: lazyScreen(() => import('../presentation/tillors/PickupTimesScreen'), 'PickupTimesScreen'),
   [RouteNames.createReview]: placeholder('CreateReviewScreen'),
-  [RouteNames.placeOrder]: lazyScreen(() => import('../presentation/payment/PlaceOrderScreen'), 'PlaceOrderScreen'),
-  [RouteNames.orderReceipt]: lazyScreen(
-    () => import('../presentation/orders/OrderReceiptScreen'),
-    'OrderReceiptScreen',
+  // The receipt comes with the checkout: once an order is paid, its confirmation must not wait
+  // on a connection that may have dropped meanwhile.
+  [RouteNames.placeOrder]: lazyScreen(async () => {
+    const [checkout] = await Promise.all([import('../presentation/payment/PlaceOrderScreen'), orderReceipt.preload()]);
+    return checkout;
+  }, 'PlaceOrderScreen'),
+  [RouteNames.orderReceipt]: orderReceipt,
+  [RouteNames.orderDetails]: lazyScreen<ScreenProps<typeof RouteNames.orderDetails>, 'OrderDetailsScreen'>(
+    orderScreens,
+    'OrderDetailsScreen',
   ),
-  [RouteNames.orderDetails]: placeholder('OrderDetailsScreen'),
-  [RouteNames.qrCode]: placeholder('QRCodeScreen'),
-  [RouteNames.collection]: placeholder('CollectionScreen'),
+  [RouteNames.qrCode]: lazyScreen<ScreenProps<typeof RouteNames.qrCode>, 'QRCodeScreen'>(orderScreens, 'QRCodeScreen'),
+  [RouteNames.collection]: lazyScreen<ScreenProps<typeof RouteNames.collection>, 'CollectionScreen'>(
+    orderScreens,
+    'CollectionScreen',
+  ),
   [RouteNames.chooseLocation]: placeholder('ChooseLocationScreen'),
   [RouteNames.customFilters]: placeholder('CustomFiltersScreen'),
   [RouteNames.notificationPermission]: lazyScreen(
@@ -88,6 +101,9 @@ export const routeScreens: { [N in RouteName]: LazyScreen<ScreenProps<N>> } = {
   [RouteNames.faq]: placeholder('FaqScreen'),
   [RouteNames.addVoucher]: lazyScreen(() => import('../presentation/payment/AddVoucherScreen'), 'AddVoucherScreen'),
   [RouteNames.tillorsList]: placeholder('TillorsListScreen'),
-  [RouteNames.orderReminderScreen]: placeholder('OrderReminderScreen'),
+  [RouteNames.orderReminderScreen]: lazyScreen<
+    ScreenProps<typeof RouteNames.orderReminderScreen>,
+    'OrderReminderScreen'
+  >(orderScreens, 'OrderReminderScreen'),
   [RouteNames.favourites]: placeholder('FavouritesScreen'),
 };

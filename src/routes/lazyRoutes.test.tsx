@@ -1,11 +1,27 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Component } from 'react';
+import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
+import type { LocalCrashReporter } from '../platform/crashReporter/LocalCrashReporter';
+import { platform, resetPlatform } from '../platform/platform';
+import { reportUiFrameworkError } from '../utils/ErrorHooks';
 import { ContainerProvider } from '../toolkit/AppScope';
 import { Container } from '../toolkit/Container';
 import { NavigatorState } from '../toolkit/navigation/NavigatorState';
 import { NavigatorView } from '../toolkit/navigation/NavigatorView';
 import { lazyScreen } from './lazyScreen';
 import { RouteNames } from './RouteNames';
+
+/** Stands for the navigator's own boundary, which takes the failures that are not about code. */
+class RouteBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  override render() {
+    return this.state.failed ? <p>crashed</p> : this.props.children;
+  }
+}
 
 function deferredScreen() {
   let resolve!: () => void;
@@ -49,7 +65,7 @@ describe('routes whose screen loads on demand', () => {
     expect(document.querySelector('[data-route="/second"] [aria-busy="true"]')).not.toBeNull();
 
     await resolve();
-    expect(screen.getByRole('heading', { name: '/second' })).toBeDefined();
+    expect(await screen.findByRole('heading', { name: '/second' })).toBeDefined();
     act(() => {
       navigator.pop('done');
     });
@@ -76,6 +92,59 @@ describe('routes whose screen loads on demand', () => {
     await flaky.preload();
     await flaky.preload();
     expect(attempts).toBe(2);
+  });
+
+  it('offers a way back and "Try again" when the code does not arrive, without a crash report', async () => {
+    resetPlatform();
+    let online = false;
+    const flaky = lazyScreen(
+      () =>
+        online
+          ? Promise.resolve({ FlakyScreen: () => <h1>Loaded at last</h1> })
+          : Promise.reject(new TypeError('Failed to fetch dynamically imported module')),
+      'FlakyScreen',
+    );
+    const navigator = new NavigatorState({
+      generator: ({ name }) => ({
+        kind: 'page',
+        settings: { name },
+        builder: () => (name === '/flaky' ? <flaky.Component /> : <p>home</p>),
+      }),
+    });
+    void navigator.pushNamed('/home');
+    void navigator.pushNamed('/flaky');
+    render(
+      <ContainerProvider container={new Container([])}>
+        <NavigatorView navigator={navigator} bindBack={false} />
+      </ContainerProvider>,
+      { onCaughtError: reportUiFrameworkError },
+    );
+
+    const retry = await screen.findByRole('button', { name: 'Try again' });
+    expect(screen.getByText(/could not be loaded/).textContent).not.toMatch(/fetch|module/i);
+    expect(screen.queryByText(/Something went wrong/)).toBeNull();
+    expect(screen.getByRole('button', { name: 'Back' })).toBeDefined();
+    expect((platform.crashReporter as LocalCrashReporter).reports).toEqual([]);
+
+    online = true;
+    fireEvent.click(retry);
+    expect(await screen.findByRole('heading', { name: 'Loaded at last' })).toBeDefined();
+  });
+
+  it('leaves a screen that fails while drawing to the crash view and the crash reporter', async () => {
+    resetPlatform();
+    const broken = lazyScreen(
+      () =>
+        Promise.resolve({
+          BrokenScreen: (): never => {
+            throw new Error('broken');
+          },
+        }),
+      'BrokenScreen',
+    );
+    render(<broken.Component />, { onCaughtError: reportUiFrameworkError, wrapper: RouteBoundary });
+    expect(await screen.findByText('crashed')).toBeDefined();
+    expect((platform.crashReporter as LocalCrashReporter).fatalReports).toHaveLength(1);
   });
 
   it('checks pushed arguments against the route table when compiling', () => {

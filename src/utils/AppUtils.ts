@@ -291,7 +291,13 @@ export class AppUtils {
    * saying so, when there is none or it could not be opened (a browser refusing a new window).
    */
   static async launchMapsDirection(point: LatLng, title: string): Promise<void> {
-    const { deviceMaps } = await loadDeviceMaps();
+    let deviceMaps: Awaited<ReturnType<typeof loadDeviceMaps>>['deviceMaps'];
+    try {
+      ({ deviceMaps } = await loadDeviceMaps());
+    } catch (error) {
+      printInfo(`The maps launcher could not be loaded: ${errorText(error)}`);
+      throw new Error('The map could not be opened. Check your internet connection and try again.');
+    }
     const maps = deviceMaps.installedMaps();
     printInfo(`Available maps: ${maps.map((app) => app.name).join(', ')}`);
     if (maps.length === 0) throw new Error('No maps application is installed to show the way.');
@@ -300,7 +306,8 @@ export class AppUtils {
     try {
       opened = await platform.urlLauncher.launch(url);
     } catch (error) {
-      throw new Error(`The map could not be opened: ${errorText(error)}`);
+      printInfo(`The map could not be opened: ${errorText(error)}`);
+      throw new Error('The map could not be opened. Please try again.');
     }
     if (!opened) throw new Error('The map could not be opened. Allow this site to open new windows and try again.');
   }

@@ -1,12 +1,20 @@
 import type { ErrorInfo } from 'react';
 import { platform } from '../platform/platform';
+import { CodeLoadError } from '../toolkit/CodeLoadError';
 
 function stackOf(error: unknown): string | undefined {
   return error instanceof Error ? error.stack : undefined;
 }
 
-/** The React root's hook for errors of rendering: each is a fatal UI-framework error. */
+/**
+ * The React root's hook for errors of rendering: each is a fatal UI-framework error, except code
+ * that could not be fetched, which the screen offers to load again and the log keeps.
+ */
 export function reportUiFrameworkError(error: unknown, info: ErrorInfo): void {
+  if (error instanceof CodeLoadError) {
+    platform.crashReporter.log(`Code not loaded: ${error.message}`);
+    return;
+  }
   void platform.crashReporter.recordError(error, info.componentStack ?? stackOf(error), {
     fatal: true,
     reason: 'UI framework error',

@@ -42,6 +42,13 @@ describe('server dates', () => {
     '2024/03/05T01:30:00.000Z',
     '2024-+3-05T01:30:00.000Z',
     '2024-03-05T01:30:00.',
+    '2024-03-05T 1:30:00.000Z',
+    '2024-03-00T01:30:00.000Z',
+    '2024-03-05T01:30:60.000Z',
+    '2024-03/05T01:30:00.000Z',
+    '2024-03-05T01-30:00.000Z',
+    '2024-03-05T01:30-00.000Z',
+    '2024-03-05T01:30:00,000Z',
   ])('refuses %j', (text) => {
     expect(() => parseServerDate(text)).toThrow(`Invalid server date "${text}"`);
   });
@@ -54,6 +61,8 @@ describe('server dates', () => {
     ['the first four-digit year', '1000-01-01T00:00:00.000Z', '1000-01-01T00:00:00.000Z'],
     ['a four-digit year below 1000', '0999-12-31T23:59:59.999Z', '0999-12-31T23:59:59.999Z'],
     ['a year of five digits', '10000-01-01T00:00:00.000Z', '+010000-01-01T00:00:00.000Z'],
+    // Below 100 a year must not be read as one of the 1900s.
+    ['a four-digit year below 100', '0050-06-15T12:00:00.000Z', '0050-06-15T12:00:00.000Z'],
     ['fewer than three millisecond digits before a letter', '2024-03-05T01:30:00.12aZ', '2024-03-05T01:30:00.120Z'],
     ['two millisecond digits at the end', '2024-03-05T01:30:00.25', '2024-03-05T01:30:00.250Z'],
     ['the last moment of a year', '2023-12-31T23:59:59.999', '2023-12-31T23:59:59.999Z'],
@@ -77,6 +86,7 @@ describe('times of day', () => {
     { hour: 10, minute: 0, initial: true, final: false },
     { hour: 10, minute: 1, initial: false, final: false },
     { hour: 22, minute: 0, initial: false, final: true },
+    { hour: 22, minute: 30, initial: false, final: false },
   ])('tells the filter defaults at $hour:$minute', ({ hour, minute, initial, final }) => {
     const date = new Date(2024, 4, 1, hour, minute, 30);
     expect([isInitialFilterTime(date), isFinalFilterTime(date)]).toEqual([initial, final]);

@@ -70,6 +70,21 @@ describe('admin API', () => {
     expect(api.headers.get('access-control-allow-origin')).toBe('*');
   });
 
+  it.each([
+    ['http://evil.test:8787', 403],
+    ['http://127.0.0.1.evil.test', 403],
+    ['http://192.168.1.20:8787', 403],
+    ['http://localhost:8787', 200],
+    ['http://127.0.0.2:8787', 200],
+    ['http://[::1]:8787', 200],
+  ])('for the host of %s, with that origin, answers %i', async (origin, status) => {
+    const { app } = testServer();
+    const res = await app.request(`${origin}/stand-in/admin/requests`, { headers: { origin } });
+    expect(res.status).toBe(status);
+    // The host alone is enough to refuse: a same-origin read may come without an Origin.
+    expect((await app.request(`${origin}/stand-in/admin/requests`)).status).toBe(status);
+  });
+
   it('keeps a request log without tokens, codes, card data or file bytes', async () => {
     const { app } = testServer();
     const token = await signIn(app, OLIVIA);

@@ -3,22 +3,33 @@ import type { AppEnv, ServerContext } from '../context';
 import { ApiError, badRequest, notFound, readJson, reply } from '../lib/http';
 import { PUSH_KEYS } from '../outside/push';
 import { setStock, stockOn } from '../domain/schedule';
+import { ORDER_STATUSES } from '../state/State';
+import type { OrderStatus } from '../state/types';
 
 /** Stock for today, tomorrow and the day after, under the names the store page reads. */
 const STOCK_KEYS = ['quantityAvailable', 'quantityAvailableTomorrow', 'quantityAvailableDayAfter'] as const;
 
 export const ADMIN_BASE = '/stand-in/admin';
 
+function isLoopbackHost(hostname: string): boolean {
+  return hostname === 'localhost' || hostname === '[::1]' || /^127(\.\d{1,3}){3}$/.test(hostname);
+}
+
 /**
  * The admin API for tests: reset, the request log, sent verification codes, push messages,
- * stock, the published app version, and injected faults. It exists only when the app is made with `admin: true`.
+ * stock, order statuses, the published app version, and injected faults. It exists only when the app is made with `admin: true`.
  */
 export function registerAdmin(app: Hono<AppEnv>, ctx: ServerContext): void {
   const base = ADMIN_BASE;
 
   // A browser names the page's origin; tools and tests send none. A page of another origin must
-  // not reach the verification codes or the request log.
+  // not reach the verification codes or the request log. A name other than a loopback one is
+  // refused first: a page whose host name was pointed at this machine is of the same origin as the
+  // request, and a same-origin read may carry no Origin at all.
   app.use(`${base}/*`, async (c, next) => {
+    if (!isLoopbackHost(new URL(c.req.url).hostname)) {
+      throw new ApiError(403, 'The admin API answers on this machine only: call it at localhost or 127.0.0.1.');
+    }
     const origin = c.req.header('origin');
     if (origin !== undefined && origin !== new URL(c.req.url).origin) {
       throw new ApiError(
@@ -104,6 +115,21 @@ export function registerAdmin(app: Hono<AppEnv>, ctx: ServerContext): void {
       quantityAvailableTomorrow,
       quantityAvailableDayAfter,
     });
+  });
+
+  // Moves an order on as a store would (ready early, collected at the counter, refunded). The
+  // clock rules still apply afterwards: a READY order whose window has closed reads as missed.
+  app.put(`${base}/orders/:id/status`, async (c) => {
+    const order = ctx.state.orders.get(c.req.param('id'));
+    if (!order) throw notFound('This order does not exist.');
+    const { status } = await readJson(c);
+    if (typeof status !== 'string' || !(ORDER_STATUSES as readonly string[]).includes(status))
+      throw badRequest(`"status" must be one of ${ORDER_STATUSES.join(', ')}.`);
+    const now = ctx.now();
+    order.status = status as OrderStatus;
+    order.updatedAt = now;
+    order.collectDate = status === 'COLLECTED' ? now : null;
+    return c.json({ _id: order._id, status: order.status });
   });
 
   // The latest version the app-version endpoint announces for a platform, such as a required update.

@@ -1,10 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { call, cardToken, JACK, OLIVIA, PATISSERIE, signIn, testServer } from '../test/helpers';
+import { listen } from '../test/liveServer';
 
 const WEDNESDAY = 3;
 const OLIVIA_PREPARING = '64b7f3000000000000000001';
 const OLIVIA_READY = '64b7f3000000000000000002';
 const JACK_READY = '64b7f3000000000000000019';
+/** At a store whose staff confirm pick-ups by scanning the code only. */
+const JACK_READY_SCAN_ONLY = '64b7f300000000000000001b';
 
 function basket(items: { productId: string; quantity: number }[], extra: Record<string, unknown> = {}) {
   return { tillorId: PATISSERIE.id, paymentMethod: 'card', items, roundUp: false, dayOfWeek: WEDNESDAY, ...extra };
@@ -235,6 +238,54 @@ describe('placing an order', () => {
   });
 });
 
+describe('an order sent again under its idempotency key', () => {
+  it('gets the order the first request placed when that reply was lost, once per customer', async () => {
+    const { app } = testServer();
+    const live = await listen(app);
+    try {
+      const token = await signIn(app, OLIVIA);
+      const body = basket([{ productId: PATISSERIE.macaronBag, quantity: 1 }]);
+      const send = (key: string, as = token) =>
+        fetch(`${live.origin}/api/orders/`, {
+          method: 'POST',
+          headers: { authorization: as, 'content-type': 'application/json', 'idempotency-key': key },
+          body: JSON.stringify(body),
+        });
+      await call(app, 'POST', '/stand-in/admin/faults', {
+        body: { method: 'POST', path: '/api/orders', fault: { type: 'dropReply' }, times: 1 },
+      });
+      await expect(send('attempt-1')).rejects.toThrow();
+      expect(await stockOf(app, PATISSERIE.macaronBag)).toBe(3);
+
+      const again = await send('attempt-1');
+      expect(again.status).toBe(200);
+      const placed = (await again.json()) as { _id: string };
+      const orders = await call(app, 'GET', '/api/orders/?limit=50', { token });
+      expect(orders.body.data.filter((order: { _id: string }) => order._id === placed._id)).toHaveLength(1);
+      expect(await stockOf(app, PATISSERIE.macaronBag)).toBe(3);
+
+      // Another key is another order; another customer's same key is theirs alone.
+      expect(((await (await send('attempt-2')).json()) as { _id: string })._id).not.toBe(placed._id);
+      const jacks = await send('attempt-1', await signIn(app, JACK));
+      expect(((await jacks.json()) as { _id: string })._id).not.toBe(placed._id);
+      expect(await stockOf(app, PATISSERIE.macaronBag)).toBe(1);
+    } finally {
+      await live.close();
+    }
+  });
+
+  it.each(['', 'has space', 'x'.repeat(256)])('refuses the key %j', async (key) => {
+    const { app } = testServer();
+    const token = await signIn(app, OLIVIA);
+    const refused = await call(app, 'POST', '/api/orders/', {
+      token,
+      headers: { 'idempotency-key': key },
+      body: basket([{ productId: PATISSERIE.macaronBag, quantity: 1 }]),
+    });
+    expect(refused.status).toBe(400);
+  });
+});
+
 describe('vouchers', () => {
   it.each([
     [' welcome5 ', 200, { id: 'vch-welcome5', code: 'WELCOME5', amount: 5 }],
@@ -364,6 +415,38 @@ describe('collecting', () => {
     expect(
       (await call(app, 'POST', '/api/orders/validate-qr/', { token, body: { qrCode: ready.qrCode } })).body.error,
     ).toBe('The pick-up time of this order has passed.');
+  });
+});
+
+describe('collecting by swipe', () => {
+  it('refuses a swipe where the store confirms pick-ups only by scanning, and leaves the order ready', async () => {
+    const { app } = testServer();
+    const token = await signIn(app, JACK);
+    const order = (await call(app, 'GET', `/api/orders/${JACK_READY_SCAN_ONLY}`, { token })).body;
+    expect(order).toMatchObject({ status: 'READY', canBeManuallyCompleted: false });
+    expect(
+      await call(app, 'POST', '/api/orders/validate-qr/', { token, body: { qrCode: order.qrCode } }),
+    ).toMatchObject({ status: 403, body: { error: expect.stringContaining('scanning your QR code') } });
+    expect((await call(app, 'GET', `/api/orders/${JACK_READY_SCAN_ONLY}`, { token })).body.status).toBe('READY');
+  });
+
+  it('collects an order the admin API moved to ready, and refuses a status it does not know', async () => {
+    const { app } = testServer();
+    const token = await signIn(app, OLIVIA);
+    const path = `/stand-in/admin/orders/${OLIVIA_PREPARING}/status`;
+    expect((await call(app, 'PUT', path, { body: { status: 'READY' } })).body).toEqual({
+      _id: OLIVIA_PREPARING,
+      status: 'READY',
+    });
+    const ready = (await call(app, 'GET', `/api/orders/${OLIVIA_PREPARING}`, { token })).body;
+    expect(ready).toMatchObject({ status: 'READY', isCancellable: false });
+    expect(
+      (await call(app, 'POST', '/api/orders/validate-qr/', { token, body: { qrCode: ready.qrCode } })).body.status,
+    ).toBe('COLLECTED');
+    expect((await call(app, 'PUT', path, { body: { status: 'LOST' } })).status).toBe(400);
+    expect((await call(app, 'PUT', '/stand-in/admin/orders/nope/status', { body: { status: 'READY' } })).status).toBe(
+      404,
+    );
   });
 });
 

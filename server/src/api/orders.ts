@@ -9,6 +9,17 @@ import { notifyCustomer } from '../outside/push';
 
 const DEFAULT_PAGE = 20;
 const MAX_PAGE = 50;
+/** Printable ASCII without spaces, as a UUID or any other client-made key is written. */
+const IDEMPOTENCY_KEY = /^[\x21-\x7e]{1,255}$/;
+
+/** The request's idempotency key, or undefined when it sent none. */
+function idempotencyKey(c: Context): string | undefined {
+  const key = c.req.header('Idempotency-Key');
+  if (key === undefined) return undefined;
+  if (!IDEMPOTENCY_KEY.test(key))
+    throw badRequest('"Idempotency-Key" must be 1 to 255 printable characters without spaces.');
+  return key;
+}
 
 /** Newest pickup first, so upcoming orders lead and the past follows. */
 function byPickupNewestFirst(a: Order, b: Order): number {
@@ -80,8 +91,15 @@ export function registerOrders(app: Hono<AppEnv>, ctx: ServerContext): void {
 
   app.post('/api/orders', auth, async (c) => {
     const customer = signedIn(c);
+    const key = idempotencyKey(c);
+    // Keys are the customer's own: another customer's key names no order of theirs.
+    const keyed = key === undefined ? undefined : `${customer._id} ${key}`;
+    const earlier = keyed === undefined ? undefined : ctx.state.orderKeys.get(keyed);
+    // A request sent again after its reply was lost gets the order the first one placed.
+    if (earlier !== undefined) return reply(c, orderView(view(), ownOrder(ctx.state, customer, earlier)));
     const body = await readJson(c);
     const { order, credited } = placeOrder(ctx.state, customer, body, ctx.now());
+    if (keyed !== undefined) ctx.state.orderKeys.set(keyed, order._id);
     for (const friend of credited) {
       notifyCustomer(ctx, friend, {
         category: 'creditsReceived',

@@ -1,4 +1,5 @@
 import { randomInt } from 'node:crypto';
+import { isChargeablePrice } from './prices';
 import type { State } from '../state/State';
 import { newId, secretToken, stockDayOf } from '../state/State';
 import type { Customer, Order, OrderItem, Product, Voucher } from '../state/types';
@@ -143,6 +144,8 @@ export function placeOrder(state: State, customer: Customer, body: PlaceOrderBod
     throw badRequest(`"${treats[0].product.name}" is a one-time treat: it must be ordered on its own, one at a time.`);
   }
   for (const { product, quantity } of lines) {
+    if (!isChargeablePrice(product.tillorPrice))
+      throw badRequest(`"${product.name}" has no valid price and cannot be ordered.`);
     const left = stockOn(product, day, now);
     if (left === 0) throw new ApiError(409, `Sorry, the product "${product.name}" is no longer available.`);
     if (quantity > left) {

@@ -7,6 +7,7 @@ export type Fault =
   | { type: 'status'; status: number; error: string }
   | { type: 'empty'; status: number }
   | { type: 'drop' }
+  | { type: 'dropReply' }
   | { type: 'delay'; ms: number };
 
 export interface FaultRule {
@@ -43,6 +44,8 @@ function readFault(value: unknown): Fault {
     }
     case 'drop':
       return { type: 'drop' };
+    case 'dropReply':
+      return { type: 'dropReply' };
     case 'delay': {
       const ms = fault.ms;
       if (typeof ms !== 'number' || ms < 0 || ms > MAX_DELAY_MS)
@@ -50,11 +53,14 @@ function readFault(value: unknown): Fault {
       return { type: 'delay', ms };
     }
     default:
-      throw badRequest('The fault\'s "type" must be "status", "empty", "drop" or "delay".');
+      throw badRequest('The fault\'s "type" must be "status", "empty", "drop", "dropReply" or "delay".');
   }
 }
 
-/** Failures that tests inject on chosen routes: an error status, an empty body, a cut connection, a delay. */
+/**
+ * Failures that tests inject on chosen routes: an error status, an empty body, a connection cut
+ * before the request is handled or after it (the server acted, the reply never arrives), a delay.
+ */
 export class FaultTable {
   private rules: FaultRule[] = [];
   private nextId = 1;
@@ -105,6 +111,7 @@ export class FaultTable {
       if (path.startsWith('/stand-in/admin')) return next();
       const fault = this.take(c.req.method, path);
       if (!fault) return next();
+      const incoming = (c.env as { incoming?: IncomingMessage } | undefined)?.incoming;
       switch (fault.type) {
         case 'status':
           return c.json({ error: fault.error }, fault.status as ContentfulStatusCode);
@@ -116,10 +123,14 @@ export class FaultTable {
         case 'drop': {
           // Cut the connection before any reply header, as a network that drops it would. Called
           // without a connection (in-process), the caller gets an empty 500 instead.
-          const incoming = (c.env as { incoming?: IncomingMessage } | undefined)?.incoming;
           incoming?.socket.destroy();
           return c.body(null, 500);
         }
+        case 'dropReply':
+          await next();
+          if (incoming) incoming.socket.destroy();
+          else c.res = new Response(null, { status: 500 });
+          return undefined;
       }
     };
   }

@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { isChargeablePrice } from '../domain/prices';
 import type { Banner, CurrentPromotion, Fixtures, Video, WireOrder } from './fixtures';
 import type {
   Customer,
@@ -59,7 +60,7 @@ export function secretToken(bytes = 32): string {
   return randomBytes(bytes).toString('hex');
 }
 
-const ORDER_STATUSES: readonly OrderStatus[] = [
+export const ORDER_STATUSES: readonly OrderStatus[] = [
   'PREPARING',
   'READY',
   'COLLECTED',
@@ -88,6 +89,8 @@ export class State {
   /** Sign-in token → customer id. */
   readonly sessions = new Map<string, string>();
   readonly orders = new Map<string, Order>();
+  /** The order each customer's idempotency key placed, by "customer id, space, key". */
+  readonly orderKeys = new Map<string, string>();
   readonly vouchers: Voucher[];
   readonly places: Place[];
   readonly appVersions: Fixtures['appVersions'];
@@ -116,6 +119,12 @@ export class State {
         quantityAvailableDayAfter,
         ...rest
       } of fixture.products) {
+        // A wrong price in a fixture would be charged as it stands: refuse it at start-up.
+        if (!isChargeablePrice(rest.tillorPrice)) {
+          throw new Error(
+            `The fixture product "${rest.name}" (${rest._id}) costs ${String(rest.tillorPrice)}: a price must be a number of 0 or more.`,
+          );
+        }
         const product: Product = { ...rest, stock: {} };
         [quantityAvailable, quantityAvailableTomorrow, quantityAvailableDayAfter].forEach((quantity, day) =>
           setStock(product, day, quantity, now),

@@ -125,8 +125,8 @@ describe('CustomFutureBuilder', () => {
   it('builds the content without a value after a failure whose text is empty', async () => {
     onPage(builder({ future: failing(new Error('')), typeName: 'List<FAQModel>' }));
     await settled();
-    // An Error's text form carries its name, so only a bare empty text counts as empty.
-    expect(screen.getByText('Error')).toBeTruthy();
+    // An Error is shown in plain words whatever its text, so only a bare empty text counts as empty.
+    expect(screen.getByText('Something went wrong. Try again.')).toBeTruthy();
     cleanup();
 
     onPage(builder({ future: failing('') }));

@@ -1,4 +1,6 @@
+import { AppException } from '../../helpers/AppException';
 import { FetchDataException } from '../../helpers/FetchDataException';
+import { UNEXPECTED } from '../../helpers/messages';
 import { LocationServiceDisabledException } from '../../platform/geolocation/LocationServiceDisabledException';
 import { PermissionDeniedException } from '../../platform/geolocation/PermissionDeniedException';
 
@@ -15,13 +17,14 @@ export function isLocationError(error: unknown): boolean {
   return error instanceof LocationServiceDisabledException || error instanceof PermissionDeniedException;
 }
 
-/** The text a failure is shown and logged with: its text form, the app's own exceptions their message. */
+/**
+ * The text a failure is shown with: the app's own exceptions their message, anything else plain
+ * words (its detail goes to the crash report, never to the screen).
+ */
 export function failureText(error: unknown): string {
   if (error instanceof LocationServiceDisabledException) return error.message || SERVICE_DISABLED_TEXT;
   if (error instanceof PermissionDeniedException) return error.message || PERMISSION_DENIED_TEXT;
-  try {
-    return String(error);
-  } catch {
-    return Object.prototype.toString.call(error);
-  }
+  // A failure without any text is no failure to show: the content builds without a value.
+  if (error instanceof AppException) return error.message;
+  return error === '' ? '' : UNEXPECTED;
 }

@@ -112,6 +112,52 @@ describe('PromotionalBanner', () => {
     expect(currentPage()).toBe(0);
   });
 
+  it('stops turning while the app is hidden and restarts the count half a second after it shows', async () => {
+    const setShown = (state: DocumentVisibilityState) =>
+      act(() => {
+        Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
+        document.dispatchEvent(new Event('visibilitychange'));
+      });
+    try {
+      show({ promotions: [promo('A'), promo('B')] });
+      await scrollTo(1);
+      await wait(500 + 8_000);
+      expect(currentPage()).toBe(1);
+      setShown('hidden');
+      await wait(30_000);
+      expect(currentPage()).toBe(1);
+      setShown('visible');
+      await wait(500 + 7_999);
+      expect(currentPage()).toBe(1);
+      await wait(1);
+      expect(currentPage()).toBe(0);
+    } finally {
+      Reflect.deleteProperty(document, 'visibilityState');
+    }
+  });
+
+  it('keeps one dot per page, the current one marked, as a survey arrives and goes', async () => {
+    const promotions = [promo('A'), promo('B'), promo('C')];
+    const { rerender } = show({ promotions });
+    const redraw = (pendingSurvey?: APIPendingSurvey) =>
+      rerender(
+        <NavigatorProvider navigator={navigator}>
+          <PromotionalBanner promotions={promotions} pendingSurvey={pendingSurvey} onSurveyAnswer={vi.fn()} />
+        </NavigatorProvider>,
+      );
+    redraw(survey);
+    expect(screen.getAllByTestId('banner-dot')).toHaveLength(4);
+    expect(selectedDot()).toBe(currentPage());
+    await scrollTo(1);
+    await wait(500 + 3 * 8_000);
+    expect(currentPage()).toBe(3);
+
+    redraw(undefined);
+    expect(screen.getAllByTestId('banner-dot')).toHaveLength(3);
+    expect(currentPage()).toBe(2);
+    expect(selectedDot()).toBe(2);
+  });
+
   it('restarts the 8-second count after a swipe', async () => {
     const { container } = show({ promotions: [promo('A'), promo('B'), promo('C')] });
     await scrollTo(1);

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import type { PointerEvent, ReactElement } from 'react';
+import type { MouseEvent, PointerEvent, ReactElement } from 'react';
 import type { APIPendingSurvey } from '../../domain/models/APIPendingSurvey';
 import type { PromotionModel } from '../../domain/models/PromotionModel';
 import { ParameterNames } from '../../routes/ParameterNames';
@@ -22,6 +22,8 @@ export interface PromotionalBannerProps {
 const ROTATION_MS = 8000;
 const TURN_MS = 600;
 const SWIPE_PX = 40;
+/** The height of a promotion's page; a taller page (the survey card) makes the banner taller. */
+const MIN_HEIGHT = 142;
 const VISIBILITY_THRESHOLDS = [0, 0.25, 0.5, 0.75, 1];
 
 function makeDots(count: number, selected: number): RadioModel[] {
@@ -32,7 +34,8 @@ function makeDots(count: number, selected: number): RadioModel[] {
 
 /**
  * The strip of promotion pages (and a pending survey in front of them) at the top of the browse
- * home. It turns to the next page every 8 seconds while at least half of it is on screen.
+ * home. It turns to the next page every 8 seconds while at least half of it is on screen and the
+ * app is in front, and a swipe or a mouse drag turns it by hand.
  */
 export function PromotionalBanner({ promotions, pendingSurvey, onSurveyAnswer }: PromotionalBannerProps): ReactElement {
   const navigator = useNavigator();
@@ -51,8 +54,11 @@ export function PromotionalBanner({ promotions, pendingSurvey, onSurveyAnswer }:
   const timerRef = useRef<ReturnType<typeof setInterval> | null>(null);
   const mountedRef = useRef(false);
   const detectorRef = useRef<HTMLDivElement>(null);
-  const [dots, setDots] = useState<RadioModel[]>([]);
+  const [selected, setSelected] = useState(0);
   const [controller, setController] = useState<PageController | null>(null);
+  // Drawn from the pages as they are now, so a survey that comes or goes never leaves a dot too
+  // many or too few.
+  const dots = makeDots(pageCount, selected);
 
   const cancelTimer = useCallback(() => {
     if (timerRef.current !== null) clearInterval(timerRef.current);
@@ -76,7 +82,7 @@ export function PromotionalBanner({ promotions, pendingSurvey, onSurveyAnswer }:
         controllerRef.current = new PageController(0);
         setController(controllerRef.current);
       }
-      setDots(makeDots(pageCountRef.current, index));
+      setSelected(index);
       if (initBannerTimer) restartTimer();
     },
     [restartTimer],
@@ -93,32 +99,49 @@ export function PromotionalBanner({ promotions, pendingSurvey, onSurveyAnswer }:
     };
   }, [createRadioList, cancelTimer]);
 
-  // The rotation runs only while at least half of the banner is on screen.
+  // The rotation runs only while at least half of the banner is on screen and the page itself is
+  // shown: a hidden document (another app in front, a locked screen) keeps its layout, so the
+  // banner still intersects the viewport there.
+  const inViewRef = useRef(false);
+  const updateRotation = useCallback(() => {
+    if (!inViewRef.current || document.visibilityState === 'hidden') {
+      cancelTimer();
+      return;
+    }
+    AppUtils.performActionWithDelay(() => {
+      if (mountedRef.current && inViewRef.current && document.visibilityState !== 'hidden') restartTimer();
+    });
+  }, [cancelTimer, restartTimer]);
+
   useEffect(() => {
     const element = detectorRef.current;
-    const onVisibility = (fraction: number) => {
-      if (fraction < 0.5) {
-        cancelTimer();
-        return;
-      }
-      AppUtils.performActionWithDelay(() => {
-        if (mountedRef.current) restartTimer();
-      });
+    const onIntersection = (fraction: number) => {
+      inViewRef.current = fraction >= 0.5;
+      updateRotation();
     };
+    document.addEventListener('visibilitychange', updateRotation);
     if (!element || typeof IntersectionObserver === 'undefined') {
-      onVisibility(1);
-      return;
+      onIntersection(1);
+      return () => document.removeEventListener('visibilitychange', updateRotation);
     }
     const observer = new IntersectionObserver(
       (entries) => {
         const entry = entries[entries.length - 1];
-        if (entry) onVisibility(entry.isIntersecting ? entry.intersectionRatio : 0);
+        if (entry) onIntersection(entry.isIntersecting ? entry.intersectionRatio : 0);
       },
       { threshold: VISIBILITY_THRESHOLDS },
     );
     observer.observe(element);
-    return () => observer.disconnect();
-  }, [cancelTimer, restartTimer]);
+    return () => {
+      observer.disconnect();
+      document.removeEventListener('visibilitychange', updateRotation);
+    };
+  }, [updateRotation]);
+
+  // A survey that arrives can make a single page into several, which then turn.
+  useEffect(() => {
+    if (timerRef.current === null) updateRotation();
+  }, [pageCount, updateRotation]);
 
   const pageAt = (index: number): ReactElement => {
     if (pendingSurvey && index === 0) {
@@ -183,6 +206,7 @@ function BannerPageView({
   const [current, setCurrent] = useState(0);
   const [animated, setAnimated] = useState(false);
   const startX = useRef<number | null>(null);
+  const swiped = useRef(false);
   const currentRef = useRef(current);
   const onPageChangedRef = useRef(onPageChanged);
   useLayoutEffect(() => {
@@ -212,24 +236,50 @@ function BannerPageView({
     };
   }, [controller, moveTo, attachedRef]);
 
+  // A page that went away with a survey leaves the view on the last page that is still there.
+  useLayoutEffect(() => {
+    if (pageCount > 0 && currentRef.current > pageCount - 1) moveTo(pageCount - 1, false);
+  }, [pageCount, moveTo]);
+
+  const onPointerDown = (event: PointerEvent) => {
+    startX.current = event.clientX;
+    swiped.current = false;
+  };
+
   const onPointerUp = (event: PointerEvent) => {
     if (startX.current === null) return;
     const dx = event.clientX - startX.current;
     startX.current = null;
-    if (Math.abs(dx) >= SWIPE_PX) moveTo(currentRef.current + (dx < 0 ? 1 : -1), true);
+    if (Math.abs(dx) < SWIPE_PX) return;
+    swiped.current = true;
+    moveTo(currentRef.current + (dx < 0 ? 1 : -1), true);
+  };
+
+  // A mouse button released after a drag also clicks what it was pressed on: that is the end of
+  // the swipe, not a tap on the promotion.
+  const onClickCapture = (event: MouseEvent) => {
+    if (!swiped.current) return;
+    swiped.current = false;
+    event.preventDefault();
+    event.stopPropagation();
   };
 
   return (
     <div
-      style={{ height: 142, overflow: 'hidden', touchAction: 'pan-y' }}
-      onPointerDown={(event) => (startX.current = event.clientX)}
+      style={{ display: 'flex', minHeight: MIN_HEIGHT, overflow: 'hidden', touchAction: 'pan-y' }}
+      onPointerDown={onPointerDown}
       onPointerUp={onPointerUp}
       onPointerCancel={() => (startX.current = null)}
+      onClickCapture={onClickCapture}
+      // Pictures would start the browser's own drag and take the pointer away from the swipe.
+      onDragStart={(event) => event.preventDefault()}
     >
       <div
         style={{
           display: 'flex',
-          height: '100%',
+          // As tall as the tallest page: the survey card is taller than a promotion's.
+          flex: '0 0 100%',
+          minWidth: 0,
           transform: `translateX(-${current * 100}%)`,
           transition: animated ? `transform ${TURN_MS}ms linear` : undefined,
         }}

@@ -52,6 +52,8 @@ export function AlertBottomDialog({
             style={{
               ...TextStyles.regularTextStyle,
               margin: 0,
+              // Messages break into paragraphs with blank lines.
+              whiteSpace: 'pre-line',
               textAlign: crossAxisAlignment === 'center' ? 'center' : undefined,
             }}
           >

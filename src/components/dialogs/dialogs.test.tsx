@@ -30,6 +30,11 @@ describe('AlertBottomDialog', () => {
     expect(navigator.present).toHaveLength(1);
   });
 
+  it('keeps the line breaks of its text', async () => {
+    await inSheet(<AlertBottomDialog text={'The pickup ends soon.\n\nMake sure you can be there.'} />);
+    expect(getComputedStyle(screen.getByText(/The pickup ends soon\./)).whiteSpace).toBe('pre-line');
+  });
+
   it('shows no button for an empty list, and the given buttons in order', async () => {
     await inSheet(<AlertBottomDialog alertTitle="Heads up" text="Nothing to press" actionButtons={[]} />);
     expect(screen.getByRole('heading', { name: 'Heads up' })).toBeTruthy();

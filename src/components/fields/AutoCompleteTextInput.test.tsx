@@ -71,7 +71,7 @@ describe('AutoCompleteTextInput', () => {
     await user.type(field, 'Ca');
     await pause();
     expect(screen.queryByRole('progressbar')).toBeNull();
-    expect(screen.getByText('Error: No search for this text')).toBeTruthy();
+    expect(screen.getByText('Error: Something went wrong. Try again.')).toBeTruthy();
     expect((platform.crashReporter as LocalCrashReporter).breadcrumbs).toEqual([
       'The suburb search failed: No search for this text',
     ]);

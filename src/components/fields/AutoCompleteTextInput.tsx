@@ -1,4 +1,5 @@
 import Autocomplete from '@mui/material/Autocomplete';
+import { userMessage } from '../../helpers/performNetworkCall';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import TextField from '@mui/material/TextField';
@@ -223,7 +224,8 @@ function useSearch(
     }
     setSuggestions({ options: [], loading: true, error: null });
     const failed = (error: unknown) => {
-      if (asked === generation.current) setSuggestions({ options: [], loading: false, error: errorText(error) });
+      printInfo(`The suburb search failed: ${errorText(error)}`);
+      if (asked === generation.current) setSuggestions({ options: [], loading: false, error: userMessage(error) });
     };
     timer.current = setTimeout(() => {
       let pending: Promise<readonly GenericModel[]>;
@@ -231,7 +233,6 @@ function useSearch(
         pending = latest.current(text);
       } catch (error) {
         // A search that throws before it even starts must not leave the spinner turning.
-        printInfo(`The suburb search failed: ${errorText(error)}`);
         failed(error);
         return;
       }

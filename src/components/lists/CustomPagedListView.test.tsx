@@ -107,7 +107,9 @@ describe('CustomPagedListView', () => {
   ])('shows the error view when the first page fails because %s', async (_case, error, offline) => {
     showList();
     await fail(0, error);
-    expect(screen.getByText(String(error))).toBeTruthy();
+    expect(
+      screen.getByText(error instanceof FetchDataException ? error.message : 'Something went wrong. Try again.'),
+    ).toBeTruthy();
     expect(screen.queryByText('You’re offline') !== null).toBe(offline);
     expect(document.querySelector('[data-index]')).toBeNull();
   });

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import type { ReactElement, ReactNode } from 'react';
 import SvgIcon from '@mui/material/SvgIcon';
+import { PullToRefresh } from '../../presentation/main/PullToRefresh';
 import { AppColors } from '../../res/AppColors';
 import { TextStyles } from '../../res/TextStyles';
 import { useBuildContext } from '../../toolkit/AppScope';
@@ -20,6 +21,8 @@ export interface CustomPagedListViewProps<K, T> {
   itemBuilder: (context: BuildContext, item: T, index: number) => ReactNode;
   /** An `EmptyListPlaceHolder`, shown when the loads have finished without any item. */
   emptyListPlaceholder: ReactElement;
+  /** When given, pulling the list down from its top runs it. */
+  onRefresh?: () => Promise<unknown>;
 }
 
 /** A row within this many unseen rows of the end asks for the next page. */
@@ -74,6 +77,7 @@ export function CustomPagedListView<K, T>({
   pagingController,
   itemBuilder,
   emptyListPlaceholder,
+  onRefresh,
 }: CustomPagedListViewProps<K, T>): ReactElement {
   const context = useBuildContext();
   useNotifier(pagingController);
@@ -152,10 +156,19 @@ export function CustomPagedListView<K, T>({
       );
   }
 
+  // One pixel taller than the list, so it scrolls (and can be pulled) even when short.
+  const column = (
+    <div style={{ minHeight: 'calc(100% + 1px)', display: 'flex', flexDirection: 'column' }}>{content}</div>
+  );
+  if (onRefresh)
+    return (
+      <PullToRefresh ref={scroller} style={{ height: '100%' }} onRefresh={onRefresh}>
+        {column}
+      </PullToRefresh>
+    );
   return (
     <div ref={scroller} data-part="paged-list" style={{ height: '100%', overflowY: 'scroll' }}>
-      {/* One pixel taller than the list, so it scrolls (and can be pulled) even when short. */}
-      <div style={{ minHeight: 'calc(100% + 1px)', display: 'flex', flexDirection: 'column' }}>{content}</div>
+      {column}
     </div>
   );
 }

@@ -68,7 +68,11 @@ function PickupLine({ window, struck }: { window: PickupTimeModel; struck: boole
   );
 }
 
-/** The card of one order in the orders list; a tap opens it, a tap on the store's name the store. */
+/**
+ * The card of one order in the orders list; a tap anywhere opens it, a tap on the store's name the
+ * store. For keyboards and screen readers the card holds two controls side by side, the name and
+ * the order's summary, so that neither sits inside the other.
+ */
 export function OrderListViewHolder({ order, onTap }: OrderListViewHolderProps): ReactElement {
   const context = useBuildContext();
   const store = order.tillor;
@@ -76,25 +80,20 @@ export function OrderListViewHolder({ order, onTap }: OrderListViewHolderProps):
   const openTillorDetails =
     tillorId === null ? undefined : () => void NavigationUtils.openTillorDetailsScreen(context, tillorId);
   const lines = pickupLines(order);
+  const name = order.businessName ?? store?.businessName ?? '';
 
   const onClick = (event: MouseEvent) => {
-    // The store's name is a button of its own.
     if ((event.target as Element).closest('button')) return;
     onTap?.();
   };
   const onKeyDown = (event: KeyboardEvent) => {
-    if (event.target === event.currentTarget && (event.key === 'Enter' || event.key === ' ')) onTap?.();
+    if (event.key !== 'Enter' && event.key !== ' ') return;
+    event.preventDefault();
+    onTap?.();
   };
 
   return (
-    <div
-      role="button"
-      tabIndex={onTap ? 0 : -1}
-      aria-disabled={!onTap}
-      onClick={onClick}
-      onKeyDown={onKeyDown}
-      style={{ cursor: onTap ? 'pointer' : undefined, textAlign: 'left' }}
-    >
+    <article aria-label={name || undefined} onClick={onClick} style={{ cursor: onTap ? 'pointer' : undefined }}>
       <ShadowedContainer
         topLeftRadius={20}
         topRightRadius={20}
@@ -105,31 +104,39 @@ export function OrderListViewHolder({ order, onTap }: OrderListViewHolderProps):
           <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
             <StoreDetailsHeader
               logo={order.businessLogo ?? store?.businessLogo}
-              name={order.businessName ?? store?.businessName ?? ''}
+              name={name}
               suburb={order.suburb ?? store?.address.suburb ?? ''}
               onNameTap={openTillorDetails}
             />
             <HorizontalDivider color={AppColors.dividerGrey} />
-            {lines.length > 0 && (
-              <>
-                {lines.map((line) => (
-                  <PickupLine key={String(line.struck)} window={line.window} struck={line.struck} />
-                ))}
-                <HorizontalDivider color={AppColors.dividerGrey} />
-              </>
-            )}
-            <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-              <span style={bold16}>{getItemString(order)}</span>
-              <span
-                aria-hidden="true"
-                style={{ width: 4, height: 4, borderRadius: '50%', backgroundColor: AppColors.darkText }}
-              />
-              <span style={{ ...bold16, flex: 1 }}>{CurrencyString.convertToCurrency(order.orderTotal)}</span>
-              {order.status !== null && <OrderStatus status={order.status} />}
+            <div
+              role="button"
+              tabIndex={onTap ? 0 : -1}
+              aria-disabled={!onTap}
+              onKeyDown={onKeyDown}
+              style={{ display: 'flex', flexDirection: 'column', gap: 12, textAlign: 'left' }}
+            >
+              {lines.length > 0 && (
+                <>
+                  {lines.map((line) => (
+                    <PickupLine key={String(line.struck)} window={line.window} struck={line.struck} />
+                  ))}
+                  <HorizontalDivider color={AppColors.dividerGrey} />
+                </>
+              )}
+              <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+                <span style={bold16}>{getItemString(order)}</span>
+                <span
+                  aria-hidden="true"
+                  style={{ width: 4, height: 4, borderRadius: '50%', backgroundColor: AppColors.darkText }}
+                />
+                <span style={{ ...bold16, flex: 1 }}>{CurrencyString.convertToCurrency(order.orderTotal)}</span>
+                {order.status !== null && <OrderStatus status={order.status} />}
+              </div>
             </div>
           </div>
         }
       />
-    </div>
+    </article>
   );
 }

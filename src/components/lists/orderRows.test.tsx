@@ -99,6 +99,17 @@ describe('OrderListViewHolder', () => {
     expect(tap).toHaveBeenCalledOnce();
   });
 
+  it('offers the name and the summary as two controls, neither inside the other, the summary opening on Enter', () => {
+    const tap = vi.fn();
+    renderCard(order({ businessName: 'Own Name' }), tap);
+    const [name, summary] = screen.getAllByRole('button');
+    expect(name.textContent).toBe('Own Name');
+    expect(summary.textContent).toContain('1 item');
+    expect(name.contains(summary) || summary.contains(name)).toBe(false);
+    fireEvent.keyDown(summary, { key: 'Enter' });
+    expect(tap).toHaveBeenCalledOnce();
+  });
+
   it.each([
     [[1], '1 item'],
     [[2], '2 items'],

@@ -39,9 +39,17 @@ describe('OrderAPI against the stand-in server', () => {
     expect((await api.getOrderById(first[0].id!)).id).toBe(first[0].id);
   });
 
+  it('sends the attempt’s key, so the same attempt sent again gets the order it placed', async () => {
+    const api = new OrderAPI(session.apiHelper);
+    const key = crypto.randomUUID();
+    const first = await api.placeOrder(await macaronBasket(session.apiHelper), key);
+    expect((await api.placeOrder(await macaronBasket(session.apiHelper), key)).id).toBe(first.id);
+    expect((await api.placeOrder(await macaronBasket(session.apiHelper), crypto.randomUUID())).id).not.toBe(first.id);
+  });
+
   it('places an order, collects it with its code, and cancels another', async () => {
     const api = new OrderAPI(session.apiHelper);
-    const placed = await api.placeOrder(await macaronBasket(session.apiHelper));
+    const placed = await api.placeOrder(await macaronBasket(session.apiHelper), crypto.randomUUID());
     expect(placed.tillorId).toBe(PATISSERIE.id);
     expect((await lastRequestTo(standIn, '/api/orders/'))!.body).toMatchObject({
       tillorId: PATISSERIE.id,
@@ -51,7 +59,7 @@ describe('OrderAPI against the stand-in server', () => {
       dayOfWeek: 3,
     });
 
-    const toCancel = await api.placeOrder(await macaronBasket(session.apiHelper));
+    const toCancel = await api.placeOrder(await macaronBasket(session.apiHelper), crypto.randomUUID());
     await expect(api.cancelOrder(toCancel.id!)).resolves.toBe(true);
     expect((await requestLog(standIn)).at(-1)!.path).toBe(`/api/orders/${toCancel.id}/cancel`);
 

@@ -34,8 +34,9 @@ export class OrderAPI implements IOrderAPI {
     return readWrappedList(reply, 'data', OrderModel.fromJson, 'the last orders');
   }
 
-  async placeOrder(order: CreateOrderModel): Promise<OrderModel> {
-    return OrderModel.fromJson(await this.apiHelper.postData(this.endpoints.orders, order.toJson()));
+  async placeOrder(order: CreateOrderModel, idempotencyKey: string): Promise<OrderModel> {
+    const headers = { 'Idempotency-Key': idempotencyKey };
+    return OrderModel.fromJson(await this.apiHelper.postData(this.endpoints.orders, order.toJson(), { headers }));
   }
 
   async cancelOrder(orderId: string): Promise<boolean> {

@@ -42,14 +42,14 @@ describe('card provider tokens', () => {
     expect(breadcrumbs()).not.toContain('4000000000000002');
   });
 
-  it('answers the client’s own message and no code when no reply comes', async () => {
+  it('says the card provider could not be reached, with no code, when no reply comes', async () => {
     const base = settings.cardProviderBaseUrl;
     settings.cardProviderBaseUrl = 'http://127.0.0.1:9/stand-in/cards';
     try {
       const outcome = await requestCardProviderToken(walletTokenForm({ token: 'wallet-data' })!, 'Apple Pay');
       expect(outcome.status).toBe(Status.ERROR);
       expect(outcome.code).toBeUndefined();
-      expect(outcome.message).toMatch(/ECONNREFUSED|Network Error/);
+      expect(outcome.message).toBe('No connection to the server. Check your internet and try again.');
     } finally {
       settings.cardProviderBaseUrl = base;
     }

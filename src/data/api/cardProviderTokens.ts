@@ -1,6 +1,7 @@
 import axios from 'axios';
 import { ApiHelper } from '../../helpers/ApiHelper';
 import { ApiResponse } from '../../helpers/ApiResponse';
+import { UNEXPECTED } from '../../helpers/messages';
 import { settings } from '../../settings';
 import { printInfo } from '../../diagnostics/diagnosticLog';
 
@@ -74,9 +75,13 @@ export async function requestCardProviderToken(
     }
     return ApiResponse.completed(data as Record<string, unknown>);
   } catch (error) {
-    if (!axios.isAxiosError(error)) return ApiResponse.error(error instanceof Error ? error.message : String(error));
+    if (!axios.isAxiosError(error)) {
+      printInfo(`Error when creating Stripe ${source} token: ${String(error)}`);
+      return ApiResponse.error(UNEXPECTED);
+    }
     printInfo(`Error when creating Stripe ${source} token: ${error.message}`);
     const reply = error.response;
-    return ApiResponse.error(providerMessage(reply?.data) ?? error.message, reply?.status);
+    const failure = ApiHelper.handleDioException(error);
+    return ApiResponse.error(providerMessage(reply?.data) ?? failure.message, reply?.status);
   }
 }

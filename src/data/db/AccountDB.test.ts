@@ -5,6 +5,7 @@ import { LoginInformationModel } from '../../domain/models/LoginInformationModel
 import { UserModel } from '../../domain/models/UserModel';
 import { UserStatsModel } from '../../domain/models/UserStatsModel';
 import { HiveUtils } from '../../helpers/HiveUtils';
+import { sessionEndListeners } from '../../helpers/sessionEnd';
 import type { LocalAnalytics } from '../../platform/analytics/LocalAnalytics';
 import type { LocalCrashReporter } from '../../platform/crashReporter/LocalCrashReporter';
 import { MemoryFileSystem } from '../../platform/fileSystem/MemoryFileSystem';
@@ -118,8 +119,13 @@ describe('the sign-in token', () => {
     await SharedPreferencesUtils.setUserLogged(true);
     await platform.analytics.setUserId('u1');
 
+    const announced = vi.fn();
+    sessionEndListeners.add(announced);
+    const stop = () => sessionEndListeners.delete(announced);
     const reads = [db.getUserToken(), db.getUserToken()];
     expect(await Promise.all(reads)).toEqual([null, null]);
+    stop();
+    expect(announced).toHaveBeenCalledOnce();
     expect(crashReporter().breadcrumbs).toContain(
       'The stored sign-in token cannot be unsealed; the customer must sign in again.',
     );
@@ -133,6 +139,36 @@ describe('the sign-in token', () => {
     expect(await db.getUserToken()).toBe('eyJ.new-token.sig');
     db = await restart();
     expect(AccountDB.currentUser).toBeNull();
+  });
+
+  it('ends once for refusals that arrive together, and not at all for no one or after it ended', async () => {
+    const announced = vi.fn();
+    sessionEndListeners.add(announced);
+    const stop = () => sessionEndListeners.delete(announced);
+    try {
+      SharedPreferencesUtils.reload();
+      expect(await db.endSession()).toBe(false);
+      await db.saveLoginInformation('eyJ.session-token.sig', null);
+      await db.saveUserLocally(records.customer('u1'));
+      await SharedPreferencesUtils.setUserLogged(true);
+      expect(await Promise.all([db.endSession(), db.endSession(), db.endSession()])).toEqual([true, true, true]);
+      expect(await db.endSession()).toBe(false);
+      expect(announced).toHaveBeenCalledOnce();
+      expect([await db.getUserToken(), AccountDB.currentUser, await SharedPreferencesUtils.isUserLogged()]).toEqual([
+        null,
+        null,
+        false,
+      ]);
+    } finally {
+      stop();
+    }
+  });
+
+  it('ends a session whose customer is gone while the signed-in flag stays', async () => {
+    SharedPreferencesUtils.reload();
+    await SharedPreferencesUtils.setUserLogged(true);
+    expect(await db.endSession()).toBe(true);
+    expect(await SharedPreferencesUtils.isUserLogged()).toBe(false);
   });
 
   it('is saved, and the save resolves, when the compaction after it fails', async () => {

@@ -7,6 +7,7 @@ import type { PlatformPaymentModel } from '../../domain/models/PlatformPaymentMo
 import type { UserModel } from '../../domain/models/UserModel';
 import { UserStatsModel } from '../../domain/models/UserStatsModel';
 import { HiveUtils } from '../../helpers/HiveUtils';
+import { sessionEndListeners } from '../../helpers/sessionEnd';
 import { platform } from '../../platform/platform';
 import { printInfo } from '../../diagnostics/diagnosticLog';
 import { boxAdapters } from './adapters/boxAdapters';
@@ -128,19 +129,34 @@ export class AccountDB implements IAccountDB {
       }
       return opened;
     });
-    if (unreadable) await this.signOutOnDevice();
+    if (unreadable) await this.endSession();
     return token;
   }
 
-  /** The local part of a sign-out: the stored session and customer, the signed-in flag, the user ids. */
-  private async signOutOnDevice(): Promise<void> {
+  /** The session end under way; the 401s of requests that were in flight together join it. */
+  private static ending: Promise<boolean> | null = null;
+
+  endSession(): Promise<boolean> {
+    return (AccountDB.ending ??= this.signOutOnDevice().finally(() => (AccountDB.ending = null)));
+  }
+
+  /**
+   * The local part of a sign-out: the stored session and customer, the signed-in flag, the user
+   * ids; then the screens hear of it. Nothing when no one is signed in on the device, so a refusal
+   * that arrives after the sign-out ends nothing more.
+   */
+  private async signOutOnDevice(): Promise<boolean> {
+    let signedIn = AccountDB.currentUser !== null;
     try {
+      signedIn ||= await SharedPreferencesUtils.isUserLogged();
+      if (!signedIn) return false;
       await this.logout();
       await SharedPreferencesUtils.setUserLogged(false);
       await platform.analytics.setUserId(null);
     } catch (error) {
-      printInfo(`Error while signing out the customer whose token cannot be unsealed: ${String(error)}`);
+      printInfo(`Error signing out on the device: ${String(error)}`);
     }
+    return signedIn && (sessionEndListeners.forEach((listener) => listener()), true);
   }
 
   saveLoginInformation(token: string | null, stripeAccountId: string | null): Promise<void> {
@@ -157,9 +173,11 @@ export class AccountDB implements IAccountDB {
   }
 
   async logout(): Promise<void> {
+    // Signed out at once for every reader, so a request that fails meanwhile finds no one to sign out.
+    const reported = AccountDB.updateUserModel(null);
     await loginInformation.use((box) => box.clear());
     await userInformation.use((box) => box.clear());
-    await AccountDB.updateUserModel(null);
+    await reported;
   }
 
   getPreferredLocation(): Promise<AddressModel | null> {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installPlatform, resetPlatform } from '../../platform/platform';
+import { installPlatform, platform, resetPlatform } from '../../platform/platform';
 import { MemoryKeyValueStore } from '../../platform/preferences/MemoryKeyValueStore';
 import type { PreferenceValue } from '../../platform/preferences/KeyValueStore';
 import { SharedPreferencesUtils as Prefs } from './SharedPreferencesUtils';
@@ -40,9 +40,19 @@ describe('SharedPreferencesUtils', () => {
     expect(loadAll).toHaveBeenCalledTimes(2);
   });
 
-  it('fails a read of a value stored with another type', async () => {
-    useStore({ isUserLogged: 'yes' });
-    await expect(Prefs.isUserLogged()).rejects.toThrow('The preference "isUserLogged" holds a string, not a boolean.');
+  it('reads a value stored with another type as unset, and logs it', async () => {
+    useStore({ isUserLogged: 'yes', appAlreadyLaunched: 1, referralCode: true, seenPromotions: ['p1', 2] as never });
+    const log = vi.spyOn(platform.crashReporter, 'log');
+    expect(
+      await Promise.all([
+        Prefs.isUserLogged(),
+        Prefs.appAlreadyLaunched(),
+        Prefs.getReferralCode(),
+        Prefs.getSeenPromotions(),
+      ]),
+    ).toEqual([false, false, '', []]);
+    expect(log).toHaveBeenCalledWith('Preference isUserLogged unset: not a boolean');
+    expect(log).toHaveBeenCalledTimes(4);
   });
 
   it('keeps the first review date of two calls a day apart', async () => {

@@ -52,7 +52,9 @@ export class SharedPreferencesUtils {
     const value = (await SharedPreferencesUtils.values()).get(key);
     if (value === undefined) return fallback;
     if (kindOf(value) !== kind || (kind === 'list' && !(value as unknown[]).every((v) => typeof v === 'string'))) {
-      throw new Error(`The preference "${key}" holds a ${kindOf(value)}, not a ${kind}.`);
+      // A value written by another version or by hand must not stop the app: it counts as unset.
+      platform.crashReporter.log(`Preference ${key} unset: not a ${kind}`);
+      return fallback;
     }
     return (Array.isArray(value) ? [...value] : value) as T;
   }

@@ -72,8 +72,9 @@ describe('AuthenticationRepository', () => {
     settings.serverBaseUrl = standIn.baseUrl;
     await offline.logout();
     expect(breadcrumbs().filter((line) => line.startsWith('Error while remotely logging out: '))).toEqual([
-      expect.stringMatching(/ECONNREFUSED.*\. Continuing anyway\.$/),
+      expect.stringMatching(/No connection to the server.*\. Continuing anyway\.$/),
     ]);
+    expect(breadcrumbs()).toContainEqual(expect.stringMatching(/auth\/logout\/\] postData error: .*ECONNREFUSED/));
     expect([session.accountDB.token, session.accountDB.user]).toEqual([null, null]);
     await vi.waitFor(async () => expect(await SharedPreferencesUtils.isUserLogged()).toBe(false));
   });

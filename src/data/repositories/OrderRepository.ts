@@ -20,8 +20,8 @@ export class OrderRepository implements IOrderRepository {
     return this.orderAPI.getLastOrders();
   }
 
-  placeOrder(order: CreateOrderModel): Promise<OrderModel> {
-    return this.orderAPI.placeOrder(order);
+  placeOrder(order: CreateOrderModel, idempotencyKey: string): Promise<OrderModel> {
+    return this.orderAPI.placeOrder(order, idempotencyKey);
   }
 
   cancelOrder(orderId: string): Promise<boolean> {

@@ -58,7 +58,7 @@ describe('a whole session through the data layer', () => {
     const card = await cardToken('4242424242424242');
     expect((await asScreen(account.createCard(card, true))).status).toBe(Status.COMPLETED);
 
-    const placed = await asScreen<OrderModel>(orders.placeOrder(await macaronBasket(apiHelper)));
+    const placed = await asScreen<OrderModel>(orders.placeOrder(await macaronBasket(apiHelper), crypto.randomUUID()));
     expect(placed.status).toBe(Status.COMPLETED);
     const qrCode = placed.data!.qrCode!;
     standIn.clock.now = WEDNESDAY_10AM + 5.2 * 3600_000;

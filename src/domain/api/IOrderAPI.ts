@@ -8,7 +8,8 @@ export interface IOrderAPI {
   /** A page of 20; an empty `lastId` asks for the first page. */
   listOrders(lastId: string): Promise<OrderModel[]>;
   getLastOrders(): Promise<OrderModel[]>;
-  placeOrder(order: CreateOrderModel): Promise<OrderModel>;
+  /** The same key sent again (after a lost reply) gets the order the first request placed. */
+  placeOrder(order: CreateOrderModel, idempotencyKey: string): Promise<OrderModel>;
   cancelOrder(orderId: string): Promise<boolean>;
   validateOrderCode(qrCode: string): Promise<OrderModel>;
   checkVoucher(code: string, tillorId: string): Promise<VoucherModel>;

@@ -16,6 +16,12 @@ export interface IAccountDB {
   saveUserLocally(user: UserModel, options?: { userStats?: UserStatsModel | null }): Promise<void>;
   /** Forgets the token and the customer. */
   logout(): Promise<void>;
+  /**
+   * The session ended without the customer asking: a signed-in device signs out here and the
+   * screens hear of it once; on a device signed in to no one it does nothing. Answers whether a
+   * session ended (every call that joined it hears true).
+   */
+  endSession(): Promise<boolean>;
   getPreferredLocation(): Promise<AddressModel | null>;
   savePreferredLocation(address: AddressModel): Promise<void>;
   getLatestAppVersion(): Promise<AppVersionModel | null>;

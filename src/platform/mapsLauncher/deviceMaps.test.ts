@@ -34,10 +34,18 @@ describe('AppUtils.launchMapsDirection', () => {
 
   it.each([
     ['a refused window', (l: LocalUrlLauncher) => (l.opens = false), 'Allow this site to open new windows'],
-    ['a launcher failure', (l: LocalUrlLauncher) => (l.failure = new Error('no handler')), 'no handler'],
+    ['a launcher failure', (l: LocalUrlLauncher) => (l.failure = new Error('no handler')), 'Please try again.'],
   ])('fails with a message on %s', async (_, breakIt, message) => {
     breakIt(launcher);
     await expect(AppUtils.launchMapsDirection(store, 'Shop')).rejects.toThrow(message);
+  });
+
+  it("logs a launcher failure's own text instead of showing it", async () => {
+    launcher.failure = new Error('no handler');
+    await expect(AppUtils.launchMapsDirection(store, 'Shop')).rejects.not.toThrow('no handler');
+    expect((platform.crashReporter as LocalCrashReporter).breadcrumbs).toContain(
+      'The map could not be opened: no handler',
+    );
   });
 
   it('fails, saying so, when the device has no maps application', async () => {

@@ -1,5 +1,6 @@
 import { decodeJwt } from 'jose';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { answer, startLocalServer } from '../../data/api/testing/localServer';
 import { OLIVIA, startStandIn } from '../../data/api/testing/standInServer';
 import type { StandIn } from '../../data/api/testing/standInServer';
 import { settings } from '../../settings';
@@ -70,6 +71,25 @@ describe('IdentityPhoneAuthClient', () => {
       ['failed', 'invalid-api-key'],
       ['failed', 'network-request-failed'],
     ]);
+  });
+
+  it('words a refusal without a message of the service plainly, keeping the status out of it', async () => {
+    const gateway = await startLocalServer((_request, response) =>
+      answer(response, 503, '<h1>Service Unavailable</h1>', 'text/html'),
+    );
+    const failures: string[] = [];
+    try {
+      await new IdentityPhoneAuthClient(gateway.baseUrl, 'k').verifyPhoneNumber({
+        phoneNumber: OLIVIA.phone,
+        verificationCompleted: () => undefined,
+        verificationFailed: (error) => failures.push(error.message),
+        codeSent: () => undefined,
+        codeAutoRetrievalTimeout: () => undefined,
+      });
+    } finally {
+      await gateway.close();
+    }
+    expect(failures).toEqual(['Phone sign-in failed. Please try again.']);
   });
 
   it('never shows the code in the text form of a credential', () => {

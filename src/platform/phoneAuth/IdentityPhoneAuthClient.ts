@@ -2,6 +2,8 @@ import axios from 'axios';
 import type { AxiosInstance } from 'axios';
 import type { PhoneAuthClient, PhoneAuthUser, VerifyPhoneNumberOptions } from './PhoneAuthClient';
 import type { PhoneAuthCredential } from './PhoneAuthCredential';
+import { settings } from '../../settings';
+import { platform } from '../platform';
 import { PhoneAuthException } from './PhoneAuthException';
 
 /** How long the customer has before the screens stop waiting for an automatic code. */
@@ -32,9 +34,11 @@ interface SignInReply {
 
 function toException(error: unknown): PhoneAuthException {
   if (!axios.isAxiosError(error)) {
-    return new PhoneAuthException('internal-error', `Phone sign-in failed: ${String(error)}`);
+    platform.crashReporter.log(`Phone sign-in: ${String(error)}`);
+    return new PhoneAuthException('internal-error', 'Phone sign-in failed. Please try again.');
   }
   if (!error.response) {
+    platform.crashReporter.log(`Phone sign-in: no reply: ${error.message}`);
     return new PhoneAuthException(
       'network-request-failed',
       'The phone sign-in service could not be reached. Check your connection and try again.',
@@ -49,7 +53,8 @@ function toException(error: unknown): PhoneAuthException {
     .toLowerCase()
     .replace(/[^a-z0-9]+/g, '-')
     .replace(/^-|-$/g, '');
-  return new PhoneAuthException(code, detail ?? `Phone sign-in failed (${name}). Please try again.`);
+  platform.crashReporter.log(`Phone sign-in: ${raw}`);
+  return new PhoneAuthException(code, detail ?? 'Phone sign-in failed. Please try again.');
 }
 
 function requireText(value: unknown, what: string): string {
@@ -67,7 +72,10 @@ function requireText(value: unknown, what: string): string {
 export class IdentityPhoneAuthClient implements PhoneAuthClient {
   currentUser: PhoneAuthUser | null = null;
   private resendCount = 0;
-  private readonly http: AxiosInstance = axios.create({ headers: { 'Content-Type': 'application/json' } });
+  private readonly http: AxiosInstance = axios.create({
+    headers: { 'Content-Type': 'application/json' },
+    timeout: settings.requestTimeoutMs,
+  });
 
   constructor(
     private readonly baseUrl: string,

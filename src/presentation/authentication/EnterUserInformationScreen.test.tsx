@@ -1,3 +1,4 @@
+import { FetchDataException } from '../../helpers/FetchDataException';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
@@ -101,14 +102,34 @@ describe('EnterUserInformationScreen', () => {
     expect(getFavouritesList).toHaveBeenCalledOnce();
   });
 
+  it('sends one sign-up for two taps on CONTINUE', async () => {
+    const { auth, stack } = await openSignUp();
+    await fill({ 'First Name': 'Ana', 'Last Name': 'Lima', Email: 'ana@example.com' });
+    await chooseSuburb();
+    const button = page().getByRole('button', { name: 'CONTINUE' });
+    act(() => {
+      button.click();
+      button.click();
+    });
+    await waitFor(() => expect(stack()).toEqual(['/screen']));
+    expect(auth.signUp).toHaveBeenCalledOnce();
+  });
+
   it('shows a failed sign-up and keeps the screen as it was', async () => {
     const { auth, stack } = await openSignUp();
-    auth.serverFailure = new Error('Please choose your suburb from the list.');
+    auth.serverFailure = new FetchDataException('Please choose your suburb from the list.', 400);
     await fill({ 'First Name': 'Ana', 'Last Name': 'Lima', Email: 'ana@example.com' });
     await chooseSuburb();
     await pressContinue();
-    expect(await screen.findByText('Error: Please choose your suburb from the list.')).toBeTruthy();
+    expect(await screen.findByText('Please choose your suburb from the list.')).toBeTruthy();
     expect(stack()).toEqual(['/screen', RouteNames.login, RouteNames.enterUserInformation, 'dialog']);
     expect(field('First Name').value).toBe('Ana');
+
+    auth.serverFailure = null;
+    await userEvent.click(screen.getByRole('button', { name: 'OK' }));
+    await waitFor(() => page().getByRole('button', { name: 'CONTINUE' }));
+    await pressContinue();
+    await waitFor(() => expect(stack()).toEqual(['/screen']));
+    expect(auth.signUp).toHaveBeenCalledTimes(2);
   });
 });

@@ -21,6 +21,7 @@ import { ParameterNames } from '../../routes/ParameterNames';
 import type { RouteNames } from '../../routes/RouteNames';
 import type { ScreenProps } from '../../routes/ScreenProps';
 import { useBuildContext, useViewModel } from '../../toolkit/AppScope';
+import { useOneTapGuard } from '../../toolkit/OneTapGuard';
 import { printInfo } from '../../diagnostics/diagnosticLog';
 import { AppUtils } from '../../utils/AppUtils';
 import { UIUtils } from '../../utils/UIUtils';
@@ -65,6 +66,7 @@ export function EnterUserInformationScreen({
   const fields = useFormField();
   // A choice stands only while the field still shows its name: any edit forgets it.
   const suburb = useRef<GenericModel | null>(null);
+  const signingUp = useOneTapGuard();
 
   useEffect(() => {
     const suburbField = fields.suburb.controller;
@@ -113,10 +115,12 @@ export function EnterUserInformationScreen({
     });
 
   const performSignUp = (chosen: GenericModel) => {
+    if (!signingUp.begin()) return;
     const overlay = ProgressOverlay.open(context);
     const phoneUser = context.container.get(PhoneAuthClientToken).currentUser;
     if (phoneUser === null) {
       overlay.close();
+      signingUp.end();
       void UIUtils.showErrorMessage(context, 'Your phone number is no longer verified. Go back and sign in again.');
       return;
     }
@@ -126,6 +130,7 @@ export function EnterUserInformationScreen({
   const onSignUp = async (response: ApiResponse<UserModel>, overlay: ProgressOverlay) => {
     if (response.status !== Status.COMPLETED) {
       overlay.close();
+      signingUp.end();
       void UIUtils.showErrorMessage(context, response.message ?? 'The account could not be created.');
       return;
     }

@@ -119,7 +119,8 @@ describe('LoginScreen', () => {
       harnessed.auth.serverFailure = new Error('Service Unavailable');
       await typeNumber('0400000001');
       act(() => harnessed.auth.lastVerification.verificationCompleted(PhoneAuthCredential.fromCode('auto', CODE)));
-      expect(await screen.findByText('Error: Service Unavailable')).toBeTruthy();
+      // The failure's own text goes to the log, not to the screen.
+      expect(await screen.findByText('Something went wrong. Try again.')).toBeTruthy();
       expect(harnessed.stack()).toEqual(['/screen', RouteNames.login, 'dialog']);
     });
   });

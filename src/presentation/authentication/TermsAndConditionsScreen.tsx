@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { ReactElement } from 'react';
 import { CustomFutureBuilder } from '../../components/builders/CustomFutureBuilder';
 import { CustomAppBarWidget } from '../../components/structure/CustomAppBarWidget';
@@ -16,11 +16,24 @@ function getURL(isTermsAndConditions: boolean): string {
   return isTermsAndConditions ? `${host}/terms-plumo-bag-customer.pdf` : `${host}/privacy-policy-plumo-bag.pdf`;
 }
 
-/** The terms and conditions or the privacy policy, as the PDF document the documents host serves. */
+/**
+ * The terms and conditions or the privacy policy, as the PDF document the documents host serves.
+ * A failed load offers "Try again"; the document, and its worker, end with the screen.
+ */
 export function TermsAndConditionsScreen({ args }: ScreenProps<typeof RouteNames.termsAndConditions>): ReactElement {
   const isTermsAndConditions = args[ParameterNames.isTermsAndConditions];
   const title = isTermsAndConditions ? 'Terms and Conditions' : 'Privacy Policy';
-  const [document] = useState(() => loadPdfDocument(getURL(isTermsAndConditions)));
+  const load = () => loadPdfDocument(getURL(isTermsAndConditions));
+  const [document, setDocument] = useState(load);
+
+  // Also a load that ends after the screen has gone, or after a retry replaced it.
+  useEffect(
+    () => () => {
+      document.then((loaded) => loaded.destroy()).catch(() => undefined);
+    },
+    [document],
+  );
+
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: AppColors.white }}>
       <CustomAppBarWidget title={title} />
@@ -29,6 +42,7 @@ export function TermsAndConditionsScreen({ args }: ScreenProps<typeof RouteNames
           future={document}
           typeName="PDFDocument"
           builder={(_context, loaded) => loaded && <PdfViewer document={loaded} title={title} />}
+          onRetry={() => setDocument(load())}
         />
       </main>
     </div>

@@ -32,9 +32,12 @@ function cssColor(color: Color): string {
   return `rgba(${byte(color.red)}, ${byte(color.green)}, ${byte(color.blue)}, ${color.alpha})`;
 }
 
-/** No colour: white; one: that colour; more: a radial gradient from the top centre. */
+/**
+ * One colour: that colour; more: a radial gradient from the top centre. Without colours the
+ * front takes the brand colour, which its white texts and close button stand out on.
+ */
 export function containerBackground(colors: readonly Color[]): string {
-  if (colors.length === 0) return AppColors.white;
+  if (colors.length === 0) return AppColors.brandPurple;
   if (colors.length === 1) return cssColor(colors[0]);
   return `radial-gradient(150% 150% at 50% 0%, ${colors.map(cssColor).join(', ')})`;
 }

@@ -4,6 +4,7 @@ import { CurrentPromotionModel } from '../../domain/models/CurrentPromotionModel
 import { PromotionModel } from '../../domain/models/PromotionModel';
 import { ParameterNames } from '../../routes/ParameterNames';
 import { renderScreen } from '../../test/renderScreen';
+import { AppColors } from '../../res/AppColors';
 import { ColorUtils } from '../../utils/ColorUtils';
 import { CurrentPromotionScreen, containerBackground } from './CurrentPromotionScreen';
 import { PromotionDetailsScreen } from './PromotionDetailsScreen';
@@ -13,9 +14,27 @@ beforeAll(async () => {
   await import('../../components/labels/HtmlText');
 });
 
+/** The contrast of two "#rrggbb" colours, as the accessibility guidelines measure it. */
+function contrast(first: string, second: string): number {
+  const luminance = (hex: string) => {
+    const [r, g, b] = [1, 3, 5].map((at) => {
+      const channel = Number.parseInt(hex.slice(at, at + 2), 16) / 255;
+      return channel <= 0.03928 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const [light, dark] = [luminance(first), luminance(second)].sort((a, b) => b - a);
+  return (light + 0.05) / (dark + 0.05);
+}
+
 describe('containerBackground', () => {
+  it('gives a promotion without colours a front its white texts and close button can be read on', () => {
+    const front = containerBackground([]);
+    expect(front).toMatch(/^#[0-9a-f]{6}$/);
+    expect(contrast(front, AppColors.white)).toBeGreaterThanOrEqual(4.5);
+  });
+
   it.each([
-    ['no colour', [], '#ffffff'],
     ['one colour', ['#112233'], 'rgba(17, 34, 51, 1)'],
     [
       'two colours',

@@ -185,6 +185,25 @@ describe('BrowseTillorsViewModel.getTillorsList', () => {
   });
 });
 
+describe('BrowseTillorsViewModel.updateUserInformation', () => {
+  it('marks the rows from the refreshed customer, not from the older stored copy', async () => {
+    const { model, account } = world();
+    AccountDB.currentUser = new UserModel({ id: 'u1', favoriteTillors: [] });
+    await model.getTillorsList();
+    const row = model.browseSections[1].data[0];
+    expect(row.isFavourite).toBe(false);
+    account.getUser.mockImplementation(() => {
+      AccountDB.currentUser = new UserModel({ id: 'u1', favoriteTillors: ['s1'] });
+      return Promise.resolve(AccountDB.currentUser);
+    });
+    const notified = vi.fn();
+    model.addListener(notified);
+    await model.updateUserInformation();
+    expect(row.isFavourite).toBe(true);
+    expect(notified).toHaveBeenCalled();
+  });
+});
+
 describe('BrowseTillorsViewModel.setLocationValues', () => {
   const preferred = (init: Partial<AddressModel>) =>
     new AddressModel({

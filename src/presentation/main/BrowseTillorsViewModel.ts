@@ -217,12 +217,17 @@ export class BrowseTillorsViewModel extends ChangeNotifier {
     this.openAppFromNotifications = false;
   }
 
-  /** Reloads the cached customer from the server; failures are only logged. */
+  /**
+   * Reloads the cached customer from the server, and the favourite marks with it (the stored copy
+   * may be older than the server's); failures are only logged.
+   */
   async updateUserInformation(): Promise<void> {
     const user = AccountDB.currentUser;
     if (!user?.id) return;
     try {
       await this.accountRepository.getUser(user.id);
+      this.checkIfIsFavourite();
+      this.notifyListeners();
     } catch (error) {
       printInfo(`Error updating the Firebase Messaging token: ${errorText(error)}`);
     }

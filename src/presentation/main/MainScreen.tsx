@@ -15,6 +15,8 @@ import { BusinessData } from '../../domain/models/BusinessData';
 import type { CurrentPromotionModel } from '../../domain/models/CurrentPromotionModel';
 import type { OrderModel } from '../../domain/models/OrderModel';
 import { TillorListType } from '../../domain/models/TillorListType';
+import { SESSION_ENDED } from '../../helpers/messages';
+import { sessionEndListeners } from '../../helpers/sessionEnd';
 import { Status } from '../../helpers/Status';
 import { AppAssets } from '../../res/AppAssets';
 import { AppColors } from '../../res/AppColors';
@@ -136,6 +138,17 @@ export function MainScreen({ showUpdateAppAction, onTabTapped }: MainScreenProps
     // Other screens' code is fetched once Discover has its content, not while it loads.
     load.then(markFirstScreenReady, markFirstScreenReady);
   }, [firstLoad]);
+
+  // A session that ended shows Discover again as a guest, whatever its last load gave, and says so once.
+  useEffect(() => {
+    const reload = () => {
+      if (!context.mounted) return;
+      void UIUtils.showSnackBar(context, SESSION_ENDED);
+      setLoadFuture(viewModel.getTillorsList({ canRethrow: true }));
+    };
+    sessionEndListeners.add(reload);
+    return () => void sessionEndListeners.delete(reload);
+  }, [context, viewModel]);
 
   const onSurveyTap = (answer: string | null) => {
     const survey = viewModel.pendingSurvey;
@@ -263,7 +276,6 @@ export function MainScreen({ showUpdateAppAction, onTabTapped }: MainScreenProps
       {overlay && (
         <PromotionOverlay
           promotion={overlay}
-          onDismiss={() => showOverlay(null)}
           onClose={(followUp) => {
             if (overlay.id !== null) {
               SharedPreferencesUtils.addSeenPromotion(overlay.id).catch((error: unknown) =>

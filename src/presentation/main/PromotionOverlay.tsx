@@ -1,4 +1,4 @@
-import { Suspense, lazy } from 'react';
+import { Suspense, lazy, useEffect } from 'react';
 import type { ReactElement } from 'react';
 import { createPortal } from 'react-dom';
 import type { CurrentPromotionModel } from '../../domain/models/CurrentPromotionModel';
@@ -11,18 +11,30 @@ const CurrentPromotionScreen = lazy(async () => ({
 
 export interface PromotionOverlayProps {
   promotion: CurrentPromotionModel;
-  /** A tap on the scrim: the card goes without being counted as seen. */
-  onDismiss: () => void;
+  /** However the card is closed: its close buttons, a tap on the scrim, or Escape. */
   onClose: CloseCallback;
 }
 
-/** The browse home's one overlay: a dim scrim over the whole app with the promotion card above it. */
-export function PromotionOverlay({ promotion, onDismiss, onClose }: PromotionOverlayProps): ReactElement {
+const closeOnly: Parameters<CloseCallback>[0] = () => undefined;
+
+/**
+ * The browse home's one overlay: a dim scrim over the whole app with the promotion card above it.
+ * Every way of closing the card is the same close, so a card put away once is not offered again.
+ */
+export function PromotionOverlay({ promotion, onClose }: PromotionOverlayProps): ReactElement {
+  useEffect(() => {
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') onClose(closeOnly);
+    };
+    document.addEventListener('keydown', onKeyDown);
+    return () => document.removeEventListener('keydown', onKeyDown);
+  }, [onClose]);
+
   return createPortal(
     <div style={{ position: 'fixed', inset: 0, zIndex: 1200 }}>
       <div
         aria-hidden
-        onClick={onDismiss}
+        onClick={() => onClose(closeOnly)}
         style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.5)' }}
       />
       <Suspense fallback={null}>

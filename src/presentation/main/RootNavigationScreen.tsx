@@ -14,6 +14,7 @@ import { printInfo } from '../../diagnostics/diagnosticLog';
 import { UIUtils } from '../../utils/UIUtils';
 import { BottomNavigationTab, bottomNavigationTabs } from './BottomNavigationTab';
 import type { MainScreenProps } from './MainScreen';
+import type { OrdersScreenProps } from '../orders/OrdersScreen';
 import { UpdatePrompt } from './updatePrompt';
 
 const discoverPane = lazyScreen<MainScreenProps, 'MainScreen'>(() => import('./MainScreen'), 'MainScreen');
@@ -21,6 +22,10 @@ const discoverPane = lazyScreen<MainScreenProps, 'MainScreen'>(() => import('./M
 export const preloadDiscoverPane = (): Promise<void> => discoverPane.preload();
 const impactPane = lazyScreen<object, 'ImpactScreen'>(() => import('../impact/ImpactScreen'), 'ImpactScreen');
 const settingsPane = lazyScreen<object, 'SettingsScreen'>(() => import('../settings/SettingsScreen'), 'SettingsScreen');
+const ordersPane = lazyScreen<OrdersScreenProps, 'OrdersScreen'>(
+  async () => (await import('../orders/loadOrderScreens')).loadOrderScreens(),
+  'OrdersScreen',
+);
 // The tabs still to come show their name until their screens land.
 const placeholderPane = lazyScreen<{ screen: string }, 'PlaceholderScreen'>(
   () => import('../general/PlaceholderScreen'),
@@ -29,7 +34,6 @@ const placeholderPane = lazyScreen<{ screen: string }, 'PlaceholderScreen'>(
 
 const PLACEHOLDER_NAMES: Partial<Record<BottomNavigationTab, string>> = {
   [BottomNavigationTab.Map]: 'MapMainScreen',
-  [BottomNavigationTab.Orders]: 'OrdersScreen',
 };
 
 function preloadLater(navigator: RouteNavigator): void {
@@ -38,7 +42,9 @@ function preloadLater(navigator: RouteNavigator): void {
   void quietly(placeholderPane.preload());
   void quietly(impactPane.preload());
   void quietly(settingsPane.preload());
+  void quietly(ordersPane.preload());
   void quietly(navigator.preload(RouteNames.tillorDetails));
+  void quietly(navigator.preload(RouteNames.orderDetails));
 }
 
 const SCREEN: CSSProperties = {
@@ -119,7 +125,9 @@ export function RootNavigationScreen(): ReactElement {
           return (
             <div key={tab} style={current ? PAGE : HIDDEN_PAGE} inert={!current} aria-hidden={!current}>
               <Suspense fallback={<PaneFallback />}>
-                {tab === BottomNavigationTab.Impact ? (
+                {tab === BottomNavigationTab.Orders ? (
+                  <ordersPane.Component onTabTapped={onTabTapped} />
+                ) : tab === BottomNavigationTab.Impact ? (
                   <impactPane.Component />
                 ) : tab === BottomNavigationTab.Settings ? (
                   <settingsPane.Component />

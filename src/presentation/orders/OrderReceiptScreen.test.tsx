@@ -83,6 +83,25 @@ describe('the order receipt', () => {
     expect(harness.notifications.settingsOpened).toBe(0);
   });
 
+  it.each(['authorized', 'denied'] as const)(
+    'closes once for a double tap on Done (notifications %s)',
+    async (status) => {
+      const harness = open(order(), status);
+      const done = screen.getByRole('button', { name: 'Done' });
+      act(() => {
+        done.click();
+        done.click();
+      });
+      await settle();
+      if (status === 'denied') {
+        expect(screen.getAllByText('Notifications')).toHaveLength(1);
+        fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+        await settle();
+      }
+      expect(routeNames(harness)).toEqual([RouteNames.main]);
+    },
+  );
+
   it.each([
     { choice: 'Cancel', opened: 0 },
     { choice: 'Switch on', opened: 1 },

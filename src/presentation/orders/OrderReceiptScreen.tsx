@@ -15,6 +15,7 @@ import { ParameterNames } from '../../routes/ParameterNames';
 import type { RouteNames } from '../../routes/RouteNames';
 import type { ScreenProps } from '../../routes/ScreenProps';
 import { useBuildContext } from '../../toolkit/AppScope';
+import { useOneTapGuard } from '../../toolkit/OneTapGuard';
 import type { BuildContext } from '../../toolkit/BuildContext';
 import { printInfo } from '../../diagnostics/diagnosticLog';
 import { AppUtils } from '../../utils/AppUtils';
@@ -74,6 +75,8 @@ async function checkNotificationsAndExit(context: BuildContext): Promise<void> {
 export function OrderReceiptScreen({ args }: ScreenProps<typeof RouteNames.orderReceipt>): ReactElement {
   const order = args[ParameterNames.order];
   const context = useBuildContext();
+  // "Done" closes the receipt once: a second tap while it leaves would close what lies beneath.
+  const exiting = useOneTapGuard();
   const items = order.items ?? [];
   const subTotal = items.reduce((sum, item) => sum + itemTotal(item), 0);
   const creditsUsed = toCents(order.creditsUsed);
@@ -85,7 +88,13 @@ export function OrderReceiptScreen({ args }: ScreenProps<typeof RouteNames.order
       <CustomAppBarWidget
         showBackButton={false}
         actions={[
-          <NoBackgroundMainButton key="done" label="Done" onPressed={() => void checkNotificationsAndExit(context)} />,
+          <NoBackgroundMainButton
+            key="done"
+            label="Done"
+            onPressed={() => {
+              if (exiting.begin()) void checkNotificationsAndExit(context);
+            }}
+          />,
         ]}
       />
       <main

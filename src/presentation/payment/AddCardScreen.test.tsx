@@ -14,7 +14,9 @@ import { PlaceOrdersViewModel } from './PlaceOrdersViewModel';
 class FakeAddCardViewModel extends AddCardViewModel {
   readonly tokenRequests: [string, number, number, string][] = [];
   readonly savedCards: [string, boolean][] = [];
-  tokenAnswer: ApiResponse<string | undefined> = ApiResponse.completed('tok_new');
+  /** Null holds the provider's answer until `answerToken` gives it. */
+  tokenAnswer: ApiResponse<string | undefined> | null = ApiResponse.completed('tok_new');
+  answerToken: (response: ApiResponse<string | undefined>) => unknown = () => undefined;
   cardAnswer: ApiResponse<UserModel> = ApiResponse.completed(new UserModel());
 
   constructor() {
@@ -29,7 +31,8 @@ class FakeAddCardViewModel extends AddCardViewModel {
     callback: (response: ApiResponse<string | undefined>) => unknown,
   ): Promise<void> {
     this.tokenRequests.push([number, month, year, cvc]);
-    callback(this.tokenAnswer);
+    if (this.tokenAnswer) callback(this.tokenAnswer);
+    else this.answerToken = callback;
     return Promise.resolve();
   }
 
@@ -96,8 +99,8 @@ afterEach(() => vi.useRealTimers());
 describe('AddCardScreen', () => {
   it('shows each field as the customer may type it', async () => {
     open();
-    await type({ name: "O'Brien-Smith 3", number: '4242 4242 4242 4242 1234', expiry: '/12275', cvc: '12345' });
-    expect(field('Name').value).toBe("O'Brien-Smith ");
+    await type({ name: "Zoë O'Brien-Núñez 3", number: '4242 4242 4242 4242 1234', expiry: '/12275', cvc: '12345' });
+    expect(field('Name').value).toBe("Zoë O'Brien-Núñez ");
     expect(field('Card Number').value).toBe('4242424242424242123');
     expect(field('Expiry Date').value).toBe('12/27');
     expect(field('Security Code').value).toBe('1234');
@@ -133,6 +136,21 @@ describe('AddCardScreen', () => {
     expect(viewModel.savedCards).toEqual([['tok_new', false]]);
     expect(checkout.getUserLocally).toHaveBeenCalledTimes(1);
     expect(paymentMethods.getCardsListAndPlatformPaymentData).toHaveBeenCalledWith({ refreshScreen: true });
+    await waitFor(() => expect(routes(harness)).toEqual(['/screen']));
+  });
+
+  it('sends one card for two taps on Save while the first is on its way', async () => {
+    const { harness, viewModel } = open(false);
+    viewModel.tokenAnswer = null;
+    fill(good);
+    const button = screen.getByRole('button', { name: 'Save' });
+    act(() => {
+      button.click();
+      button.click();
+    });
+    expect(viewModel.tokenRequests).toHaveLength(1);
+    act(() => void viewModel.answerToken(ApiResponse.completed('tok_new')));
+    expect(viewModel.savedCards).toEqual([['tok_new', true]]);
     await waitFor(() => expect(routes(harness)).toEqual(['/screen']));
   });
 

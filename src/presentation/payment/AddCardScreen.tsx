@@ -11,10 +11,12 @@ import { CustomAppBarWidget } from '../../components/structure/CustomAppBarWidge
 import { Status } from '../../helpers/Status';
 import { AppColors } from '../../res/AppColors';
 import { TextStyles } from '../../res/TextStyles';
+import { ValidationUtils } from '../../utils/ValidationUtils';
 import { ParameterNames } from '../../routes/ParameterNames';
 import type { RouteNames } from '../../routes/RouteNames';
 import type { ScreenProps } from '../../routes/ScreenProps';
 import { useBuildContext, useViewModel } from '../../toolkit/AppScope';
+import { useOneTapGuard } from '../../toolkit/OneTapGuard';
 import { AppUtils } from '../../utils/AppUtils';
 import { UIUtils } from '../../utils/UIUtils';
 import { AddCardViewModel } from './AddCardViewModel';
@@ -25,7 +27,8 @@ import { PaymentMethodsViewModel } from './PaymentMethodsViewModel';
 import { refreshCheckout } from './refreshCheckout';
 
 // Letters, blanks, hyphens and apostrophes (straight or curly), as in "Mary-Jane O'Brien".
-const nameFormatters = [FilteringTextInputFormatter.allow(/[a-zA-Z '’-]/)];
+// Card holders write their names as the sign-up does: accented letters included.
+const nameFormatters = [FilteringTextInputFormatter.allow(ValidationUtils.nameCharacter)];
 const numberFormatters = [FilteringTextInputFormatter.digitsOnly, new LengthLimitingTextInputFormatter(19)];
 const expiryFormatters = [
   new CardExpirationFormatter(),
@@ -51,6 +54,7 @@ export function AddCardScreen({ args }: ScreenProps<typeof RouteNames.addCard>):
   const context = useBuildContext();
   const [fields] = useState(newFields);
   const [setAsDefault, setSetAsDefault] = useState(true);
+  const saving = useOneTapGuard();
 
   useEffect(
     () => () => {
@@ -67,10 +71,12 @@ export function AddCardScreen({ args }: ScreenProps<typeof RouteNames.addCard>):
   const next = (from: CardField, to: CardField) => () =>
     UIUtils.fieldFocusChange(context, fields[from].focus, fields[to].focus);
 
-  const fail = (message: string | undefined) =>
+  const fail = (message: string | undefined) => {
+    saving.end();
     void UIUtils.showErrorMessage(context, message ?? 'The card could not be saved. Please try again.', {
       changeProgressState: true,
     });
+  };
 
   const createCard = (token: string) => {
     void viewModel.createCard(token, setAsDefault, (response) => {
@@ -88,6 +94,7 @@ export function AddCardScreen({ args }: ScreenProps<typeof RouteNames.addCard>):
   };
 
   const createTokenWithBankAccount = () => {
+    if (!saving.begin()) return;
     UIUtils.showProgress(context, true);
     const [month, year] = fields.expiry.controller.text.split('/').map((part) => Number.parseInt(part, 10));
     void viewModel.createTokenWithBankAccount(

@@ -1,4 +1,6 @@
 import type { AccountRepository } from '../../data/repositories/AccountRepository';
+import { userMessage } from '../../helpers/performNetworkCall';
+import { platform } from '../../platform/platform';
 import type { UserModel } from '../../domain/models/UserModel';
 import { ApiResponse } from '../../helpers/ApiResponse';
 import { Status } from '../../helpers/Status';
@@ -26,7 +28,8 @@ export class AddCardViewModel extends ChangeNotifier {
       const form = cardTokenForm({ number: cardNumber, expMonth: month, expYear: year, cvc: securityCode });
       outcome = await requestCardProviderToken(form, 'Card');
     } catch (error) {
-      outcome = ApiResponse.error(error instanceof Error ? error.message : String(error));
+      platform.crashReporter.log(`Error when creating the card's token: ${String(error)}`);
+      outcome = ApiResponse.error(userMessage(error));
     }
     if (outcome.status === Status.ERROR) {
       callback(ApiResponse.error(outcome.message ?? 'The card could not be checked.', outcome.code));

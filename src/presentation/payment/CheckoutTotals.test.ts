@@ -39,6 +39,8 @@ describe('checkout totals', () => {
     { lines: [[5, 2]], balance: 7.5, voucher: 1, subTotal: '10.00', credit: '7.50', plain: '1.50', rounded: '2.00' },
     // a product without price counts nothing
     { lines: [[null, 2]], subTotal: '0.00', credit: '0.00', plain: '0.00', rounded: '1.00', card: false },
+    // a balance below zero uses no credit and adds nothing
+    { lines: [[5, 2]], balance: -5, subTotal: '10.00', credit: '0.00', plain: '10.00', rounded: '11.00' },
   ] as const)('$lines.0 with credit $balance and voucher $voucher', (c) => {
     const t = totals(c.lines as unknown as [number | null, number][], {
       credit: 'balance' in c ? c.balance : null,
@@ -52,6 +54,12 @@ describe('checkout totals', () => {
       c.rounded,
     ]);
     if ('card' in c) expect(t.showsRoundUpCard()).toBe(c.card);
+  });
+
+  it('shows a voucher worth more than the subtotal as the amount it covers, in the checkout and the wallet rows', () => {
+    const t = totals([[8.99, 1]], { voucher: 20 });
+    expect([t.getUsedVoucherAmount(), t.getUsedVoucher(), t.getTotal(false)]).toEqual([899, '8.99', '0.00']);
+    expect(t.computePaymentItems().find((row) => row.label === 'Voucher used')?.amount).toBe('8.99');
   });
 
   it('gives the same total and donation to baskets that show the same subtotal', () => {
@@ -68,6 +76,11 @@ describe('checkout totals', () => {
     const b = totals([[6, 1]], { roundUp: true });
     expect(a.getSubTotal()).toBe(b.getSubTotal());
     expect([a.getTotal(true), a.getDonationAmount()]).toEqual([b.getTotal(true), b.getDonationAmount()]);
+  });
+
+  it('charges the sub-total when no customer is signed in', () => {
+    const t = new CheckoutTotals(basket([[4.5, 2]]), new VoucherModel(null, 0), null);
+    expect([t.getUsedCredit(), t.getTotal(false)]).toEqual(['0.00', t.getSubTotal()]);
   });
 
   it('counts items as the header reads them', () => {
@@ -100,5 +113,9 @@ describe('checkout totals', () => {
     ]);
     const plain = totals([[2.3, 2]], { roundUp: false }).computePaymentItems();
     expect(plain.map(({ label }) => label)).toEqual(['2 x Bag 0', 'Sub-total', '2 items']);
+    // With the voucher covering the basket there is nothing to round up: no row of 0.00.
+    const covered = totals([[5, 2]], { voucher: 12, roundUp: true }).computePaymentItems();
+    expect(covered.map(({ label }) => label)).toEqual(['2 x Bag 0', 'Sub-total', 'Voucher used', '2 items']);
+    expect(covered.at(-1)?.amount).toBe('0.00');
   });
 });

@@ -36,8 +36,13 @@ export class CheckoutTotals {
     return centsText(this.getSubTotalAmount());
   }
 
-  getUsedVoucherAmount(): number {
+  private voucherValue(): number {
     return toCents(this.voucher.amount);
+  }
+
+  /** What the voucher covers: its value, up to the subtotal (the rest of a larger voucher is lost). */
+  getUsedVoucherAmount(): number {
+    return Math.max(0, Math.min(this.voucherValue(), this.getSubTotalAmount()));
   }
 
   getUsedVoucher(): string {
@@ -63,7 +68,8 @@ export class CheckoutTotals {
    */
   getTotalAmount(roundUp: boolean): number {
     const credit = this.getUsedCreditAmount();
-    const voucher = this.getUsedVoucherAmount();
+    // The voucher's whole value: a basket it more than covers stays at 0, round-up or not.
+    const voucher = this.voucherValue();
     let amount = this.getSubTotalAmount() - (credit + voucher);
     if (roundUp) {
       const ceiling = Math.ceil(amount / 100) * 100;

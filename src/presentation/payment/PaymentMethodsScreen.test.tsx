@@ -56,13 +56,21 @@ class FakeAccounts {
   }
 }
 
-function open(customer: Partial<UserModel> | null, { canPay = false, updatePlaceOrderScreen = false } = {}) {
+function open(
+  customer: Partial<UserModel> | null,
+  { canPay = false, updatePlaceOrderScreen = false, configFailures = 0 } = {},
+) {
   AccountDB.currentUser = customer && new UserModel({ id: 'olivia', creditBalance: 7.5, creditCards: [], ...customer });
   const accounts = new FakeAccounts();
   const configRequests: string[] = [];
   const server = {
     getPlatformPaymentConfig: (name: string) => {
       configRequests.push(name);
+      if (configRequests.length <= configFailures) {
+        return Promise.reject(
+          new FetchDataException('No connection to the server. Check your internet and try again.', -1),
+        );
+      }
       return Promise.resolve({ provider: 'google_pay', data: {} });
     },
   };
@@ -98,6 +106,14 @@ afterEach(() => {
 });
 
 describe('PaymentMethodsScreen', () => {
+  it('offers "Try again" when the payment configuration cannot be loaded, and shows the wallet after it', async () => {
+    const { configRequests } = open({ creditCards: [VISA()] }, { configFailures: 1 });
+    expect(await screen.findByText('You’re offline')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByRole('button', { name: /4242/ })).toBeTruthy();
+    expect(configRequests).toHaveLength(2);
+  });
+
   it('without cards on a device that cannot pay: the credit, the placeholder and the switch, no list', async () => {
     open({ creditBalance: null });
     expect(await screen.findByText('No card added')).toBeTruthy();

@@ -45,7 +45,7 @@ function runAction(
   UIUtils.showProgress(context, true);
   void action((response) => {
     if (response.status === Status.ERROR) {
-      void UIUtils.showErrorMessage(context, response.message ?? 'Something went wrong. Please try again.', {
+      void UIUtils.showErrorMessage(context, response.message ?? 'Something went wrong. Try again.', {
         changeProgressState: true,
       });
       return;
@@ -218,7 +218,12 @@ export function PaymentMethodsScreen({ args }: ScreenProps<typeof RouteNames.pay
         }
       />
       <main style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
-        <CustomFutureBuilder future={load} typeName="void" builder={body} />
+        <CustomFutureBuilder
+          future={load}
+          typeName="void"
+          builder={body}
+          onRetry={() => setLoad(viewModel.getCardsListAndPlatformPaymentData())}
+        />
       </main>
     </div>
   );

@@ -1,3 +1,4 @@
+import { OrdersViewModel } from '../orders/OrdersViewModel';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AccountDB } from '../../data/db/AccountDB';
@@ -19,6 +20,8 @@ import { ProductModel } from '../../domain/models/ProductModel';
 import { UserModel } from '../../domain/models/UserModel';
 import { VoucherModel } from '../../domain/models/VoucherModel';
 import { AppException } from '../../helpers/AppException';
+import type { LocalCrashReporter } from '../../platform/crashReporter/LocalCrashReporter';
+import { platform } from '../../platform/platform';
 import { ParameterNames } from '../../routes/ParameterNames';
 import { RouteNames } from '../../routes/RouteNames';
 import { provide, renderScreen } from '../../test/renderScreen';
@@ -84,6 +87,7 @@ function open(cart: CreateOrderModel, { user = null, placeOrder, wallet = null }
       provide(TillorDetailsViewModel, storePage as unknown as TillorDetailsViewModel),
       provide(BrowseTillorsViewModel, browse as unknown as BrowseTillorsViewModel),
       provide(TillorListViewModel, { getTillorsList: vi.fn() } as unknown as TillorListViewModel),
+      provide(OrdersViewModel, new OrdersViewModel(null as never)),
     ],
   });
   act(() => {
@@ -316,6 +320,72 @@ describe('the checkout', () => {
     expect(orders.placeOrder).toHaveBeenCalledOnce();
     expect(storePage.getTillorDetails).toHaveBeenCalledTimes(closes ? 1 : 0);
     expect(routeNames(navigator).at(-1)).toBe(closes ? RouteNames.tillorDetails : RouteNames.placeOrder);
+  });
+
+  it('keeps the receipt when the store screens fail to reload behind it, and reports that as non-fatal', async () => {
+    const { navigator, storePage, browse } = open(basket([[bag('a', 4), 1]]), { user: customer() });
+    storePage.getTillorDetails.mockRejectedValue(new Error('Network Error'));
+    browse.getTillorsList.mockRejectedValue(new Error('Network Error'));
+    await settle();
+    await acceptTermsAndPlace();
+    expect(routeNames(navigator)).toEqual([RouteNames.main, RouteNames.orderReceipt]);
+    const reporter = platform.crashReporter as LocalCrashReporter;
+    expect(reporter.fatalReports).toEqual([]);
+    expect(reporter.nonFatalReports.map((report) => report.reason)).toEqual([
+      'Background reload after an order',
+      'Background reload after an order',
+    ]);
+  });
+
+  it('places one order for several activations of PLACE ORDER in one event', async () => {
+    const { orders, navigator } = open(basket([[bag('a', 4), 1]]), { user: customer() });
+    await settle();
+    fireEvent.click(screen.getByRole('checkbox', { name: /As per our/ }));
+    const button = screen.getByRole('button', { name: /PLACE ORDER/ });
+    act(() => {
+      for (let tapCount = 0; tapCount < 3; tapCount += 1) button.click();
+    });
+    await settle();
+    expect(orders.placeOrder).toHaveBeenCalledOnce();
+    expect(routeNames(navigator).at(-1)).toBe(RouteNames.orderReceipt);
+  });
+
+  it('says an order whose reply was lost may have gone through, and sends it again under the same key', async () => {
+    const placed = new OrderModel({ id: 'o1' });
+    const replies = [() => Promise.reject(new AppException('Network Error', -1)), () => Promise.resolve(placed)];
+    const { orders, navigator } = open(basket([[bag('a', 4), 1]]), {
+      user: customer(),
+      placeOrder: () => replies.shift()!(),
+    });
+    await settle();
+    await acceptTermsAndPlace();
+    expect(screen.getByRole('dialog').textContent).toMatch(/may have gone through\. Check My Bags/);
+    expect(screen.queryByText('Network Error')).toBeNull();
+    tap('OK');
+    await settle();
+
+    tap(/PLACE ORDER/);
+    await settle();
+    const [first, second] = orders.placeOrder.mock.calls.map((call) => call[1]);
+    expect(first).toMatch(/^[0-9a-f]{32}$/);
+    expect(second).toBe(first);
+    expect(routeNames(navigator).at(-1)).toBe(RouteNames.orderReceipt);
+  });
+
+  it('makes a new key for the attempt after the server refused one', async () => {
+    const { orders } = open(basket([[bag('a', 4), 1]]), {
+      user: customer(),
+      placeOrder: () => Promise.reject(new AppException('Your card was declined.', 402)),
+    });
+    await settle();
+    await acceptTermsAndPlace();
+    expect(screen.getByText('Your card was declined.')).toBeTruthy();
+    tap('OK');
+    await settle();
+    tap(/PLACE ORDER/);
+    await settle();
+    const [first, second] = orders.placeOrder.mock.calls.map((call) => call[1]);
+    expect(second).not.toBe(first);
   });
 
   it('pays through the wallet when the device can, and a dismissed sheet shows nothing', async () => {

@@ -21,6 +21,7 @@ import { ParameterNames } from '../../routes/ParameterNames';
 import { RouteNames } from '../../routes/RouteNames';
 import type { ScreenProps } from '../../routes/ScreenProps';
 import { useBuildContext, useViewModel } from '../../toolkit/AppScope';
+import { useOneTapGuard } from '../../toolkit/OneTapGuard';
 import { AppUtils } from '../../utils/AppUtils';
 import { UIUtils } from '../../utils/UIUtils';
 import { TimeFromDateExtension, TimeOfDayToDate } from '../../utils/dateExtensions';
@@ -32,12 +33,20 @@ import { PlaceOrdersViewModel } from './PlaceOrdersViewModel';
 import { RoundUpCard } from './RoundUpCard';
 import { TermsRow } from './TermsRow';
 import { refreshStoreScreens } from './refreshStoreScreens';
+import { randomKey } from '../../utils/randomKey';
 
 const BACKGROUND = argb(0xfff5f8fd);
 /** The closing-soon warning shows from this long before the end of today's pickup window. */
 const CLOSING_SOON_MS = 40 * 60 * 1000;
 const PRODUCT_GONE_WORDS = ['product', 'available'];
 const WALLET_CANCELED_TEXT = 'User canceled payment authorization';
+/**
+ * Failures after which the server may well have taken the order: no reply at all, or a gateway's
+ * word that the server's reply did not come through.
+ */
+const REPLY_LOST_CODES = new Set([-1, 502, 504]);
+const REPLY_LOST_TEXT =
+  'The connection dropped before we heard back, so your order may have gone through. Check My Bags: it shows your order if it was placed.';
 
 const ROUND_UP_TITLE = 'Round up the total price for charity';
 const ROUND_UP_TEXT =
@@ -92,6 +101,10 @@ export function PlaceOrderScreen({ args }: ScreenProps<typeof RouteNames.placeOr
   const [termsAccepted, setTermsAccepted] = useState(false);
   const [paymentRowReady, setPaymentRowReady] = useState(false);
   const closingSoonAlertShown = useRef(false);
+  const placing = useOneTapGuard();
+  // One key per attempt to place this basket: sent again after a reply that never came, so the
+  // server hands back the order it may already have taken instead of charging a second time.
+  const attemptKey = useRef<string | null>(null);
   // An earlier visit's voucher or wallet token must never reach this visit's order.
   useState(() => forgetAttempt(cart));
 
@@ -181,7 +194,7 @@ export function PlaceOrderScreen({ args }: ScreenProps<typeof RouteNames.placeOr
     void AppUtils.popNamedUntil(context, order);
   };
 
-  const checkSpecialErrors = async (message: string, paymentCanceled: boolean) => {
+  const checkSpecialErrors = async (message: string, paymentCanceled: boolean, replyLost: boolean) => {
     // A failed attempt leaves nothing behind for the next one.
     forgetAttempt(cart);
     const lowerCase = message.toLowerCase();
@@ -191,7 +204,7 @@ export function PlaceOrderScreen({ args }: ScreenProps<typeof RouteNames.placeOr
       if (context.mounted) context.navigator.pop();
       return;
     }
-    await UIUtils.showErrorMessage(context, message, { changeProgressState: true });
+    await UIUtils.showErrorMessage(context, replyLost ? REPLY_LOST_TEXT : message, { changeProgressState: true });
     if (productGone && context.mounted) context.navigator.pop();
   };
 
@@ -200,35 +213,45 @@ export function PlaceOrderScreen({ args }: ScreenProps<typeof RouteNames.placeOr
     prepareForPlacing(cart, voucher, wallet?.configuration.provider ?? 'card');
     UIUtils.showProgress(context, true);
     const items = totals.computePaymentItems();
-    void viewModel.placeOrder(cart, items, (response, paymentCanceled) => {
-      if (response.status === Status.ERROR) void checkSpecialErrors(response.message ?? '', paymentCanceled);
-      else if (response.data) updateScreensAndShowReceipt(response.data);
+    attemptKey.current ??= randomKey();
+    void viewModel.placeOrder(cart, items, attemptKey.current, (response, paymentCanceled) => {
+      const replyLost = response.code !== undefined && REPLY_LOST_CODES.has(response.code);
+      // Once the server has answered, the attempt is over: the next tap is a new order.
+      if (response.status === Status.COMPLETED || (!replyLost && (response.code ?? 0) > 0)) attemptKey.current = null;
+      if (response.status === Status.ERROR) {
+        void checkSpecialErrors(response.message ?? '', paymentCanceled, replyLost).finally(() => placing.end());
+      } else if (response.data) updateScreensAndShowReceipt(response.data);
     });
   };
 
   const validateAndPlaceOrder = async () => {
+    if (!placing.begin()) return;
+    // Every way that stays on the checkout without a request in flight hands the guard back.
+    if (await checkBeforePlacing()) placeOrder();
+    else placing.end();
+  };
+
+  /** Whether the order can go: shows what stops it otherwise. */
+  const checkBeforePlacing = async (): Promise<boolean> => {
     if (!termsAccepted) {
       await UIUtils.showAlertDialog(
         context,
         'Whooops!',
         'Please accept the Terms and Conditions of our service before placing your order.',
       );
-      return;
+      return false;
     }
     if (cart.isEmpty()) {
       await UIUtils.showAlertDialog(context, 'Error', 'Please add items to your order before proceeding');
-      return;
+      return false;
     }
     if (!AppUtils.checkIfOrderIsAvailable(context, store, day, { showSnackMessage: false })) {
       await UIUtils.showAlertDialog(context, 'Error', `This store is no longer accepting orders ${dayInWords(day)}`);
       updateScreens();
       if (context.mounted) context.navigator.pop();
-      return;
+      return false;
     }
-    if (viewModel.paysWithPlatform()) {
-      placeOrder();
-      return;
-    }
+    if (viewModel.paysWithPlatform()) return true;
     if (!viewModel.userModel()?.creditCards?.length) {
       await UIUtils.showTwoButtonAlertDialog(
         context,
@@ -236,9 +259,9 @@ export function PlaceOrderScreen({ args }: ScreenProps<typeof RouteNames.placeOr
         'You need to have a credit card in order to make purchases. Would you like to add a new one?',
         () => void context.navigator.pushNamed(RouteNames.addCard, { [ParameterNames.updatePlaceOrderScreen]: true }),
       );
-      return;
+      return false;
     }
-    placeOrder();
+    return true;
   };
 
   const wallet = viewModel.paysWithPlatform() ? viewModel.platformPaymentModel : null;

@@ -66,9 +66,15 @@ export class PlaceOrdersViewModel extends ChangeNotifier {
 
   /**
    * Places the basket: through the wallet first when the customer pays with it (its token goes
-   * into the basket), then the order itself. The callback gets the outcome once.
+   * into the basket), then the order itself under the attempt's idempotency key. The callback
+   * gets the outcome once.
    */
-  async placeOrder(cart: CreateOrderModel, items: PaymentItem[], callback: PlaceOrderCallback): Promise<void> {
+  async placeOrder(
+    cart: CreateOrderModel,
+    items: PaymentItem[],
+    idempotencyKey: string,
+    callback: PlaceOrderCallback,
+  ): Promise<void> {
     if (this.paysWithPlatform()) {
       let canceled = false;
       let walletFailure: ApiResponse<JsonObject> | null = null;
@@ -88,7 +94,8 @@ export class PlaceOrdersViewModel extends ChangeNotifier {
         return;
       }
     }
-    await performNetworkCall(this.orderRepository.placeOrder(cart), (response) => callback(response, false), {
+    const placing = this.orderRepository.placeOrder(cart, idempotencyKey);
+    await performNetworkCall(placing, (response) => callback(response, false), {
       onSuccess: () => this.updateUserInformation(),
     });
   }

@@ -4,7 +4,8 @@ import { PlatformPaymentModel } from '../../domain/models/PlatformPaymentModel';
 import type { IAccountRepository } from '../../domain/repositories/IAccountRepository';
 import type { IPlatformPaymentRepository } from '../../domain/repositories/IPlatformPaymentRepository';
 import { AppException } from '../../helpers/AppException';
-import { installPlatform, resetPlatform } from '../../platform/platform';
+import type { LocalCrashReporter } from '../../platform/crashReporter/LocalCrashReporter';
+import { installPlatform, platform, resetPlatform } from '../../platform/platform';
 import { LocalPlatformPay } from '../../platform/platformPay/LocalPlatformPay';
 import { PlatformPayException } from '../../platform/platformPay/PlatformPay';
 import type { PaymentItem } from '../../platform/platformPay/PlatformPay';
@@ -105,6 +106,16 @@ describe('the wallet payment', () => {
       code: 'paymentCanceled',
       message: 'User canceled payment authorization',
     });
+  });
+
+  it('words another wallet failure plainly and reports it', async () => {
+    wallet.answer = new PlatformPayException('failed', 'PlatformPayException: the sheet crashed');
+    const failure = await performPlatformPayment(model('google_pay'), items).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(AppException);
+    expect((failure as AppException).message).toBe(
+      'The payment could not be completed. Please try again or choose another payment method.',
+    );
+    expect((platform.crashReporter as LocalCrashReporter).nonFatalReports).toHaveLength(1);
   });
 
   it('refuses to open the sheet where the device cannot pay or nothing is loaded', async () => {

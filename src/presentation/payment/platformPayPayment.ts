@@ -1,9 +1,13 @@
 import type { PlatformPaymentModel } from '../../domain/models/PlatformPaymentModel';
+import { userMessage } from '../../helpers/performNetworkCall';
 import { ApiResponse } from '../../helpers/ApiResponse';
 import { AppException } from '../../helpers/AppException';
 import { Status } from '../../helpers/Status';
 import { platform } from '../../platform/platform';
+import { PAYMENT_CANCELED, PlatformPayException } from '../../platform/platformPay/PlatformPay';
 import type { PaymentItem } from '../../platform/platformPay/PlatformPay';
+
+const WALLET_FAILED = 'The payment could not be completed. Please try again or choose another payment method.';
 
 import { onGooglePayResult } from './walletResult';
 import type { TokenMap } from './walletResult';
@@ -26,7 +30,8 @@ export async function createTokenWithApplePay(
         ? ApiResponse.error('The wallet sent no payment token. Please try again.')
         : await requestCardProviderToken(form, 'Apple Pay');
   } catch (error) {
-    outcome = ApiResponse.error(error instanceof Error ? error.message : String(error));
+    platform.crashReporter.log(`Error when creating the wallet payment's card token: ${String(error)}`);
+    outcome = ApiResponse.error(userMessage(error));
   }
   completion(outcome);
 }
@@ -54,6 +59,18 @@ export async function performPlatformPayment(
   if (model === null || !model.canPay) {
     throw new AppException('Platform pay is not available on this device. Please pay by card.');
   }
-  const result = await platform.platformPay.showPaymentSelector(model.configuration, items);
+  let result: Record<string, unknown>;
+  try {
+    result = await platform.platformPay.showPaymentSelector(model.configuration, items);
+  } catch (error) {
+    // A dismissed sheet goes on as it is; any other wallet failure is reported, and the person
+    // is told what to do rather than the wallet's own text.
+    if (!(error instanceof PlatformPayException) || error.code === PAYMENT_CANCELED) throw error;
+    platform.crashReporter.log(`The wallet failed: ${error.code}: ${error.message}`);
+    void platform.crashReporter
+      .recordError(error, error.stack, { reason: 'Wallet payment failed', fatal: false })
+      .catch(() => undefined);
+    throw new AppException(WALLET_FAILED);
+  }
   return model.configuration.provider === 'google_pay' ? onGooglePayResult(result) : onApplePayResult(result);
 }

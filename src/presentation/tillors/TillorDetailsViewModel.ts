@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '../../toolkit/ChangeNotifier';
+import { userMessage } from '../../helpers/performNetworkCall';
 import type { TillorRepository } from '../../data/repositories/TillorRepository';
 import type { AccountRepository } from '../../data/repositories/AccountRepository';
 import { AccountDB } from '../../data/db/AccountDB';
@@ -120,7 +121,7 @@ export class TillorDetailsViewModel extends ChangeNotifier {
       if (superseded()) return this.latestLoads.get(tillorId)?.done;
       const page = this.pages.get(tillorId);
       if (page) {
-        page.reloadFailure = { message: String(error) };
+        page.reloadFailure = { message: userMessage(error) };
         this.notifyListeners();
       }
       throw error;

@@ -176,6 +176,9 @@ describe('TillorItemDetailsScreen quantities', () => {
       'You have already purchased the maximum daily limit for this item',
     ],
     ['none left today', () => bag({ quantityAvailable: 0 }), [], undefined],
+    ['a price below 0', () => bag({ tillorPrice: -5 }), [], undefined],
+    ['a price that is not a number', () => bag({ tillorPrice: Number.NaN }), [], undefined],
+    ['no price', () => bag({ tillorPrice: null }), [], undefined],
   ])('%s: no action row', async (_, make, inBasket, expectedNote) => {
     const order = new CreateOrderModel({ business: new BusinessModel({ id: 's1' }) });
     for (const other of inBasket) order.set(other, 1);

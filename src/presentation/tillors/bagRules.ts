@@ -23,9 +23,15 @@ export function orderableQuantity(product: ProductModel, day: APIDay): number {
   return Math.max(0, Math.min(...caps));
 }
 
+/** A price that can go into an order: a number of 0 or more (a donation is 0). */
+export function hasOrderablePrice(product: ProductModel): boolean {
+  const price = product.tillorPrice;
+  return typeof price === 'number' && Number.isFinite(price) && price >= 0;
+}
+
 /**
- * Whether the sheet offers the product: there is a pickup window, some left on the day, room in
- * the customer's purchases and a basket it may join.
+ * Whether the sheet offers the product: a price that can be charged, a pickup window, some left on
+ * the day, room in the customer's purchases and a basket it may join.
  */
 export function isOrderable(
   product: ProductModel,
@@ -34,6 +40,7 @@ export function isOrderable(
   incompatibleCart: boolean,
 ): boolean {
   return (
+    hasOrderablePrice(product) &&
     pickupTimes !== undefined &&
     product.quantityAvailableFor(day) > 0 &&
     product.purchaseLeft !== 0 &&

@@ -18,13 +18,15 @@ interface StatusLook {
 
 const PREPARING_STRIPES = StripedGradient.from(['#E6E5F6', 'rgba(86, 70, 207, 0.1)']);
 
+// Each text colour keeps its hue, deep enough to read at 4.5:1 on its ground; the ready chip's
+// light text sits on a deeper teal for the same reason.
 const LOOKS: Readonly<Record<OrderStatusName, StatusLook>> = {
   PREPARING: { icon: CommonIcons.iconPreparing, color: '#5646CF', background: PREPARING_STRIPES },
-  READY: { icon: CommonIcons.iconAccepted, color: '#F7F7FD', background: '#01BDB7' },
-  COLLECTED: { icon: CommonIcons.iconCompleted, color: '#776C90', background: '#EAEBF5' },
-  MISSED_COLLECTION: { icon: CommonIcons.iconBoxX, color: '#DE6702', background: '#FFECC3' },
-  PENDING_REFUND: { icon: CommonIcons.iconRefund, color: '#01A6BD', background: '#E5F7F9' },
-  CANCELLED: { icon: CommonIcons.iconCancelled, color: '#F4460F', background: '#FFE9E2' },
+  READY: { icon: CommonIcons.iconAccepted, color: '#F7F7FD', background: '#017F7B' },
+  COLLECTED: { icon: CommonIcons.iconCompleted, color: '#6F6486', background: '#EAEBF5' },
+  MISSED_COLLECTION: { icon: CommonIcons.iconBoxX, color: '#AD5002', background: '#FFECC3' },
+  PENDING_REFUND: { icon: CommonIcons.iconRefund, color: '#01798A', background: '#E5F7F9' },
+  CANCELLED: { icon: CommonIcons.iconCancelled, color: '#C3380C', background: '#FFE9E2' },
 };
 
 export interface OrderStatusProps {

@@ -49,8 +49,34 @@ describe('OrderStatus', () => {
     const preparing = document.querySelector<HTMLElement>('[data-status="PREPARING"]')!;
     const ready = document.querySelector<HTMLElement>('[data-status="READY"]')!;
     expect(preparing.style.backgroundImage).toContain('linear-gradient');
-    expect(ready.style.backgroundColor).toBe('rgb(1, 189, 183)');
+    expect(ready.style.backgroundColor).toBe('rgb(1, 127, 123)');
     expect(ready.style.height).toBe('30px');
+  });
+
+  // Relative luminance and contrast as the accessibility guidelines define them.
+  const luminance = (rgb: string) => {
+    const [r, g, b] = (rgb.match(/\d+/g) ?? []).map((value) => {
+      const c = Number(value) / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const contrast = (a: string, b: string) => {
+    const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+    return (light + 0.05) / (dark + 0.05);
+  };
+
+  it.each([
+    OrderStatusEnum.READY,
+    OrderStatusEnum.COLLECTED,
+    OrderStatusEnum.MISSED_COLLECTION,
+    OrderStatusEnum.PENDING_REFUND,
+    OrderStatusEnum.CANCELLED,
+  ])('%s keeps its label readable: at least 4.5:1 against its ground', (status) => {
+    render(<OrderStatus status={status} />);
+    const chip = document.querySelector<HTMLElement>(`[data-status="${status.name}"]`)!;
+    const label = screen.getByText(status.label);
+    expect(contrast(label.style.color, chip.style.backgroundColor)).toBeGreaterThanOrEqual(4.5);
   });
 });
 

@@ -37,6 +37,16 @@ export class MemoryAccountDB implements IAccountDB {
     return Promise.resolve();
   }
 
+  /** How many times a session ended. */
+  endedSessions = 0;
+
+  async endSession(): Promise<boolean> {
+    if (this.token === null && this.user === null) return false;
+    this.endedSessions++;
+    await this.logout();
+    return true;
+  }
+
   getPreferredLocation(): Promise<AddressModel | null> {
     return Promise.resolve(this.preferredLocation);
   }

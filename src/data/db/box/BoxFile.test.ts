@@ -118,6 +118,12 @@ describe('opening and replaying a data file', () => {
     expect(await box.add('b')).toBe(10);
   });
 
+  it('does not count a text key that reads as a number as an integer key', async () => {
+    const { box } = await openWith(bytes(frame(textKey('42'), textValue('a'))));
+    expect(await box.add('b')).toBe(0);
+    expect(box.keys).toEqual([0, '42']);
+  });
+
   it('skips bytes inside a frame that the key and value did not use', async () => {
     const body = [...intKey(0), ...textValue('x'), 0xaa, 0xbb];
     const padded = [...u32(4 + body.length + 4), ...body];
@@ -190,6 +196,59 @@ describe('opening and replaying a data file', () => {
     fs.writeFile(dataFile('points'), bytes(frame(intKey(0), pointValue(2.5, 'p'))));
     const box = await store.openBox('points', pointType);
     expect(box.getAt(0)).toEqual(new Point(2.5, 'p'));
+  });
+});
+
+describe('the index of an open box', () => {
+  const listed = (box: Awaited<ReturnType<typeof openWith>>['box']) => box.keys.map((key, i) => [key, box.getAt(i)]);
+
+  it('places a key between existing keys, and finds no key that is not there', async () => {
+    const { box, file } = await openWith(undefined);
+    await box.put(1, 'one');
+    await box.put(3, 'three');
+    const written = file();
+    await box.delete(2);
+    expect(file()).toEqual(written);
+    await box.put(2, 'two');
+    expect(listed(box)).toEqual([
+      [1, 'one'],
+      [2, 'two'],
+      [3, 'three'],
+    ]);
+  });
+
+  it('keeps the counter at the largest integer key when a lower one is put', async () => {
+    const { box } = await openWith(undefined);
+    await box.put(10, 'ten');
+    await box.put(3, 'three');
+    expect(await box.add('next')).toBe(11);
+  });
+
+  it('keeps the counter a number when a put of a text key is rolled back', async () => {
+    const { box, fs } = await openWith(bytes(first, frame(textKey('k'), textValue('text'))));
+    fs.failNext('write');
+    await expect(box.put('k', 'lost')).rejects.toThrow(/Injected/);
+    expect(await box.add('next')).toBe(1);
+    expect(listed(box)).toEqual([
+      [0, 'first'],
+      [1, 'next'],
+      ['k', 'text'],
+    ]);
+  });
+
+  it('gives nothing past the end', async () => {
+    const { box } = await openWith(bytes(first));
+    expect([box.getAt(1), box.getAt(-1)]).toEqual([undefined, undefined]);
+  });
+
+  it('keeps the first record of the file through a compaction', async () => {
+    const { box, store } = await openWith(bytes(first, second, frame(intKey(1), textValue('again'))));
+    await box.compact();
+    await box.close();
+    expect(listed(await store.openBox('box', textType))).toEqual([
+      [0, 'first'],
+      [1, 'again'],
+    ]);
   });
 });
 

@@ -1,9 +1,10 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { ReactElement } from 'react';
+import type { ReactElement, RefObject } from 'react';
 import { AppColors } from '../../../res/AppColors';
 import { TextStyles } from '../../../res/TextStyles';
 import { printInfo } from '../../../diagnostics/diagnosticLog';
+import { isCancelledDrawing } from './pdfDocument';
 import type { PdfDocument } from './pdfDocument';
 
 export interface PdfViewerProps {
@@ -23,7 +24,30 @@ const BUTTON_STYLE = {
 // Dimmed, yet still readable, where the reader cannot go further.
 const DISABLED_STYLE = { ...BUTTON_STYLE, color: AppColors.slateGrey, cursor: 'default' } as const;
 
-/** One page, drawn once it has first come into view, at the width it is shown. */
+/** The width the element's container shows it at, followed as the container changes size. */
+function useContainerWidth(element: RefObject<HTMLElement | null>): number | null {
+  const [width, setWidth] = useState<number | null>(null);
+  useEffect(() => {
+    const container = element.current?.parentElement;
+    if (!container) return undefined;
+    const measure = () => setWidth(container.clientWidth);
+    if (typeof ResizeObserver === 'undefined') {
+      const frame = requestAnimationFrame(measure);
+      window.addEventListener('resize', measure);
+      return () => {
+        cancelAnimationFrame(frame);
+        window.removeEventListener('resize', measure);
+      };
+    }
+    // The observer reports the first size as soon as it observes, then every change.
+    const observer = new ResizeObserver(measure);
+    observer.observe(container);
+    return () => observer.disconnect();
+  }, [element]);
+  return width;
+}
+
+/** One page, drawn once it has first come into view, at the width it is shown, and again when that width changes. */
 function PdfPage({
   document,
   pageNumber,
@@ -36,21 +60,19 @@ function PdfPage({
   title: string;
 }) {
   const canvas = useRef<HTMLCanvasElement>(null);
-  const started = useRef(false);
+  const width = useContainerWidth(canvas);
   const [drawn, setDrawn] = useState(false);
   useEffect(() => {
     const target = canvas.current;
-    if (!seen || started.current || !target) return;
-    started.current = true;
-    const width = target.parentElement?.clientWidth ?? 0;
+    if (!seen || width === null || !target) return;
     document.renderPage(pageNumber, target, width).then(
       () => setDrawn(true),
       (error: unknown) => {
-        started.current = false;
+        if (isCancelledDrawing(error)) return;
         printInfo(`Error drawing page ${pageNumber} of the ${title}: ${String(error)}`);
       },
     );
-  }, [document, pageNumber, seen, title]);
+  }, [document, pageNumber, seen, title, width]);
   return (
     <div
       role="group"
@@ -67,7 +89,7 @@ function PdfPage({
 /**
  * A PDF shown one page at a time: swipe or use "First", "Previous", "Next" and "Last" to turn
  * pages; the indicator at the top right tells where the reader is. Pages are drawn only as they
- * come into view.
+ * come into view, and again at their new width when the screen changes size.
  */
 export function PdfViewer({ document, title }: PdfViewerProps): ReactElement {
   const [emblaRef, embla] = useEmblaCarousel({ loop: false });

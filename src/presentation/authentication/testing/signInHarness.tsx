@@ -1,3 +1,4 @@
+import { OrdersViewModel } from '../../orders/OrdersViewModel';
 import { screen } from '@testing-library/react';
 import { vi } from 'vitest';
 import type { AuthenticationRepository } from '../../../data/repositories/AuthenticationRepository';
@@ -109,6 +110,7 @@ export function renderSignIn(): SignInHarness {
       provide(PhoneAuthClientToken, auth as unknown as PhoneAuthClient),
       provide(SettingsViewModel, new SettingsViewModel(null as never, repository)),
       provide(ImpactViewModel, new ImpactViewModel(null as never)),
+      provide(OrdersViewModel, new OrdersViewModel(null as never)),
       provide(FavouritesViewModel, favourites),
       provide(BrowseTillorsViewModel, browse as unknown as BrowseTillorsViewModel),
     ],
