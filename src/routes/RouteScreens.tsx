@@ -2,6 +2,7 @@ import { PlaceholderScreen } from '../presentation/general/PlaceholderScreen';
 import { InviteTabs } from '../presentation/settings/InviteTabs';
 import { lazyScreen } from './lazyScreen';
 import type { LazyScreen } from './lazyScreen';
+import { signedInScreen } from './signedInScreen';
 import { RouteNames } from './RouteNames';
 import type { ScreenProps } from './ScreenProps';
 import type { RouteName } from './RouteNames';
@@ -42,13 +43,16 @@ export const routeScreens: { [N in RouteName]: LazyScreen<ScreenProps<N>> } = {
     await root.preloadDiscoverPane();
     return root;
   }, 'RootNavigationScreen'),
-  [RouteNames.editProfile]: placeholder('EditProfileScreen'),
-  [RouteNames.contactUs]: placeholder('ContactUsScreen'),
+  [RouteNames.editProfile]: signedInScreen(
+    () => import('../presentation/profile/EditProfileScreen'),
+    'EditProfileScreen',
+  ),
+  [RouteNames.contactUs]: lazyScreen(() => import('../presentation/settings/ContactUsScreen'), 'ContactUsScreen'),
   [RouteNames.paymentMethods]: lazyScreen(
     () => import('../presentation/payment/PaymentMethodsScreen'),
     'PaymentMethodsScreen',
   ),
-  [RouteNames.addCard]: lazyScreen(() => import('../presentation/payment/AddCardScreen'), 'AddCardScreen'),
+  [RouteNames.addCard]: signedInScreen(() => import('../presentation/payment/AddCardScreen'), 'AddCardScreen'),
   [RouteNames.searchTillor]: placeholder('SearchTillorScreen'),
   [RouteNames.tillorDetails]: lazyScreen(
     () => import('../presentation/tillors/TillorDetailsScreen'),
@@ -95,10 +99,19 @@ export const routeScreens: { [N in RouteName]: LazyScreen<ScreenProps<N>> } = {
     () => import('../presentation/current-promotion/PromotionDetailsScreen'),
     'PromotionDetailsScreen',
   ),
-  [RouteNames.quillonPromo]: placeholder('QuillonPromoScreen'),
-  [RouteNames.inviteFriends]: placeholder(`InviteFriendsScreen ${InviteTabs.friend}`),
-  [RouteNames.suggestBusiness]: placeholder(`InviteFriendsScreen ${InviteTabs.storeOwner}`),
-  [RouteNames.faq]: placeholder('FaqScreen'),
+  [RouteNames.quillonPromo]: lazyScreen(
+    () => import('../presentation/general/QuillonPromoScreen'),
+    'QuillonPromoScreen',
+  ),
+  [RouteNames.inviteFriends]: signedInScreen(async () => {
+    const { InviteFriendsScreen } = await import('../presentation/settings/InviteFriendsScreen');
+    return { InviteFriendsScreen: () => <InviteFriendsScreen firstTab={InviteTabs.friend} /> };
+  }, 'InviteFriendsScreen'),
+  [RouteNames.suggestBusiness]: signedInScreen(async () => {
+    const { InviteFriendsScreen } = await import('../presentation/settings/InviteFriendsScreen');
+    return { InviteFriendsScreen: () => <InviteFriendsScreen firstTab={InviteTabs.storeOwner} /> };
+  }, 'InviteFriendsScreen'),
+  [RouteNames.faq]: lazyScreen(() => import('../presentation/settings/FaqScreen'), 'FaqScreen'),
   [RouteNames.addVoucher]: lazyScreen(() => import('../presentation/payment/AddVoucherScreen'), 'AddVoucherScreen'),
   [RouteNames.tillorsList]: placeholder('TillorsListScreen'),
   [RouteNames.orderReminderScreen]: lazyScreen<

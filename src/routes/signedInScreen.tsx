@@ -1,3 +1,4 @@
+import { createElement } from 'react';
 import type { ComponentType } from 'react';
 import { lazyScreen } from './lazyScreen';
 import type { LazyScreen } from './lazyScreen';
@@ -12,12 +13,8 @@ export function signedInScreen<P extends object, K extends string>(
 ): LazyScreen<P> {
   return lazyScreen(async () => {
     const [{ SignInGate }, module] = await Promise.all([import('../presentation/settings/SignInGate'), load()]);
-    const Screen = module[exportName];
-    const Gated = (props: P) => (
-      <SignInGate>
-        <Screen {...props} />
-      </SignInGate>
-    );
+    const Screen: ComponentType<P> = module[exportName];
+    const Gated = (props: P) => <SignInGate>{createElement(Screen, props)}</SignInGate>;
     return { [exportName]: Gated } as Record<K, ComponentType<P>>;
   }, exportName);
 }

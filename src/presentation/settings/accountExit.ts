@@ -4,6 +4,7 @@ import type { BuildContext } from '../../toolkit/BuildContext';
 import { AppUtils } from '../../utils/AppUtils';
 import { UIUtils } from '../../utils/UIUtils';
 import { ProgressOverlay } from '../authentication/SignInFlow';
+import { OrdersViewModel } from '../orders/OrdersViewModel';
 import type { SettingsViewModel } from './SettingsViewModel';
 
 /** Shows the yes/no question; resolves true when "Yes" closed it. */
@@ -25,6 +26,8 @@ async function signOut(context: BuildContext, viewModel: SettingsViewModel): Pro
   } catch (error) {
     printInfo(`Error while logging out: ${errorText(error)}`);
   }
+  // Whatever happens to the tab, the next person on this phone never sees these orders.
+  AppUtils.injectViewModelForOneAction(context, OrdersViewModel).clear();
   if (!context.mounted) return;
   await AppUtils.updateScreensAfterLogin(context).catch((error: unknown) =>
     printInfo(`Error refreshing the screens after logging out: ${errorText(error)}`),
