@@ -5,6 +5,7 @@ import { CustomRouter } from './routes/CustomRouter';
 import { ContainerProvider } from './toolkit/AppScope';
 import { afterFirstScreen } from './toolkit/idleWork';
 import { Container } from './toolkit/Container';
+import type { Entry } from './toolkit/Container';
 import { NavigatorState } from './toolkit/navigation/NavigatorState';
 import { NavigatorView, preloadModalRoutes } from './toolkit/navigation/NavigatorView';
 import { lazyComponent } from './toolkit/lazyComponent';
@@ -18,8 +19,17 @@ export const APP_TITLE = 'Plumo Bag App';
  */
 const ThemedScope = lazyComponent(async () => (await import('./toolkit/ThemedScope')).ThemedScope);
 
-export function preloadAppShell(): Promise<void> {
-  return ThemedScope.preload();
+let viewModelEntries: (() => Entry[]) | undefined;
+
+/** The theme and the view models' code, which `MyApp` needs before its first render. */
+export async function preloadAppShell(): Promise<void> {
+  const [, viewModels] = await Promise.all([ThemedScope.preload(), import('./di/ViewModelEntries')]);
+  viewModelEntries = viewModels.viewModelEntries;
+}
+
+function createContainer(): Container {
+  if (!viewModelEntries) throw new Error('The app shell has not loaded: await preloadAppShell() before MyApp renders.');
+  return new Container(DIComponents.inject(viewModelEntries()));
 }
 
 function createNavigator(initialRoute: string): NavigatorState {
@@ -35,7 +45,7 @@ function createNavigator(initialRoute: string): NavigatorState {
 
 /** The app root: the dependency container above the themed navigator, which starts at `initialRoute`. */
 export function MyApp({ initialRoute }: { initialRoute: string }) {
-  const [container] = useState(() => new Container(DIComponents.inject()));
+  const [container] = useState(createContainer);
   const [navigator] = useState(() => createNavigator(initialRoute));
 
   useEffect(() => {

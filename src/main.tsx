@@ -6,7 +6,6 @@ import { MyApp, preloadAppShell } from './MyApp';
 import { platform } from './platform/platform';
 import { CustomRouter } from './routes/CustomRouter';
 import { RouteNames } from './routes/RouteNames';
-import { reloadScreensAfterLogin } from './screensAfterLogin';
 import { settings } from './settings';
 import { AppUtils } from './utils/AppUtils';
 import { installErrorHooks, reportUiFrameworkError } from './utils/ErrorHooks';
@@ -39,7 +38,10 @@ export async function main(rootElement: HTMLElement): Promise<() => void> {
   void platform.crashReporter.setCustomKey('Environment', 'prod');
   void platform.crashReporter.setCustomKey('Launch Date', launchDateText(new Date()));
   const uninstallErrorHooks = installErrorHooks();
-  AppUtils.setScreensAfterLogin(reloadScreensAfterLogin);
+  // The steps reach into the view models, whose code loads with the screens.
+  AppUtils.setScreensAfterLogin(async (context) =>
+    (await import('./screensAfterLogin')).reloadScreensAfterLogin(context),
+  );
   await HiveUtils.init(platform.documents.fileSystem, platform.documents.directory);
   await AccountDB.registerAdapters();
   const appAlreadyLaunched = await SharedPreferencesUtils.appAlreadyLaunched();

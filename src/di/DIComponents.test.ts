@@ -9,10 +9,11 @@ import { TillorDetailsViewModel } from '../presentation/tillors/TillorDetailsVie
 import { TillorListViewModel } from '../presentation/tillors/TillorListViewModel';
 import { Container, keyName } from '../toolkit/Container';
 import { DIComponents } from './DIComponents';
+import { viewModelEntries } from './ViewModelEntries';
 
 describe('DIComponents', () => {
   it('registers the 44 entries in their fixed order and kinds', () => {
-    const entries = DIComponents.inject();
+    const entries = DIComponents.inject(viewModelEntries());
     expect(entries).toHaveLength(44);
     expect(entries.slice(0, 3).map((e) => keyName(e.key))).toEqual(['PhoneAuthClient', 'AccountDB', 'ApiHelper']);
     expect(keyName(entries[10].key)).toBe('ISurveyAPI');
@@ -26,7 +27,7 @@ describe('DIComponents', () => {
   });
 
   it('finds the survey entries only under their interface tokens', () => {
-    const container = new Container(DIComponents.inject());
+    const container = new Container(DIComponents.inject(viewModelEntries()));
     expect(container.get(ISurveyRepository)).toBeInstanceOf(SurveyRepository);
     expect(container.get(ISurveyAPI)).toBeInstanceOf(SurveyAPI);
     expect(() => container.get(SurveyRepository)).toThrow();
@@ -34,7 +35,7 @@ describe('DIComponents', () => {
   });
 
   it('shares one instance per entry, built on first lookup', () => {
-    const container = new Container(DIComponents.inject());
+    const container = new Container(DIComponents.inject(viewModelEntries()));
     expect(container.isBuilt(TillorRepository)).toBe(false);
     const details = container.get(TillorDetailsViewModel);
     expect(container.get(TillorDetailsViewModel)).toBe(details);
@@ -42,7 +43,7 @@ describe('DIComponents', () => {
   });
 
   it('gives the map tab the shared store list, set to the nearby list', () => {
-    const container = new Container(DIComponents.inject());
+    const container = new Container(DIComponents.inject(viewModelEntries()));
     const list = container.get(TillorListViewModel);
     expect(list.listType).toBeUndefined();
     const map = container.get(MapMainViewModel);

@@ -21,31 +21,6 @@ import { ApiHelper } from '../helpers/ApiHelper';
 import { platform } from '../platform/platform';
 import type { Container, Entry, Key } from '../toolkit/Container';
 import { PhoneAuthClientToken } from './PhoneAuthClientToken';
-import { LoginViewModel } from '../presentation/authentication/LoginViewModel';
-import { EnterCodeViewModel } from '../presentation/authentication/EnterCodeViewModel';
-import { EnterInformationViewModel } from '../presentation/authentication/EnterInformationViewModel';
-import { ContactUsViewModel } from '../presentation/settings/ContactUsViewModel';
-import { SuggestBusinessViewModel } from '../presentation/settings/SuggestBusinessViewModel';
-import { AddVoucherViewModel } from '../presentation/payment/AddVoucherViewModel';
-import { EditProfileViewModel } from '../presentation/profile/EditProfileViewModel';
-import { InviteFriendsViewModel } from '../presentation/settings/InviteFriendsViewModel';
-import { TillorReviewsViewModel } from '../presentation/about-and-reviews/TillorReviewsViewModel';
-import { SettingsViewModel } from '../presentation/settings/SettingsViewModel';
-import { PaymentMethodsViewModel } from '../presentation/payment/PaymentMethodsViewModel';
-import { TillorListViewModel } from '../presentation/tillors/TillorListViewModel';
-import { BrowseTillorsViewModel } from '../presentation/main/BrowseTillorsViewModel';
-import { FavouritesViewModel } from '../presentation/favourites/FavouritesViewModel';
-import { AddCardViewModel } from '../presentation/payment/AddCardViewModel';
-import { CreateReviewViewModel } from '../presentation/about-and-reviews/CreateReviewViewModel';
-import { OrdersViewModel } from '../presentation/orders/OrdersViewModel';
-import { ChooseLocationViewModel } from '../presentation/filters/ChooseLocationViewModel';
-import { TillorDetailsViewModel } from '../presentation/tillors/TillorDetailsViewModel';
-import { PlaceOrdersViewModel } from '../presentation/payment/PlaceOrdersViewModel';
-import { CustomFilterViewModel } from '../presentation/filters/CustomFilterViewModel';
-import { FAQViewModel } from '../presentation/settings/FAQViewModel';
-import { OrderReminderViewModel } from '../presentation/orders/OrderReminderViewModel';
-import { MapMainViewModel } from '../presentation/map/MapMainViewModel';
-import { ImpactViewModel } from '../presentation/impact/ImpactViewModel';
 
 function plain<T>(key: Key<T>, build: () => T): Entry<T> {
   return { kind: 'plain', key, dependencies: [], build };
@@ -55,13 +30,13 @@ function proxy<T>(key: Key<T>, dependencies: Key<unknown>[], build: (c: Containe
   return { kind: 'proxy', key, dependencies, build };
 }
 
-function viewModel<T>(key: Key<T>, dependencies: Key<unknown>[], build: (c: Container) => T): Entry<T> {
-  return { kind: 'viewModel', key, dependencies, build };
-}
-
-/** The registration list of the app's container: every long-lived service and view model. */
+/**
+ * The registration list of the app's container: every long-lived service, then the view models.
+ * The view models' code loads beside the first screen's (`ViewModelEntries`), not before the
+ * first paint, so the root hands their entries in.
+ */
 export class DIComponents {
-  static inject(): Entry[] {
+  static inject(viewModels: readonly Entry[]): Entry[] {
     return [
       plain(PhoneAuthClientToken, () => platform.phoneAuth),
       plain(AccountDB, () => new AccountDB()),
@@ -102,95 +77,7 @@ export class DIComponents {
       ),
       proxy(BroadcastingRepository, [BroadcastingAPI], (c) => new BroadcastingRepository(c.get(BroadcastingAPI))),
       proxy(ISurveyRepository, [ISurveyAPI], (c) => new SurveyRepository(c.get(ISurveyAPI))),
-      viewModel(LoginViewModel, [AuthenticationRepository], (c) => new LoginViewModel(c.get(AuthenticationRepository))),
-      viewModel(
-        EnterCodeViewModel,
-        [AuthenticationRepository],
-        (c) => new EnterCodeViewModel(c.get(AuthenticationRepository)),
-      ),
-      viewModel(
-        EnterInformationViewModel,
-        [AuthenticationRepository, TillorRepository],
-        (c) => new EnterInformationViewModel(c.get(AuthenticationRepository), c.get(TillorRepository)),
-      ),
-      viewModel(
-        ContactUsViewModel,
-        [AccountRepository, TillorRepository, OrderRepository],
-        (c) => new ContactUsViewModel(c.get(AccountRepository), c.get(TillorRepository), c.get(OrderRepository)),
-      ),
-      viewModel(SuggestBusinessViewModel, [], () => new SuggestBusinessViewModel()),
-      viewModel(AddVoucherViewModel, [OrderRepository], (c) => new AddVoucherViewModel(c.get(OrderRepository))),
-      viewModel(
-        EditProfileViewModel,
-        [AccountRepository, TillorRepository],
-        (c) => new EditProfileViewModel(c.get(AccountRepository), c.get(TillorRepository)),
-      ),
-      viewModel(
-        InviteFriendsViewModel,
-        [AccountRepository],
-        (c) => new InviteFriendsViewModel(c.get(AccountRepository)),
-      ),
-      viewModel(TillorReviewsViewModel, [TillorRepository], (c) => new TillorReviewsViewModel(c.get(TillorRepository))),
-      viewModel(
-        SettingsViewModel,
-        [AccountRepository, AuthenticationRepository],
-        (c) => new SettingsViewModel(c.get(AccountRepository), c.get(AuthenticationRepository)),
-      ),
-      viewModel(
-        PaymentMethodsViewModel,
-        [AccountRepository, PlatformPaymentRepository],
-        (c) => new PaymentMethodsViewModel(c.get(AccountRepository), c.get(PlatformPaymentRepository)),
-      ),
-      viewModel(
-        TillorListViewModel,
-        [TillorRepository, AccountRepository],
-        (c) => new TillorListViewModel(c.get(TillorRepository), c.get(AccountRepository)),
-      ),
-      viewModel(
-        BrowseTillorsViewModel,
-        [TillorRepository, AccountRepository, CurrentPromotionRepository, BroadcastingRepository, ISurveyRepository],
-        (c) =>
-          new BrowseTillorsViewModel(
-            c.get(TillorRepository),
-            c.get(AccountRepository),
-            c.get(CurrentPromotionRepository),
-            c.get(BroadcastingRepository),
-            c.get(ISurveyRepository),
-          ),
-      ),
-      viewModel(FavouritesViewModel, [TillorRepository], (c) => new FavouritesViewModel(c.get(TillorRepository))),
-      viewModel(AddCardViewModel, [AccountRepository], (c) => new AddCardViewModel(c.get(AccountRepository))),
-      viewModel(CreateReviewViewModel, [TillorRepository], (c) => new CreateReviewViewModel(c.get(TillorRepository))),
-      viewModel(OrdersViewModel, [OrderRepository], (c) => new OrdersViewModel(c.get(OrderRepository))),
-      viewModel(
-        ChooseLocationViewModel,
-        [AccountRepository, TillorRepository],
-        (c) => new ChooseLocationViewModel(c.get(AccountRepository), c.get(TillorRepository)),
-      ),
-      viewModel(
-        TillorDetailsViewModel,
-        [TillorRepository, AccountRepository],
-        (c) => new TillorDetailsViewModel(c.get(TillorRepository), c.get(AccountRepository)),
-      ),
-      viewModel(
-        PlaceOrdersViewModel,
-        [OrderRepository, AccountRepository, PlatformPaymentRepository],
-        (c) =>
-          new PlaceOrdersViewModel(c.get(OrderRepository), c.get(AccountRepository), c.get(PlatformPaymentRepository)),
-      ),
-      viewModel(
-        CustomFilterViewModel,
-        [AccountRepository, TillorRepository],
-        (c) => new CustomFilterViewModel(c.get(AccountRepository), c.get(TillorRepository)),
-      ),
-      viewModel(FAQViewModel, [TillorRepository], (c) => new FAQViewModel(c.get(TillorRepository))),
-      viewModel(OrderReminderViewModel, [OrderRepository], (c) => new OrderReminderViewModel(c.get(OrderRepository))),
-      viewModel(
-        MapMainViewModel,
-        [TillorListViewModel, AccountRepository],
-        (c) => new MapMainViewModel(c.get(TillorListViewModel), c.get(AccountRepository)),
-      ),
-      viewModel(ImpactViewModel, [AccountRepository], (c) => new ImpactViewModel(c.get(AccountRepository))),
+      ...viewModels,
     ] as Entry[];
   }
 }
