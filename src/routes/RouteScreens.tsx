@@ -1,5 +1,4 @@
 import { PlaceholderScreen } from '../presentation/general/PlaceholderScreen';
-import { InviteTabs } from '../presentation/settings/InviteTabs';
 import { lazyScreen } from './lazyScreen';
 import type { LazyScreen } from './lazyScreen';
 import { signedInScreen } from './signedInScreen';
@@ -103,14 +102,14 @@ export const routeScreens: { [N in RouteName]: LazyScreen<ScreenProps<N>> } = {
     () => import('../presentation/general/QuillonPromoScreen'),
     'QuillonPromoScreen',
   ),
-  [RouteNames.inviteFriends]: signedInScreen(async () => {
-    const { InviteFriendsScreen } = await import('../presentation/settings/InviteFriendsScreen');
-    return { InviteFriendsScreen: () => <InviteFriendsScreen firstTab={InviteTabs.friend} /> };
-  }, 'InviteFriendsScreen'),
-  [RouteNames.suggestBusiness]: signedInScreen(async () => {
-    const { InviteFriendsScreen } = await import('../presentation/settings/InviteFriendsScreen');
-    return { InviteFriendsScreen: () => <InviteFriendsScreen firstTab={InviteTabs.storeOwner} /> };
-  }, 'InviteFriendsScreen'),
+  [RouteNames.inviteFriends]: signedInScreen(
+    () => import('../presentation/settings/InviteRoutes'),
+    'FriendInviteScreen',
+  ),
+  [RouteNames.suggestBusiness]: signedInScreen(
+    () => import('../presentation/settings/InviteRoutes'),
+    'StoreOwnerInviteScreen',
+  ),
   [RouteNames.faq]: lazyScreen(() => import('../presentation/settings/FaqScreen'), 'FaqScreen'),
   [RouteNames.addVoucher]: lazyScreen(() => import('../presentation/payment/AddVoucherScreen'), 'AddVoucherScreen'),
   [RouteNames.tillorsList]: placeholder('TillorsListScreen'),

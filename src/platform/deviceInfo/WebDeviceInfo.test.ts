@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { describeUserAgent, sdkLevelOfAndroidVersion } from './WebDeviceInfo';
+import { describeUserAgent } from './describeBrowserDevice';
+import { sdkLevelOfAndroidVersion } from './WebDeviceInfo';
 
 describe('sdkLevelOfAndroidVersion', () => {
   it.each([
