@@ -67,6 +67,8 @@ function CustomerImpact({ user }: { user: UserModel }): ReactElement {
       </div>
       <ul
         aria-label="Your impact"
+        // It scrolls sideways, so it takes the focus for the arrow keys.
+        tabIndex={0}
         style={{
           listStyle: 'none',
           margin: '40px 0 0',

@@ -1,13 +1,14 @@
 import type { ReactElement } from 'react';
 import type { UserStatsLevel } from '../../domain/models/UserStatsLevel';
 import { TextStyles } from '../../res/TextStyles';
-import { argb } from '../../res/AppColors';
+import { AppColors, argb } from '../../res/AppColors';
 import { cssColor } from './cssColor';
 import { levelStanding, pointsText } from './impactTexts';
 import { LevelIcon } from './LevelIcon';
 
 const TRACK = argb(0xffdae2f0);
-const HALF = { opacity: 0.5 } as const;
+// The points and the next level in a muted tone that still reads on the tab's light ground.
+const MUTED = { color: AppColors.secondaryText } as const;
 
 export interface LevelHeaderProps {
   level: number;
@@ -24,7 +25,7 @@ export function LevelHeader({ level, levels, points }: LevelHeaderProps): ReactE
     <section aria-label="Your level" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8 }}>
       <LevelIcon url={current.icon} size={108} what="impact icon" />
       <h1 style={{ ...TextStyles.alternativeScreenTitleStyle, margin: 0 }}>{current.name}</h1>
-      <span style={{ ...TextStyles.regularTextStyle, ...HALF }}>{pointsText(points)}</span>
+      <span style={{ ...TextStyles.regularTextStyle, ...MUTED }}>{pointsText(points)}</span>
       <div style={{ alignSelf: 'stretch', display: 'flex', alignItems: 'center', gap: 12, marginTop: 8 }}>
         <span style={TextStyles.smallTextStyle2}>{`Lvl ${current.level}`}</span>
         <div
@@ -44,7 +45,7 @@ export function LevelHeader({ level, levels, points }: LevelHeaderProps): ReactE
             }}
           />
         </div>
-        <span style={{ ...TextStyles.smallTextStyle2, ...HALF }}>{nextLabel}</span>
+        <span style={{ ...TextStyles.smallTextStyle2, ...MUTED }}>{nextLabel}</span>
       </div>
     </section>
   );

@@ -169,7 +169,7 @@ export function SettingsScreen(): ReactElement {
         <ProfileHeader viewModel={viewModel} context={context} />
         <ul aria-label="Settings" style={{ listStyle: 'none', margin: 0, padding: 0 }}>
           {rows.map((row) => (
-            <li key={row.label}>
+            <li key={row.label} style={{ display: 'flex', flexDirection: 'column' }}>
               <TextIconAndDividerWidget
                 onTap={row.onTap}
                 showDividers
