@@ -58,8 +58,18 @@ export function EditProfileScreen(): ReactElement {
   // One save at a time: set before the request, so a second tap sends nothing.
   const saving = useRef(false);
 
+  // The suburb stands only while the field shows the text it was chosen (or stored) with: any edit
+  // forgets it, so a typed text is never saved as the old suburb.
+  const chosenSuburbText = useRef('');
   useEffect(() => {
     void viewModel.getUserLocally();
+    const suburbField = viewModel.suburbController;
+    chosenSuburbText.current = suburbField.text;
+    const forgetEdited = () => {
+      if (suburbField.text !== chosenSuburbText.current) viewModel.selectedSuburb = null;
+    };
+    suburbField.addListener(forgetEdited);
+    return () => suburbField.removeListener(forgetEdited);
   }, [viewModel]);
 
   const user = viewModel.userModel;
@@ -77,8 +87,9 @@ export function EditProfileScreen(): ReactElement {
   };
 
   const onAddressSelected = (suburb: GenericModel) => {
-    viewModel.selectedSuburb = suburb;
+    chosenSuburbText.current = suburb.name;
     viewModel.suburbController.setText(suburb.name);
+    viewModel.selectedSuburb = suburb;
     UIUtils.hideKeyboard();
   };
 
