@@ -27,9 +27,10 @@ describe('FaqScreen', () => {
     );
     const list = await screen.findByRole('list', { name: 'Questions' });
     const entries = within(list).getAllByRole('button');
-    expect(
-      entries.map((entry) => entry.textContent?.startsWith('What') || entry.textContent?.startsWith('Can')),
-    ).toEqual([true, true]);
+    expect(entries.map((entry) => entry.textContent)).toEqual([
+      expect.stringContaining('What is a Plumo Bag?'),
+      expect.stringContaining('Can I cancel?'),
+    ]);
     fireEvent.click(entries[0]);
     expect(entries[0].querySelector('[data-expanded]')?.getAttribute('data-expanded')).toBe('true');
     expect(entries[1].querySelector('[data-expanded]')?.getAttribute('data-expanded')).toBe('false');
