@@ -107,6 +107,9 @@ test('paying through the wallet: a dismissed sheet shows nothing, "Pay" places t
   await expect(sheet).toBeVisible();
   await expect(sheet.getByText('1 x Deli Surprise Bag')).toBeVisible();
   await expect(sheet.getByText('1 item')).toBeVisible();
+  // The device's sheet reads in the app's typeface, its buttons too.
+  for (const text of [sheet.getByText('1 item'), sheet.getByRole('button', { name: 'Pay' })])
+    await expect(text).toHaveCSS('font-family', /^'?Lato'?,/);
   await checkScreen(page, 'payments-wallet-sheet');
   await sheet.getByRole('button', { name: 'Cancel' }).click();
   await expect(sheet).toBeHidden();

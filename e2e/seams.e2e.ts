@@ -60,7 +60,7 @@ test.describe('a heart tapped while signed out, on a favourite the customer alre
     // The dial code typed before the number is not added a second time.
     await page.getByRole('textbox', { name: 'Enter your mobile number' }).pressSequentially('+61 400 000 001');
     await page.getByRole('button', { name: 'CONTINUE' }).click();
-    await expect(page.getByText('Please enter 6 digit code sent to +61400000001')).toBeVisible();
+    await expect(page.getByText('Please enter 6 digit code sent to +61 400 000 001')).toBeVisible();
     await checkScreen(page, 'seams-code-international-number');
     await page.keyboard.type(OLIVIA.code);
     await page.getByRole('button', { name: 'Confirm' }).click();

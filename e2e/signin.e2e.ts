@@ -67,7 +67,7 @@ test('a guest signs in at a gated heart and is back on Discover, signed in, the 
   await checkScreen(page, 'signin-gate-login');
   await page.getByRole('textbox', { name: 'Enter your mobile number' }).pressSequentially('0400 000 001');
   await page.getByRole('button', { name: 'CONTINUE' }).click();
-  await expect(page.getByText('Please enter 6 digit code sent to +61400000001')).toBeVisible();
+  await expect(page.getByText('Please enter 6 digit code sent to +61 400 000 001')).toBeVisible();
   await checkScreen(page, 'signin-gate-code');
   await page.keyboard.type('123456');
   await page.getByRole('button', { name: 'Confirm' }).click();

@@ -127,9 +127,10 @@ test('the pickup times list the week, and the section tabs jump to a section and
   await expect(tabs.getByRole('tab', { name: 'Plumo Bags' })).toHaveAttribute('aria-selected', 'true');
 });
 
-test('"Get directions" opens a web map on the store', async ({ page }) => {
+test('"Get directions" opens a web map on the store, named and at its position', async ({ page }) => {
   await openStoreFromDiscover(page, PATISSERIE.name);
   const [map] = await Promise.all([page.waitForEvent('popup'), page.getByText('Get directions').click()]);
+  await expect(map.getByRole('heading', { name: PATISSERIE.name })).toBeVisible();
   await expect(map.getByText(/^Marker at -37\.\d+, 144\.\d+$/)).toBeVisible();
   expect(new URL(map.url()).pathname).toBe('/stand-in/maps');
   await checkScreen(map, 'store-directions-map');

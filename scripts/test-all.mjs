@@ -1,5 +1,5 @@
 // Runs every check in turn (typecheck, lint, formatting, import circles, unit and component tests, the build, the
-// size of the initial JavaScript, the end-to-end tests) and ends with one line of totals. A check that is not a test runner counts as one test.
+// size of the initial JavaScript, the Android project, the end-to-end tests) and ends with one line of totals. A check that is not a test runner counts as one test.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -67,6 +67,8 @@ if (built) passed += 1;
 else failed += 1;
 
 if (built) check('initial JavaScript size', 'node', ['scripts/check-bundle-size.mjs', 'dist']);
+// Needs no Android SDK: the sync only copies the build and lists the plugins.
+if (built) check('Android project', 'node', ['scripts/check-android.mjs']);
 
 if (built) {
   const playwrightReport = path.join(work, 'playwright.json');

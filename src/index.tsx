@@ -1,6 +1,6 @@
 import './res/fonts.css';
 import { main } from './main';
-import { installPlatform, platform } from './platform/platform';
+import { installPlatform, platform, runsInAndroidShell } from './platform/platform';
 import { webPlatform } from './platform/webPlatform';
 import { showStartupFailure } from './startupFailure';
 
@@ -22,7 +22,16 @@ installPlatform(webPlatform());
 if (import.meta.env.MODE === 'standin') Object.assign(window, { standInCrashReporter: platform.crashReporter });
 const root = document.getElementById('root');
 if (!root) throw new Error('The page has no #root element to start the app in.');
-main(root).catch((error: unknown) => {
+const fail = (error: unknown): never => {
   showStartupFailure(root, error);
   throw error;
-});
+};
+// Inside the Android shell its own facilities replace the browser's before the app starts.
+if (runsInAndroidShell()) {
+  import('./platform/androidPlatform')
+    .then(({ androidPlatform }) => installPlatform(androidPlatform()))
+    .then(() => main(root))
+    .catch(fail);
+} else {
+  main(root).catch(fail);
+}

@@ -111,6 +111,12 @@ function initialServices(): PlatformServices {
 
 export const platform: PlatformServices = initialServices();
 
+/** The Android shell announces itself before any script runs; a browser has no such object. */
+export function runsInAndroidShell(): boolean {
+  const shell = (globalThis as { Capacitor?: { getPlatform?: () => string } }).Capacitor;
+  return shell?.getPlatform?.() === 'android';
+}
+
 export function installPlatform(services: Partial<PlatformServices>): void {
   Object.assign(platform, services);
 }

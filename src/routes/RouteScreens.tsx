@@ -1,4 +1,3 @@
-import { PlaceholderScreen } from '../presentation/general/PlaceholderScreen';
 import { lazyScreen } from './lazyScreen';
 import type { LazyScreen } from './lazyScreen';
 import { signedInScreen } from './signedInScreen';
@@ -9,9 +8,17 @@ import type { RouteName } from './RouteNames';
 /** The order screens load together (see orderScreens.ts and loadOrderScreens.ts). */
 const orderScreens = async () => (await import('../presentation/orders/loadOrderScreens')).loadOrderScreens();
 
-/** Stands in the table for a screen still to come; it has no code of its own to load. */
+const placeholderScreen = lazyScreen<{ screen: string; showBackButton: boolean }, 'PlaceholderScreen'>(
+  () => import('../presentation/general/PlaceholderScreen'),
+  'PlaceholderScreen',
+);
+
+/** Stands in the table for a screen still to come, with a way back to where it was opened. */
 function placeholder<P extends object>(screen: string): LazyScreen<P> {
-  return { Component: () => <PlaceholderScreen screen={screen} />, preload: () => Promise.resolve() };
+  return {
+    Component: () => <placeholderScreen.Component screen={screen} showBackButton />,
+    preload: () => placeholderScreen.preload(),
+  };
 }
 
 const orderReceipt = lazyScreen(() => import('../presentation/orders/OrderReceiptScreen'), 'OrderReceiptScreen');

@@ -288,6 +288,18 @@ describe('UIUtils notice bars', () => {
     act(() => void fireEvent.touchEnd(bar, { changedTouches: [{ clientY: 0 }] }));
     expect(context.navigator.present).toHaveLength(1);
   });
+
+  it('lets a new notice take the place of the one showing, at the top, clear of the primary action at the foot', async () => {
+    const context = setUp();
+    UIUtils.showToast(context, 'Resending code');
+    await settle();
+    UIUtils.showToast(context, 'Resending code');
+    void UIUtils.showSnackBar(context, 'Saved');
+    await settle(ROUTE_TRANSITION_MS);
+    expect(context.navigator.present.map((route) => route.kind)).toEqual(['page', 'notice']);
+    expect(screen.getAllByRole('status')).toHaveLength(1);
+    expect(context.navigator.top?.definition.notice?.position).toBe('top');
+  });
 });
 
 describe('UIUtils focus helpers', () => {

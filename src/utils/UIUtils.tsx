@@ -15,6 +15,7 @@ import { printInfo } from '../diagnostics/diagnosticLog';
 const parts = lazyModule(() => import('./uiParts'));
 const AssetImageLoader = parts.component('AssetImageLoader');
 const PrimaryButton = parts.component('PrimaryButton');
+const SecondaryButton = parts.component('SecondaryButton');
 const AlertBottomDialog = parts.component('AlertBottomDialog');
 const AlertDialogContent = parts.component('AlertDialogContent');
 const BottomDialog = parts.component('BottomDialog');
@@ -24,6 +25,11 @@ const ModernSheetContent = parts.component('ModernSheetContent');
 const NoticeBar = parts.component('NoticeBar');
 const ProgressDialogContent = parts.component('ProgressDialogContent');
 const SheetFrame = parts.component('SheetFrame');
+
+/** A new notice takes the place of the one showing, so notices never stack up. */
+function replaceNotices(context: BuildContext): void {
+  for (const route of context.navigator.present) if (route.kind === 'notice') context.navigator.removeRoute(route);
+}
 
 /** Something that can take the keyboard focus, such as a text field's focus node. */
 export interface FocusTarget {
@@ -85,17 +91,26 @@ function loadImageSize(url: string): Promise<{ width: number; height: number }> 
  * A dialog's button that closes the dialog it is shown in, then runs its action: a second tap
  * while the dialog animates out does nothing, so it never closes what lies beneath.
  */
-function DialogButton({ label, onClosed }: { label: string; onClosed?: () => void }) {
+function DialogButton({
+  label,
+  onClosed,
+  outlined = false,
+}: {
+  label: string;
+  onClosed?: () => void;
+  outlined?: boolean;
+}) {
   const close = useCloseRoute();
-  return (
-    <PrimaryButton
-      label={label}
-      width={90}
-      onPressed={() => {
-        if (close()) onClosed?.();
-      }}
-    />
-  );
+  const onPressed = () => {
+    if (close()) onClosed?.();
+  };
+  if (outlined)
+    return (
+      <span style={{ display: 'flex', width: 90 }}>
+        <SecondaryButton label={label} onPressed={onPressed} />
+      </span>
+    );
+  return <PrimaryButton label={label} width={90} onPressed={onPressed} />;
 }
 
 const mapPins = new Map<string, Promise<MapPin>>();
@@ -166,7 +181,8 @@ export class UIUtils {
           actions={
             <>
               <DialogButton label="Yes" onClosed={onYes} />
-              <DialogButton label="No" />
+              {/* The answer that acts is filled, the one that leaves things as they are outlined. */}
+              <DialogButton label="No" outlined />
             </>
           }
         />
@@ -288,6 +304,7 @@ export class UIUtils {
    * belongs to the caller's screen: it shows only while no page covers that screen.
    */
   static showToast(context: BuildContext, text: string): void {
+    replaceNotices(context);
     void context.navigator.push({
       kind: 'notice',
       settings: {},
@@ -313,16 +330,18 @@ export class UIUtils {
   }
 
   /**
-   * A 3-second notice floating at the foot of the screen; completes when it has gone. It belongs
+   * A 3-second notice floating at the top of the screen; completes when it has gone. It belongs
    * to the caller's screen: it is not shown once a page covers that screen or it has closed, and
    * goes when either happens.
    */
   static async showSnackBar(context: BuildContext, text: string): Promise<void> {
+    replaceNotices(context);
     await context.navigator.push({
       kind: 'notice',
       settings: {},
       owner: context.route,
-      notice: { position: 'bottom', durationMs: NOTICE_MS },
+      // At the top: the foot of a screen is where its primary action sits.
+      notice: { position: 'top', durationMs: NOTICE_MS },
       builder: () => (
         <NoticeBar
           attached={false}

@@ -2,6 +2,7 @@
 // first screen does not carry them.
 export { AssetImageLoader } from 'tillor_common';
 export { PrimaryButton } from '../components/buttons/PrimaryButton';
+export { SecondaryButton } from '../components/buttons/SecondaryButton';
 export { AlertBottomDialog } from '../components/dialogs/AlertBottomDialog';
 export { AlertDialogContent } from '../components/dialogs/AlertDialogContent';
 export { BottomDialog } from '../components/dialogs/BottomDialog';

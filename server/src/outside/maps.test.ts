@@ -2,11 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { call, testServer } from '../test/helpers';
 
 describe('web map', () => {
-  it('shows the marker position, and refuses a position that is missing or out of range', async () => {
+  it('shows the marker position and the place searched for, and refuses a position that is missing or out of range', async () => {
     const { app } = testServer();
     const shown = await call(app, 'GET', '/stand-in/maps?mlat=-37.8164&mlon=144.9662');
     expect(shown.status).toBe(200);
     expect(shown.body).toContain('Marker at -37.8164, 144.9662');
+    const named = await call(app, 'GET', '/stand-in/maps?mlat=-37.8&mlon=144.9&q=Loaf+%26+Co+%3Cb%3E');
+    expect(named.body).toContain('<h1>Loaf &amp; Co &lt;b&gt;</h1>');
     for (const query of ['mlat=-37.8', 'mlat=95&mlon=144', 'mlat=abc&mlon=1']) {
       expect((await call(app, 'GET', `/stand-in/maps?${query}`)).status).toBe(400);
     }

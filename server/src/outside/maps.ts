@@ -1,4 +1,5 @@
 import type { Hono } from 'hono';
+import { html } from 'hono/html';
 import type { AppEnv } from '../context';
 
 function coordinate(value: string | undefined, limit: number): number | undefined {
@@ -9,7 +10,7 @@ function coordinate(value: string | undefined, limit: number): number | undefine
 
 /**
  * The web map that the app's directions open in a browser tab: a page naming the marker's
- * position, from "mlat" and "mlon" as a web map takes them.
+ * position, from "mlat" and "mlon" as a web map takes them, and the place searched for ("q").
  */
 export function registerMaps(app: Hono<AppEnv>): void {
   app.get('/stand-in/maps', (c) => {
@@ -17,9 +18,22 @@ export function registerMaps(app: Hono<AppEnv>): void {
     const lon = coordinate(c.req.query('mlon'), 180);
     if (lat === undefined || lon === undefined)
       return c.text('The map needs a marker position: "mlat" (-90 to 90) and "mlon" (-180 to 180).', 400);
+    const place = c.req.query('q')?.trim() || 'Map';
+    // The place comes from the address: it is escaped into the page, never written into it as markup.
     return c.html(
-      `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Map</title></head>` +
-        `<body><main><h1>Map</h1><p>Marker at ${lat}, ${lon}</p></main></body></html>`,
+      html`<!doctype html>
+        <html lang="en">
+          <head>
+            <meta charset="utf-8" />
+            <title>${place}</title>
+          </head>
+          <body>
+            <main>
+              <h1>${place}</h1>
+              <p>Marker at ${lat}, ${lon}</p>
+            </main>
+          </body>
+        </html>`,
     );
   });
 }

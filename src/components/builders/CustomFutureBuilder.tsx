@@ -20,7 +20,7 @@ export interface CustomFutureBuilderProps<T> {
   builder: (context: BuildContext, value: T | undefined) => ReactNode;
   /** Replaces the common error view; given the error as thrown. */
   errorBuilder?: (context: BuildContext, error: unknown) => ReactNode;
-  /** Puts a back button over the error view, for screens without an app bar of their own. */
+  /** Puts a back button over the loading and error views, for screens without an app bar of their own. */
   showBackButton?: boolean;
   /** The name of the load's value type in the diagnostic line, such as "List<FAQModel>". */
   typeName?: string;
@@ -114,11 +114,25 @@ export function CustomFutureBuilder<T>({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [settled]);
 
+  // A person can leave a screen that has not loaded yet, as one that failed to.
+  const withBack = (view: ReactNode) => (
+    <div
+      style={{ position: 'relative', flex: 1, width: '100%', height: '100%', display: 'flex', flexDirection: 'column' }}
+    >
+      {view}
+      {showBackButton && (
+        <div style={{ position: 'absolute', left: 8, top: 32 }}>
+          <CustomBackButton />
+        </div>
+      )}
+    </div>
+  );
+
   if (!settled) {
-    return (
+    return withBack(
       <Centred>
         <AppProgressIndicator color={AppColors.brandPurple} strokeWidth={4} />
-      </Centred>
+      </Centred>,
     );
   }
   if (!settled.failed || !shown) return <>{builder(context, settled.failed ? undefined : settled.value)}</>;
@@ -135,17 +149,5 @@ export function CustomFutureBuilder<T>({
         {retryButton}
       </div>
     ) : undefined;
-  const view = <CustomErrorWidget message={text} isOffline={isOffline(error)} button={buttons} />;
-  return (
-    <div
-      style={{ position: 'relative', flex: 1, width: '100%', height: '100%', display: 'flex', flexDirection: 'column' }}
-    >
-      {view}
-      {showBackButton && (
-        <div style={{ position: 'absolute', left: 8, top: 32 }}>
-          <CustomBackButton />
-        </div>
-      )}
-    </div>
-  );
+  return withBack(<CustomErrorWidget message={text} isOffline={isOffline(error)} button={buttons} />);
 }

@@ -114,6 +114,14 @@ describe('CustomFutureBuilder', () => {
     expect(navigator.present.map((route) => route.name)).toEqual(['/main']);
   });
 
+  it('lets a person go back while the load still runs', async () => {
+    const { navigator } = onPage(builder({ future: new Promise<never>(() => undefined), showBackButton: true }));
+    await settled();
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(navigator.present.map((route) => route.name)).toEqual(['/main']);
+  });
+
   it('offers the settings for a disabled location service too', async () => {
     onPage(builder({ future: failing(new LocationServiceDisabledException()) }));
     await settled();

@@ -21,7 +21,8 @@ function Glyph({ plus, color }: { plus: boolean; color: string }) {
 }
 
 /**
- * A minus / value / plus stepper, 160 x 35. It never changes the value itself: the owner decides
+ * A minus / value / plus stepper that fills the box its owner gives it, so it never reaches into
+ * what stands beside it; each button takes half of what the value leaves. It never changes the value itself: the owner decides
  * the new value on `onAdd` or `onRemove` and rebuilds it.
  */
 export function AddRemoveItem(props: AddRemoveItemProps): ReactElement {
@@ -31,14 +32,16 @@ export function AddRemoveItem(props: AddRemoveItemProps): ReactElement {
       aria-label={plus ? 'Add' : 'Remove'}
       disabled={!action}
       onClick={action}
-      sx={{ flex: 1, height: '100%', borderRadius: '8px', '&.Mui-disabled': { opacity: 0.4 } }}
+      sx={{ flex: 1, minWidth: 0, height: '100%', borderRadius: '8px', '&.Mui-disabled': { opacity: 0.4 } }}
     >
       <Glyph plus={plus} color={iconColor} />
     </IconButton>
   );
 
   return (
-    <div style={{ display: 'flex', alignItems: 'center', width: 160, height: 35, borderRadius: 8, backgroundColor }}>
+    <div
+      style={{ display: 'flex', alignItems: 'center', width: '100%', height: '100%', borderRadius: 8, backgroundColor }}
+    >
       {button(false, onRemove)}
       <span style={{ ...TextStyles.quantityAddRemoveTextStyle, color: textColor, whiteSpace: 'nowrap' }}>
         {quantityText}

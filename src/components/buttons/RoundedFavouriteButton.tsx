@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { AppColors } from '../../res/AppColors';
 import { css } from '../common/sharedCss';
+import { touchTarget } from '../common/touchTarget';
 import { FavouriteHeart } from './FavouriteHeart';
 
 export interface RoundedFavouriteButtonProps {
@@ -33,8 +34,8 @@ const round = css({
   '&:disabled': { cursor: 'default' },
 });
 const sizes = {
-  small: `${round} ${css({ width: 32, height: 32 })}`,
-  large: `${round} ${css({ width: 38, height: 38 })}`,
+  small: `${round} ${touchTarget} ${css({ width: 32, height: 32 })}`,
+  large: `${round} ${touchTarget} ${css({ width: 38, height: 38 })}`,
 };
 
 /** A round white heart button: solid while the item is a favourite, outlined otherwise. */

@@ -8,7 +8,8 @@ export interface TextButtonNoPaddingProps {
 
 /**
  * A flat button with no insets around `child`: makes any content one tap target. It spans the
- * width its place gives it, so a row drawn as its child can fill that width.
+ * width its place gives it (a button alone would shrink to its content), so a row drawn as its
+ * child fills that width and its dividers reach the screen's edges; the content starts at the left.
  */
 export function TextButtonNoPadding({ onPressed, child }: TextButtonNoPaddingProps): ReactElement {
   return (
@@ -18,6 +19,8 @@ export function TextButtonNoPadding({ onPressed, child }: TextButtonNoPaddingPro
       onClick={onPressed}
       sx={{
         display: 'flex',
+        width: '100%',
+        justifyContent: 'flex-start',
         padding: 0,
         minWidth: 0,
         color: 'inherit',

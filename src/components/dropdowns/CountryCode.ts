@@ -1,7 +1,5 @@
 import { getCountries, getCountryCallingCode } from 'libphonenumber-js';
 
-const REGIONAL_INDICATOR_A = 0x1f1e6;
-
 /** A country of the dial-code picker. Its text form is its dial code ("+61"). */
 export class CountryCode {
   private static list: readonly CountryCode[] | undefined;
@@ -14,13 +12,6 @@ export class CountryCode {
     /** The country's English name. */
     readonly name: string,
   ) {}
-
-  /** The flag as a pair of regional-indicator letters. */
-  get flagEmoji(): string {
-    return String.fromCodePoint(
-      ...[...this.code.toUpperCase()].map((letter) => REGIONAL_INDICATOR_A + letter.charCodeAt(0) - 65),
-    );
-  }
 
   /** Every country with a dial code, by name. */
   static all(): readonly CountryCode[] {

@@ -6,6 +6,7 @@ import { TextStyles } from '../../res/TextStyles';
 import { settings } from '../../settings';
 import { useBuildContext } from '../../toolkit/AppScope';
 import { CountryCode } from './CountryCode';
+import { CountryFlag } from './CountryFlag';
 import { CountryPickerDialog } from './CountryPickerDialog';
 
 export interface CountryPickerProps {
@@ -59,9 +60,7 @@ export function CountryPicker({ onChanged }: CountryPickerProps): ReactElement {
         borderRadius: '10px',
       }}
     >
-      <span aria-hidden="true" style={{ width: 32, flex: 'none', fontSize: 24, lineHeight: 1, textAlign: 'center' }}>
-        {selected?.flagEmoji}
-      </span>
+      {selected && <CountryFlag code={selected.code} />}
       <span
         style={{
           ...TextStyles.regularTextStyle,

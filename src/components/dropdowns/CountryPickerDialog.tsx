@@ -6,7 +6,9 @@ import { AppColors } from '../../res/AppColors';
 import { TextStyles } from '../../res/TextStyles';
 import { CustomCloseButton } from '../buttons/CustomCloseButton';
 import { useCloseRoute } from '../dialogs/useCloseRoute';
+import { useEnclosingDialogName } from '../dialogs/useEnclosingDialogName';
 import type { CountryCode } from './CountryCode';
+import { CountryFlag } from './CountryFlag';
 
 export interface CountryPickerDialogProps {
   countries: readonly CountryCode[];
@@ -24,14 +26,13 @@ function CountryRow({ country, onTap }: { country: CountryCode; onTap: () => voi
         width: '100%',
         justifyContent: 'flex-start',
         gap: '12px',
-        padding: '10px 8px',
+        minHeight: 48,
+        padding: '12px 8px',
         borderRadius: '8px',
         textAlign: 'start',
       }}
     >
-      <span aria-hidden="true" style={{ width: 32, flex: 'none', fontSize: 24, lineHeight: 1, textAlign: 'center' }}>
-        {country.flagEmoji}
-      </span>
+      <CountryFlag code={country.code} />
       <span style={{ ...TextStyles.regularTextStyle, flex: 1, minWidth: 0 }}>{country.name}</span>
       <span style={{ ...TextStyles.regularTextStyle, color: AppColors.secondaryText, flex: 'none' }}>
         {country.dialCode}
@@ -43,6 +44,8 @@ function CountryRow({ country, onTap }: { country: CountryCode; onTap: () => voi
 /** The country list of the dial-code picker, with a search; closes with the country tapped. */
 export function CountryPickerDialog({ countries, favourites }: CountryPickerDialogProps): ReactElement {
   const close = useCloseRoute();
+  // The dialog around the list is named by its title, for screen readers.
+  const { titleId, titleRef } = useEnclosingDialogName<HTMLHeadingElement>();
   const [query, setQuery] = useState('');
   const shown = useMemo(() => countries.filter((country) => country.matchesSearch(query)), [countries, query]);
   const searching = query.trim() !== '';
@@ -64,7 +67,11 @@ export function CountryPickerDialog({ countries, favourites }: CountryPickerDial
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <h2 style={{ ...FIELD_TEXT, fontWeight: 700, fontSize: 18, margin: 0, color: AppColors.darkText }}>
+        <h2
+          id={titleId}
+          ref={titleRef}
+          style={{ ...FIELD_TEXT, fontWeight: 700, fontSize: 18, margin: 0, color: AppColors.darkText }}
+        >
           Select County
         </h2>
         <CustomCloseButton color={AppColors.darkText} onPressed={() => close()} />
@@ -79,7 +86,7 @@ export function CountryPickerDialog({ countries, favourites }: CountryPickerDial
           marginTop: '8px',
           marginBottom: '8px',
           '& .MuiOutlinedInput-root': { backgroundColor: AppColors.white, borderRadius: '10px', ...FIELD_TEXT },
-          '& .MuiOutlinedInput-input': { padding: '5px 15px 0 15px', height: 40, boxSizing: 'border-box' },
+          '& .MuiOutlinedInput-input': { padding: '5px 15px 0 15px', height: 48, boxSizing: 'border-box' },
           '& .MuiOutlinedInput-input::placeholder': FIELD_TEXT,
           '& .MuiOutlinedInput-notchedOutline, & .MuiOutlinedInput-root:hover .MuiOutlinedInput-notchedOutline': {
             borderWidth: 1,

@@ -19,7 +19,8 @@ describe('CountryPicker', () => {
   it('starts on the default country and lists its favourites first', async () => {
     renderScreen(<CountryPicker onChanged={vi.fn()} />);
     const picker = screen.getByRole('button', { name: /Country code/ });
-    expect(picker.textContent).toBe('🇦🇺+61');
+    expect(picker.textContent).toBe('+61');
+    expect(picker.querySelector('img')?.getAttribute('src')).toContain('/AU.svg');
     fireEvent.click(picker);
     await settle();
     expect(within(dialog()).getByRole('heading', { name: 'Select County' })).toBeTruthy();
@@ -29,10 +30,10 @@ describe('CountryPicker', () => {
       .filter((text) => text !== '');
     // The favourites are the countries that "+61" and "AU" name, then the full list.
     expect(names.slice(0, 4)).toEqual([
-      '🇦🇺Australia+61',
-      '🇨🇽Christmas Island+61',
-      '🇨🇨Cocos (Keeling) Islands+61',
-      '🇦🇫Afghanistan+93',
+      'Australia+61',
+      'Christmas Island+61',
+      'Cocos (Keeling) Islands+61',
+      'Afghanistan+93',
     ]);
   });
 
@@ -49,7 +50,9 @@ describe('CountryPicker', () => {
     expect(onChanged).toHaveBeenCalledOnce();
     expect([onChanged.mock.calls[0][0].code, String(onChanged.mock.calls[0][0])]).toEqual(['GB', '+44']);
     expect(navigator.present).toHaveLength(1);
-    expect(screen.getByRole('button', { name: /Country code/ }).textContent).toBe('🇬🇧+44');
+    const picker = screen.getByRole('button', { name: /Country code/ });
+    expect(picker.textContent).toBe('+44');
+    expect(picker.querySelector('img')?.getAttribute('src')).toContain('/GB.svg');
   });
 
   it('closed with its cross it changes nothing', async () => {

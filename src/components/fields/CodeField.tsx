@@ -15,6 +15,8 @@ export interface CodeFieldProps {
   position: number;
   /** Moves the focus on from the box at this position. */
   onSubmitted: (position: number) => void;
+  /** Backspace in the box at this position: the code input clears a digit and moves back. */
+  onBackspace: (position: number) => void;
   /** Spreads a pasted code over the boxes. */
   onInsertCode: (text: string) => void;
 }
@@ -31,6 +33,7 @@ export function CodeField({
   focusNode,
   position,
   onSubmitted,
+  onBackspace,
   onInsertCode,
 }: CodeFieldProps): ReactElement {
   const onEdited = (text: string) => {
@@ -38,7 +41,8 @@ export function CodeField({
       onInsertCode(text);
       return;
     }
-    if (text.length > 0) controller.setText(text.slice(-1));
+    if (text.length === 0) return;
+    controller.setText(text.slice(-1));
     onSubmitted(position);
   };
   const binding = useControllerInput(controller, { formatters: DIGITS, onEdited, focusNode });
@@ -57,9 +61,14 @@ export function CodeField({
         if (event.target instanceof HTMLInputElement) moveCaretToEnd(event.target);
       }}
       onKeyDown={(event) => {
-        if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
-        event.preventDefault();
-        onSubmitted(position);
+        if (event.nativeEvent.isComposing) return;
+        if (event.key === 'Enter') {
+          event.preventDefault();
+          onSubmitted(position);
+        } else if (event.key === 'Backspace') {
+          event.preventDefault();
+          onBackspace(position);
+        }
       }}
       inputRef={binding.ref}
       slotProps={{

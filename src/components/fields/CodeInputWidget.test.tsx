@@ -54,12 +54,30 @@ describe('CodeInputWidget', () => {
     expect(document.activeElement).toBe(box(3));
   });
 
-  it('moves the focus forward, not back, when a digit is deleted', async () => {
+  it('clears a box on Backspace and moves back one, so repeated presses empty the code', async () => {
     const { code, box } = setUp(['1', '2', '3', '', '', '']);
     await userEvent.click(box(3));
     await userEvent.keyboard('{Backspace}');
     expect(code()).toBe('1,2,,,,');
+    expect(document.activeElement).toBe(box(2));
+    await userEvent.keyboard('{Backspace}{Backspace}{Backspace}');
+    expect(code()).toBe(',,,,,');
+    expect(document.activeElement).toBe(box(1));
+    await userEvent.keyboard('9');
+    expect(code()).toBe('9,,,,,');
+    expect(document.activeElement).toBe(box(2));
+  });
+
+  it('clears the last digit typed on Backspace in the empty box after it', async () => {
+    const { code, box } = setUp();
+    await userEvent.keyboard('123');
     expect(document.activeElement).toBe(box(4));
+    await userEvent.keyboard('{Backspace}');
+    expect(code()).toBe('1,2,,,,');
+    expect(document.activeElement).toBe(box(3));
+    await userEvent.keyboard('{Backspace}');
+    expect(code()).toBe('1,,,,,');
+    expect(document.activeElement).toBe(box(2));
   });
 
   it('puts the caret after the digit on a tap, so a typed digit replaces it', async () => {

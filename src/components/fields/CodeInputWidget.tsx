@@ -18,7 +18,8 @@ const BOXES = 6;
 
 /**
  * The six one-digit boxes of an SMS verification code in one frame. The focus moves along by
- * itself as digits are typed, and the keyboard closes after the sixth; the code is not checked.
+ * itself as digits are typed and back as they are cleared, and the keyboard closes after the
+ * sixth; the code is not checked.
  */
 export function CodeInputWidget({ controllers, firstFocusNode }: CodeInputWidgetProps): ReactElement {
   const context = useBuildContext();
@@ -33,6 +34,15 @@ export function CodeInputWidget({ controllers, firstFocusNode }: CodeInputWidget
   const onSubmitted = (position: number) => {
     if (position >= 1 && position < BOXES) UIUtils.fieldFocusChange(context, nodes[position - 1], nodes[position]);
     else if (position === BOXES) UIUtils.hideKeyboard();
+  };
+
+  // Backspace clears the box's digit and moves back one; in an empty box, where the caret waits
+  // after the last digit typed, it clears that digit and moves back to it.
+  const onBackspace = (position: number) => {
+    const index = position - 1;
+    const cleared = controllers[index].text !== '' || index === 0 ? index : index - 1;
+    controllers[cleared].clear();
+    nodes[Math.max(0, index - 1)].focus();
   };
 
   // The last six characters fill the boxes in order; anything before them is dropped.
@@ -65,6 +75,7 @@ export function CodeInputWidget({ controllers, firstFocusNode }: CodeInputWidget
             focusNode={nodes[index]}
             position={index + 1}
             onSubmitted={onSubmitted}
+            onBackspace={onBackspace}
             onInsertCode={onInsertCode}
           />
         </Fragment>

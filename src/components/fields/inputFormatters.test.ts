@@ -1,6 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { FilteringTextInputFormatter } from './FilteringTextInputFormatter';
+import { latinDigits } from './LatinDigitsFormatter';
 import { LengthLimitingTextInputFormatter } from './LengthLimitingTextInputFormatter';
+import { RefusingTextInputFormatter } from './RefusingTextInputFormatter';
 import type { TextEditingValue } from './TextEditingController';
 import { applyFormatters } from './TextInputFormatter';
 
@@ -50,5 +52,41 @@ describe('LengthLimitingTextInputFormatter', () => {
   it('runs after the filters before it, in list order', () => {
     const phone = [FilteringTextInputFormatter.digitsOnly, limit];
     expect(applyFormatters(phone, value(''), value('(04) 12-34'))).toEqual(value('0412'));
+  });
+});
+
+describe('latinDigits', () => {
+  it.each([
+    ['Arabic-Indic', '٠٤٠٠ ٠٠٠ ٠٠١'],
+    ['Eastern Arabic-Indic (Persian)', '۰۴۰۰ ۰۰۰ ۰۰۱'],
+    ['full-width', '０４００ ０００ ００１'],
+  ])('reads %s digits as digits, so the phone field keeps them', (_script, typed) => {
+    const phone = [latinDigits, FilteringTextInputFormatter.digitsOnly];
+    expect(applyFormatters(phone, value(''), value(typed, 4))).toEqual(value('0400000001', 4));
+  });
+
+  it('leaves letters and Latin digits as they are', () => {
+    expect(latinDigits.formatEditUpdate(value(''), value('a1b', 2))).toEqual(value('a1b', 2));
+  });
+});
+
+describe('RefusingTextInputFormatter', () => {
+  const letters = /[\p{L} -]/u;
+
+  it('lets an edit of allowed characters through without a word', () => {
+    const refused = vi.fn();
+    const formatter = new RefusingTextInputFormatter(letters, refused);
+    expect(formatter.formatEditUpdate(value('Zo'), value('Zoë', 3))).toEqual(value('Zoë', 3));
+    expect(refused).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a typed digit', value('Zoë'), value('Zoë3')],
+    ['pasted markup', value('Zoe', 0), value('<img src=x onerror=alert()>Zoe', 26)],
+  ])('refuses %s whole, keeping the text as it was, and says so', (_name, before, edit) => {
+    const refused = vi.fn();
+    const formatter = new RefusingTextInputFormatter(letters, refused);
+    expect(formatter.formatEditUpdate(before, edit)).toEqual(before);
+    expect(refused).toHaveBeenCalledTimes(1);
   });
 });

@@ -3,6 +3,7 @@ import { TextStyles } from '../../res/TextStyles';
 import { ParameterNames } from '../../routes/ParameterNames';
 import { RouteNames } from '../../routes/RouteNames';
 import { useNavigator } from '../../toolkit/AppScope';
+import { touchTarget } from '../common/touchTarget';
 
 export interface TermsAndConditionsLabelProps {
   /** The label of the button the customer is about to press, such as "Continue". */
@@ -21,6 +22,7 @@ export function TermsAndConditionsLabel({ buttonLabel }: TermsAndConditionsLabel
     <span
       role="link"
       tabIndex={0}
+      className={touchTarget}
       style={{ ...TextStyles.primaryColorText, cursor: 'pointer' }}
       onClick={() => open(isTermsAndConditions)}
       onKeyDown={(event: KeyboardEvent) => {

@@ -37,7 +37,17 @@ export function CreditCardViewHolder({ card, onTap, trailing }: CreditCardViewHo
   return (
     <PaymentMethodViewHolder
       icon={icon}
-      text={getCreditCardText(card)}
+      text={
+        card && card.last4 !== null ? (
+          <>
+            {'Credit card    '}
+            {/* The masked number is one value: it never breaks inside. */}
+            <span style={{ whiteSpace: 'nowrap' }}>{`•••• ${card.last4}`}</span>
+          </>
+        ) : (
+          getCreditCardText(card)
+        )
+      }
       trailing={trailing}
       onTap={onTap ? () => onTap(card) : undefined}
     />

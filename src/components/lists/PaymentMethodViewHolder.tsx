@@ -1,21 +1,19 @@
 import type { ReactElement, ReactNode } from 'react';
 import { TextStyles } from '../../res/TextStyles';
 import { TextButtonNoPadding } from '../buttons/TextButtonNoPadding';
-import { CustomDivider } from '../structure/CustomDivider';
 
 export interface PaymentMethodViewHolderProps {
   icon?: ReactNode;
-  text: string;
+  text: ReactNode;
   /** Shown at the right end: a selection mark or an arrow. */
   trailing: ReactNode;
   onTap?: () => void;
 }
 
-/** The common row of a payment method, under a thin divider. */
+/** The common row of a payment method; a list of them draws its own dividers between rows. */
 export function PaymentMethodViewHolder({ icon, text, trailing, onTap }: PaymentMethodViewHolderProps): ReactElement {
   return (
     <div style={{ display: 'flex', flexDirection: 'column' }}>
-      <CustomDivider />
       <TextButtonNoPadding
         onPressed={onTap}
         child={

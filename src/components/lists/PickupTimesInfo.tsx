@@ -3,7 +3,7 @@ import { AssetImageLoader, AssetImageType, CommonIcons, PACKAGE_NAME } from 'til
 import type { APIDaySchedule } from '../../domain/models/APIDaySchedule';
 import { AppColors, argb } from '../../res/AppColors';
 import { TextStyles } from '../../res/TextStyles';
-import { TimeOfDayToDate } from '../../utils/dateExtensions';
+import { TimeFromDateExtension, TimeOfDayToDate } from '../../utils/dateExtensions';
 import type { TimeOfDay } from '../../utils/serverDates';
 import { nameOrTodayTomorrow } from './pickupDays';
 
@@ -11,10 +11,9 @@ export interface PickupTimesInfoProps {
   schedule: APIDaySchedule;
 }
 
-const timeFormat = new Intl.DateTimeFormat(undefined, { hour: 'numeric', minute: '2-digit' });
-
+// The app's own clock text ("2:30 PM"), not the browser's locale, so every screen reads the same.
 function formatTime(time: TimeOfDay): string {
-  return timeFormat.format(TimeOfDayToDate.getDateFromTimeOfDay(time));
+  return TimeFromDateExtension.getTimeFromDate(TimeOfDayToDate.getDateFromTimeOfDay(time));
 }
 
 /** The pickup window of one schedule day, as a light box with a clock. */
@@ -34,9 +33,11 @@ export function PickupTimesInfo({ schedule }: PickupTimesInfoProps): ReactElemen
           <AssetImageLoader path={CommonIcons.clockIcon} type={AssetImageType.precompiledSvg} package={PACKAGE_NAME} />
         </span>
         <span style={{ width: 8 }} />
-        <span style={TextStyles.regularTextStyle}>{`Pick-up ${nameOrTodayTomorrow(schedule.day)}:`}</span>
-        <span style={{ width: 4 }} />
-        <span style={TextStyles.regularTextStyle}>{`${formatTime(schedule.from)} - ${formatTime(schedule.to)}`}</span>
+        {/* On a narrow screen the window moves to a second line whole, never broken inside. */}
+        <span style={TextStyles.regularTextStyle}>
+          {`Pick-up ${nameOrTodayTomorrow(schedule.day)}: `}
+          <span style={{ whiteSpace: 'nowrap' }}>{`${formatTime(schedule.from)} - ${formatTime(schedule.to)}`}</span>
+        </span>
       </div>
     </div>
   );

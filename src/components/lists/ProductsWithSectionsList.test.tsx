@@ -228,7 +228,8 @@ describe('day tabs', () => {
   it('labels the days, drops those without pickups, and shows the selected day’s window', () => {
     show({ products: [], pickupTimes: schedule(APIDay.monday, APIDay.wednesday) });
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['Today', 'Wednesday']);
-    expect(screen.getByText('Pick-up Today:')).toBeTruthy();
+    // The app's own clock text, whatever the browser's locale would write.
+    expect(screen.getByText(/^Pick-up Today:/).textContent).toBe('Pick-up Today: 5:00 PM - 6:30 PM');
   });
 
   it('switches at once with an empty basket, bringing slide actions to what is available that day', () => {
@@ -240,7 +241,7 @@ describe('day tabs', () => {
     expect(onCartChanged).toHaveBeenCalledWith(cart);
     expect(cart.isEmpty()).toBe(true);
     expect(cart.day).toBe(APIDay.tuesday);
-    expect(screen.getByText('Pick-up Tomorrow:')).toBeTruthy();
+    expect(screen.getByText(/^Pick-up Tomorrow:/).textContent).toBe('Pick-up Tomorrow: 5:00 PM - 6:30 PM');
     slide('Scones', fullPlus);
     expect(cart.get(scones)).toBe(1);
   });

@@ -31,7 +31,8 @@ const CARD_WIDTH = 222;
 const CARD_GAP = 12;
 const SIDE_PADDING = 16;
 
-const header = { display: 'flex', alignItems: 'center', gap: 4, padding: `0 ${SIDE_PADDING}px` } as const;
+// Far enough apart that the tip's and "See all"'s hit areas do not overlap.
+const header = { display: 'flex', alignItems: 'center', gap: 8, padding: `0 ${SIDE_PADDING}px` } as const;
 const carousel = { overflowX: 'auto', padding: '4px 0 8px' } as const;
 
 /** The info icon whose tip shows on a tap and hides by itself after 3 seconds. */

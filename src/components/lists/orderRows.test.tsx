@@ -174,8 +174,11 @@ describe('payment rows', () => {
     const card = new CreditCardModel('c1', true, brand, '4242');
     const tap = vi.fn();
     render(<CreditCardViewHolder card={card} onTap={tap} trailing={null} />);
-    const text = screen.getByText('Credit card    •••• 4242', { normalizer: (value) => value });
-    expect(text.style.whiteSpace).toBe('pre-wrap');
+    // The label keeps its run of spaces; the masked number never breaks inside.
+    const masked = screen.getByText('•••• 4242');
+    expect(masked.style.whiteSpace).toBe('nowrap');
+    expect(masked.parentElement?.textContent).toBe('Credit card    •••• 4242');
+    expect(masked.parentElement?.style.whiteSpace).toBe('pre-wrap');
     expect(screen.getByTestId('card-icon').dataset.path).toBe(icon);
     fireEvent.click(screen.getByRole('button'));
     expect(tap).toHaveBeenCalledWith(card);

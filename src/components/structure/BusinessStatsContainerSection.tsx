@@ -99,16 +99,23 @@ export function BusinessStatsContainerSection({ stats, rating }: BusinessStatsCo
       body: <StatsSheetBody stats={stats} rating={rating} />,
     });
   return (
+    // Drawn as the store page's other rows: their type, a 20 px icon and the arrow at the end.
     <TextIconAndDividerWidget
-      padding="10px 20px"
       showDividers
+      showArrow
       onTap={open}
       content={
-        <div style={{ height: 40, display: 'flex', alignItems: 'center' }}>
-          {vector(AppAssets.vectors.megaphoneIcon)}
-          <span style={{ ...regular14, flex: 1, minWidth: 0, margin: '0 10px 0 8px' }}>{TITLE}</span>
-          {vector(AppAssets.vectors.nextArrow)}
-        </div>
+        <span style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+          <span style={{ lineHeight: 0, flex: 'none' }}>
+            <AssetImageLoader
+              path={AppAssets.vectors.megaphoneIcon}
+              type={AssetImageType.precompiledSvg}
+              width={20}
+              height={20}
+            />
+          </span>
+          <span style={TextStyles.regularTextStyle}>{TITLE}</span>
+        </span>
       }
     />
   );

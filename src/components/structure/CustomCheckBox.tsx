@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import Checkbox from '@mui/material/Checkbox';
 import { AppColors } from '../../res/AppColors';
+import { TOUCH_TARGET } from '../../res/touchTarget';
 
 export interface CustomCheckBoxProps {
   /** Called with the opposite of `value`; without it the box is disabled. */
@@ -9,6 +10,9 @@ export interface CustomCheckBoxProps {
 }
 
 const SIZE = 20;
+// The input spans the finger's hit area around the drawn box; the negative margin keeps the layout
+// of a 20 x 20 box.
+const REACH = (TOUCH_TARGET - SIZE) / 2;
 
 function box(checked: boolean): ReactElement {
   return (
@@ -41,7 +45,7 @@ function box(checked: boolean): ReactElement {
   );
 }
 
-/** A 20 x 20 tick box in the brand colour; the owner keeps the value. */
+/** A 20 x 20 tick box, tapped on 44 x 44, in the brand colour; the owner keeps the value. */
 export function CustomCheckBox({ onChanged, value }: CustomCheckBoxProps): ReactElement {
   return (
     <Checkbox
@@ -50,7 +54,13 @@ export function CustomCheckBox({ onChanged, value }: CustomCheckBoxProps): React
       onChange={() => onChanged?.(!value)}
       icon={box(false)}
       checkedIcon={box(true)}
-      sx={{ padding: 0, width: SIZE, height: SIZE, borderRadius: '4px' }}
+      sx={{
+        padding: `${REACH}px`,
+        margin: `${-REACH}px`,
+        width: TOUCH_TARGET,
+        height: TOUCH_TARGET,
+        borderRadius: '4px',
+      }}
     />
   );
 }

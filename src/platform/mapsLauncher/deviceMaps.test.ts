@@ -18,10 +18,10 @@ describe('AppUtils.launchMapsDirection', () => {
   });
   afterEach(() => vi.restoreAllMocks());
 
-  it('in a browser opens the web map on a marker at the position, after logging the maps found', async () => {
-    await AppUtils.launchMapsDirection(store, 'Little Loaf');
+  it('in a browser opens the web map on a marker at the position with the store name, after logging the maps found', async () => {
+    await AppUtils.launchMapsDirection(store, 'Loaf & Co');
     expect(launcher.launched).toEqual([
-      `${settings.mapsWebBaseUrl}?mlat=-37.8164&mlon=144.9662#map=17/-37.8164/144.9662`,
+      `${settings.mapsWebBaseUrl}?mlat=-37.8164&mlon=144.9662&q=Loaf+%26+Co#map=17/-37.8164/144.9662`,
     ]);
     expect((platform.crashReporter as LocalCrashReporter).breadcrumbs).toContain('Available maps: Web map');
   });

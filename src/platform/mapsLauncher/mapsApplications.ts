@@ -5,13 +5,14 @@ function coordinates(point: LatLng): string {
   return `${point.latitude},${point.longitude}`;
 }
 
-/** A web map in a browser tab: a marker at the position, zoomed in on the street. */
+/** A web map in a browser tab: a marker at the position, named by the place, zoomed in on the street. */
 export function webMap(baseUrl: string): MapsApplication {
   return {
     name: 'Web map',
-    markerUrl: (point) => {
+    markerUrl: (point, title) => {
       const { latitude, longitude } = point;
-      return `${baseUrl}?mlat=${latitude}&mlon=${longitude}#map=17/${latitude}/${longitude}`;
+      const query = new URLSearchParams({ mlat: String(latitude), mlon: String(longitude), q: title });
+      return `${baseUrl}?${query.toString()}#map=17/${latitude}/${longitude}`;
     },
   };
 }

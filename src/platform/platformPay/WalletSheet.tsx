@@ -1,8 +1,10 @@
 import Button from '@mui/material/Button';
 import Drawer from '@mui/material/Drawer';
+import { ThemeProvider } from '@mui/material/styles';
 import { useState } from 'react';
 import type { ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
+import { appTheme } from '../../toolkit/theme';
 import type { PaymentItem } from './PlatformPay';
 
 const rowStyle = { display: 'flex', justifyContent: 'space-between', gap: 16, padding: '6px 0' } as const;
@@ -31,7 +33,13 @@ function WalletSheetView({ merchantName, items, onClose }: WalletSheetProps): Re
         paper: {
           role: 'dialog',
           'aria-label': 'Wallet',
-          sx: { borderTopLeftRadius: 16, borderTopRightRadius: 16, padding: '20px 24px 28px', color: '#202124' },
+          sx: {
+            borderTopLeftRadius: 16,
+            borderTopRightRadius: 16,
+            padding: '20px 24px 28px',
+            color: '#202124',
+            fontFamily: appTheme.typography.fontFamily,
+          },
         },
       }}
     >
@@ -88,6 +96,11 @@ export function showWalletSheet(merchantName: string, items: readonly PaymentIte
         host.remove();
       }, LEAVE_MS);
     };
-    root.render(<WalletSheetView merchantName={merchantName} items={items} onClose={onClose} />);
+    // A root of its own, drawn in the app's typeface like everything else on the screen.
+    root.render(
+      <ThemeProvider theme={appTheme}>
+        <WalletSheetView merchantName={merchantName} items={items} onClose={onClose} />
+      </ThemeProvider>,
+    );
   });
 }

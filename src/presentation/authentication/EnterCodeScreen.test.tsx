@@ -25,7 +25,7 @@ describe('EnterCodeScreen', () => {
   it('names the number it was sent to and asks for all six digits before signing in', async () => {
     const { auth } = await openCodeScreen();
     const asShown = { normalizer: getDefaultNormalizer({ collapseWhitespace: false }) };
-    expect(screen.getByText('Please enter 6 digit code sent to  +61400000001', asShown)).toBeTruthy();
+    expect(screen.getByText('Please enter 6 digit code sent to +61 400 000 001', asShown)).toBeTruthy();
     await userEvent.keyboard('12345');
     await confirm();
     expect(await screen.findByText('Please provide the 6 digits validation code')).toBeTruthy();

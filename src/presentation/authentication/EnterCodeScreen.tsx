@@ -17,6 +17,7 @@ import type { ScreenProps } from '../../routes/ScreenProps';
 import { useBuildContext, useViewModel } from '../../toolkit/AppScope';
 import { UIUtils } from '../../utils/UIUtils';
 import { EnterCodeViewModel } from './EnterCodeViewModel';
+import { internationalNumber } from './phoneDisplay';
 import { signInWithCredential } from './SignInFlow';
 import { logAutoRetrievalTimeout, logVerificationCompleted } from './verificationLog';
 
@@ -106,7 +107,7 @@ export function EnterCodeScreen({ args }: ScreenProps<typeof RouteNames.enterCod
                   whiteSpace: 'pre-wrap',
                 }}
               >
-                {`Please enter 6 digit code sent to  ${loginPhoneNumber}`}
+                {`Please enter 6 digit code sent to ${internationalNumber(loginPhoneNumber)}`}
               </p>
               <CodeInputWidget controllers={controllers} firstFocusNode={firstFocusNode} />
               <div style={{ display: 'flex', alignItems: 'center', minHeight: 80 }}>

@@ -51,12 +51,25 @@ describe('EnterUserInformationScreen', () => {
     expect(auth.signUp).not.toHaveBeenCalled();
   });
 
-  it('lets letters of any kind, blanks, apostrophes and hyphens into the names, nothing else', async () => {
+  it('lets letters of any kind, blanks, apostrophes and hyphens into the names, refusing the rest with a word', async () => {
     await openSignUp();
     await userEvent.type(field('First Name'), 'Zoë-Ann3 O’Brien÷×!');
     await userEvent.type(field('Last Name'), "D'Ávila Łukasz");
     expect(field('First Name').value).toBe('Zoë-Ann O’Brien');
     expect(field('Last Name').value).toBe("D'Ávila Łukasz");
+    expect(await screen.findByText('A name can have letters, spaces, hyphens and apostrophes only.')).toBeTruthy();
+    // Pasted markup is refused whole, not stripped into a name.
+    await userEvent.click(field('Last Name'));
+    await userEvent.paste('<img src=x onerror=alert(1)>');
+    expect(field('Last Name').value).toBe("D'Ávila Łukasz");
+  });
+
+  it('stops a name at the 50 characters the server keeps as it is typed', async () => {
+    await openSignUp();
+    await userEvent.click(field('First Name'));
+    await userEvent.paste('A'.repeat(49));
+    await userEvent.type(field('First Name'), 'BCD');
+    expect(field('First Name').value).toBe(`${'A'.repeat(49)}B`);
   });
 
   it('clears a suburb typed but not chosen when the field is left', async () => {
@@ -85,7 +98,8 @@ describe('EnterUserInformationScreen', () => {
 
   it('creates the account from the fields and lands on the opener, refreshed', async () => {
     const { auth, stack, getFavouritesList } = await openSignUp({ referralCode: 'OLIVIA123' });
-    await fill({ 'First Name': 'Ana', 'Last Name': 'Lima', Email: 'ana@example.com' });
+    // A pasted address with blanks around it is the address.
+    await fill({ 'First Name': 'Ana', 'Last Name': 'Lima', Email: ' ana@example.com ' });
     await chooseSuburb();
     await pressContinue();
     await waitFor(() => expect(stack()).toEqual(['/screen']));

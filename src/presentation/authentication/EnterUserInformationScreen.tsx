@@ -4,9 +4,11 @@ import { validate as isValidEmail } from 'email-validator';
 import { PrimaryButton } from '../../components/buttons/PrimaryButton';
 import { AutoCompleteTextInput } from '../../components/fields/AutoCompleteTextInput';
 import { CustomTextInput } from '../../components/fields/CustomTextInput';
-import { FilteringTextInputFormatter } from '../../components/fields/FilteringTextInputFormatter';
 import { FocusNode } from '../../components/fields/FocusNode';
+import { LengthLimitingTextInputFormatter } from '../../components/fields/LengthLimitingTextInputFormatter';
+import { RefusingTextInputFormatter } from '../../components/fields/RefusingTextInputFormatter';
 import { TextEditingController } from '../../components/fields/TextEditingController';
+import { useKeyboardInset } from '../../components/dialogs/useKeyboardInset';
 import { FillViewPortScrollView } from '../../components/structure/FillViewPortScrollView';
 import { GradientContainer } from '../../components/structure/GradientContainer';
 import { SharedPreferencesUtils } from '../../data/db/SharedPreferencesUtils';
@@ -29,7 +31,9 @@ import { ValidationUtils } from '../../utils/ValidationUtils';
 import { EnterInformationViewModel } from './EnterInformationViewModel';
 import { ProgressOverlay, popToSignInOpener } from './SignInFlow';
 
-const NAME_FORMATTERS = [FilteringTextInputFormatter.allow(ValidationUtils.nameCharacter)];
+/** The longest name the server keeps. */
+const NAME_MAX_LENGTH = 50;
+const NAME_REFUSED = 'A name can have letters, spaces, hyphens and apostrophes only.';
 
 type Field = 'firstName' | 'lastName' | 'email' | 'suburb' | 'referralCode';
 const FIELDS: readonly Field[] = ['firstName', 'lastName', 'email', 'suburb', 'referralCode'];
@@ -64,6 +68,15 @@ export function EnterUserInformationScreen({
   const context = useBuildContext();
   const loginPhoneNumber = args[ParameterNames.phoneNumber];
   const fields = useFormField();
+  const keyboard = useKeyboardInset();
+  // A name stops at the server's limit as it is typed, and a character it cannot hold is refused
+  // with a word rather than dropped without one.
+  const [nameFormatters] = useState(() => [
+    new RefusingTextInputFormatter(ValidationUtils.nameCharacter, () => {
+      if (context.mounted) void UIUtils.showSnackBar(context, NAME_REFUSED);
+    }),
+    new LengthLimitingTextInputFormatter(NAME_MAX_LENGTH),
+  ]);
   // A choice stands only while the field still shows its name: any edit forgets it.
   const suburb = useRef<GenericModel | null>(null);
   const signingUp = useOneTapGuard();
@@ -104,9 +117,12 @@ export function EnterUserInformationScreen({
     if (suburb.current === null) fields.suburb.controller.clear();
   };
 
+  // A pasted address often brings a space or a line end with it.
+  const typedEmail = () => fields.email.controller.text.trim();
+
   const createUserModel = (placeId: string | null) =>
     new UserModel({
-      email: fields.email.controller.text,
+      email: typedEmail(),
       firstName: fields.firstName.controller.text,
       lastName: fields.lastName.controller.text,
       referralNumber: fields.referralCode.controller.text,
@@ -144,7 +160,7 @@ export function EnterUserInformationScreen({
   const validateFieldsAndSave = () => {
     const refuse = (message: string, field: Field) =>
       void UIUtils.showErrorMessage(context, message, { fieldToFocus: fields[field].focusNode });
-    const email = fields.email.controller.text;
+    const email = typedEmail();
     const chosen = suburb.current;
     if (!ValidationUtils.isValidName(fields.firstName.controller.text)) refuse('First name is required', 'firstName');
     else if (!ValidationUtils.isValidName(fields.lastName.controller.text)) refuse('Last name is required', 'lastName');
@@ -155,7 +171,8 @@ export function EnterUserInformationScreen({
   };
 
   return (
-    <main style={{ height: '100%' }}>
+    // An open keyboard takes the foot of the screen: the form ends above it, CONTINUE included.
+    <main style={{ height: '100%', boxSizing: 'border-box', paddingBottom: keyboard }}>
       <FillViewPortScrollView
         child={
           <GradientContainer
@@ -163,7 +180,7 @@ export function EnterUserInformationScreen({
             child={
               <div
                 style={{
-                  minHeight: '100%',
+                  flex: 1,
                   display: 'flex',
                   flexDirection: 'column',
                   gap: 16,
@@ -177,7 +194,7 @@ export function EnterUserInformationScreen({
                   keyboardType="name"
                   textCapitalization="words"
                   autofillHints={['givenName']}
-                  inputFormatters={NAME_FORMATTERS}
+                  inputFormatters={nameFormatters}
                   {...fields.firstName}
                   onFieldSubmitted={focus('lastName')}
                 />
@@ -186,7 +203,7 @@ export function EnterUserInformationScreen({
                   keyboardType="name"
                   textCapitalization="words"
                   autofillHints={['familyName']}
-                  inputFormatters={NAME_FORMATTERS}
+                  inputFormatters={nameFormatters}
                   {...fields.lastName}
                   onFieldSubmitted={focus('email')}
                 />

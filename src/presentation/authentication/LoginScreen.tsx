@@ -8,6 +8,7 @@ import type { CountryCode } from '../../components/dropdowns/CountryCode';
 import { CustomTextInput } from '../../components/fields/CustomTextInput';
 import { FilteringTextInputFormatter } from '../../components/fields/FilteringTextInputFormatter';
 import { FocusNode } from '../../components/fields/FocusNode';
+import { latinDigits } from '../../components/fields/LatinDigitsFormatter';
 import { LengthLimitingTextInputFormatter } from '../../components/fields/LengthLimitingTextInputFormatter';
 import { TextEditingController } from '../../components/fields/TextEditingController';
 import { TermsAndConditionsLabel } from '../../components/labels/TermsAndConditionsLabel';
@@ -29,6 +30,7 @@ import { logAutoRetrievalTimeout, logVerificationCompleted } from './verificatio
 
 const PHONE_MAX_LENGTH = 12;
 const PHONE_FORMATTERS = [
+  latinDigits,
   FilteringTextInputFormatter.digitsOnly,
   new LengthLimitingTextInputFormatter(PHONE_MAX_LENGTH),
 ];

@@ -4,6 +4,7 @@ import type { CSSProperties, ReactElement } from 'react';
 import { AssetImageLoader, AssetImageType } from 'tillor_common';
 import { AppProgressIndicator } from '../../components/builders/AppProgressIndicator';
 import { CustomFutureBuilder } from '../../components/builders/CustomFutureBuilder';
+import { OutlineHeart } from '../../components/buttons/FavouriteHeart';
 import { PrimaryButton } from '../../components/buttons/PrimaryButton';
 import { PromotionalBanner } from '../../components/common/PromotionalBanner';
 import { TillorListSection } from '../../components/lists/TillorListSection';
@@ -50,19 +51,14 @@ const PAGE: CSSProperties = {
   flexDirection: 'column',
   background: AppColors.white,
 };
-const HEADER: CSSProperties = { display: 'flex', alignItems: 'center', gap: 4, padding: '0 12px 0 16px', flex: 'none' };
+// The icons stand far enough apart that their hit areas do not overlap.
+const HEADER: CSSProperties = { display: 'flex', alignItems: 'center', gap: 8, padding: '0 12px 0 16px', flex: 'none' };
 const CENTRED: CSSProperties = { flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' };
 
-function HeaderIcon({ label, path, onPressed }: { label: string; path: string; onPressed: () => void }) {
+function HeaderIcon({ label, icon, onPressed }: { label: string; icon: ReactElement; onPressed: () => void }) {
   return (
     <IconButton aria-label={label} onClick={onPressed}>
-      <AssetImageLoader
-        path={path}
-        type={AssetImageType.fromPath(path)}
-        width={24}
-        height={24}
-        color={AppColors.brandPurple}
-      />
+      {icon}
     </IconButton>
   );
 }
@@ -209,10 +205,23 @@ export function MainScreen({ showUpdateAppAction, onTabTapped }: MainScreenProps
           </div>
           <HeaderIcon
             label="Favourites"
-            path={AppAssets.vectors.favIconEmpty}
+            // A tint would fill the whole heart: the outline reads as "favourites", not as "a favourite".
+            icon={<OutlineHeart color={AppColors.brandPurple} size={24} />}
             onPressed={() => void context.navigator.pushNamed(RouteNames.favourites)}
           />
-          <HeaderIcon label="Search stores" path={AppAssets.images.searchIcon} onPressed={openSearchScreen} />
+          <HeaderIcon
+            label="Search stores"
+            icon={
+              <AssetImageLoader
+                path={AppAssets.images.searchIcon}
+                type={AssetImageType.fromPath(AppAssets.images.searchIcon)}
+                width={24}
+                height={24}
+                color={AppColors.brandPurple}
+              />
+            }
+            onPressed={openSearchScreen}
+          />
         </div>
         {sections.length < 2 ? (
           <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>

@@ -1,6 +1,6 @@
+import Button from '@mui/material/Button';
 import type { ReactElement } from 'react';
 import { AssetImageLoader, DateTimeExtension, appAssetUrl } from 'tillor_common';
-import { NoBackgroundMainButton } from '../../components/buttons/NoBackgroundMainButton';
 import { CustomAppBarWidget } from '../../components/structure/CustomAppBarWidget';
 import { CustomDivider } from '../../components/structure/CustomDivider';
 import { ModernPopupAlert } from '../../components/structure/ModernPopupAlert';
@@ -29,6 +29,22 @@ const BOLD = { ...TEXT, fontWeight: 700 };
 const SMALL = { ...TextStyles.smallTextStyle, color: AppColors.white };
 const BELOW_PICTURE = '#5246d0';
 const ROW = { display: 'flex', justifyContent: 'space-between', gap: 12 } as const;
+const FRAME = {
+  position: 'relative',
+  display: 'flex',
+  flexDirection: 'column',
+  height: '100%',
+  backgroundColor: BELOW_PICTURE,
+} as const;
+const FADE = 'linear-gradient(to bottom, black 55%, transparent)';
+const PICTURE = {
+  position: 'absolute',
+  inset: '0 0 auto 0',
+  width: '100%',
+  pointerEvents: 'none',
+  maskImage: FADE,
+  WebkitMaskImage: FADE,
+} as const;
 
 function ReceiptRow({ label, amount }: { label: string; amount: number }): ReactElement {
   return (
@@ -84,31 +100,29 @@ export function OrderReceiptScreen({ args }: ScreenProps<typeof RouteNames.order
   const roundedUp = toCents(order.amountRoundedUp);
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <CustomAppBarWidget
-        showBackButton={false}
-        actions={[
-          <NoBackgroundMainButton
-            key="done"
-            label="Done"
-            onPressed={() => {
-              if (exiting.begin()) void checkNotificationsAndExit(context);
-            }}
-          />,
-        ]}
-      />
+    <div style={FRAME}>
+      {/* The picture lies under the app bar as well, and fades into the colour below it. */}
+      <img src={appAssetUrl(AppAssets.images.receiptBackground)} alt="" aria-hidden="true" style={PICTURE} />
+      <div style={{ position: 'relative' }}>
+        <CustomAppBarWidget
+          showBackButton={false}
+          actions={[
+            <Button
+              key="done"
+              variant="text"
+              onClick={() => {
+                if (exiting.begin()) void checkNotificationsAndExit(context);
+              }}
+              sx={{ ...TextStyles.noBackgroundButtonStyle, color: AppColors.white, borderRadius: '12px' }}
+            >
+              Done
+            </Button>,
+          ]}
+        />
+      </div>
       <main
         aria-label="Receipt"
-        style={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          padding: '0 24px 24px',
-          backgroundImage: `url(${appAssetUrl(AppAssets.images.receiptBackground)})`,
-          backgroundSize: '100% auto',
-          backgroundRepeat: 'no-repeat',
-          backgroundColor: BELOW_PICTURE,
-        }}
+        style={{ position: 'relative', flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 24px 24px' }}
       >
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8, padding: '16px 0' }}>
           <AssetImageLoader path={AppAssets.images.greenDoneIcon} width={64} height={64} />

@@ -65,7 +65,8 @@ export function AddVoucherScreen({ args }: ScreenProps<typeof RouteNames.addVouc
           display: 'flex',
           flexDirection: 'column',
           gap: 16,
-          padding: '16px 24px 24px',
+          // The checkout's side margins, so the two screens line up as one flow.
+          padding: '16px 16px 24px',
           background: `linear-gradient(to bottom, ${AppColors.white}, ${AppColors.lightSurface})`,
         }}
       >

@@ -5,6 +5,7 @@ import { CustomFutureBuilder } from '../../components/builders/CustomFutureBuild
 import { CustomTextButton } from '../../components/buttons/CustomTextButton';
 import { PrimaryButton } from '../../components/buttons/PrimaryButton';
 import { PlatformCheckSwitch } from '../../components/dropdowns/PlatformCheckSwitch';
+import { CustomDivider } from '../../components/structure/CustomDivider';
 import { CreditCardViewHolder } from '../../components/lists/CreditCardViewHolder';
 import { PlatformPaymentViewHolder } from '../../components/lists/PlatformPaymentViewHolder';
 import { EmptyListPlaceHolder } from '../../components/placeholders/EmptyListPlaceHolder';
@@ -155,6 +156,7 @@ export function PaymentMethodsScreen({ args }: ScreenProps<typeof RouteNames.pay
           <ul aria-label="Payment methods" style={{ listStyle: 'none', margin: 0, padding: 0 }}>
             {showPlatformRow && (
               <li>
+                <CustomDivider />
                 <PlatformPaymentViewHolder
                   provider={configuration.configuration.provider}
                   onTap={showPlatformPaymentOptionDialog}
@@ -164,6 +166,7 @@ export function PaymentMethodsScreen({ args }: ScreenProps<typeof RouteNames.pay
             )}
             {cards.map((card, index) => (
               <li key={card.id ?? index}>
+                <CustomDivider />
                 <CreditCardViewHolder
                   card={card}
                   onTap={() => showCardOptionDialog(card)}

@@ -150,7 +150,7 @@ describe('the checkout', () => {
     expect(screen.queryByText('Voucher used')).toBeNull();
     expect(row('Total:')).toBe('$5.90');
     expect(screen.queryByText('Round up for Small Change, Big Impact')).toBeNull();
-    expect(screen.getByText(/Credit card\s+•••• 4242/)).toBeTruthy();
+    expect(screen.getByRole('button', { name: /Credit card\s+•••• 4242/ })).toBeTruthy();
 
     tap('Remove');
     expect(cart.get([...cart.products.keys()][0])).toBe(2);

@@ -2,6 +2,7 @@ import { useEffect, useReducer, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
 import { AssetImageLoader, AssetImageType, CommonIcons, DateTimeExtension, PACKAGE_NAME } from 'tillor_common';
 import { PrimaryButton } from '../../components/buttons/PrimaryButton';
+import { touchTarget } from '../../components/common/touchTarget';
 import { OrderItemEditListViewHolder } from '../../components/lists/OrderItemEditListViewHolder';
 import { DescriptionAndTotal } from '../../components/labels/DescriptionAndTotal';
 import { CustomAppBarWidget } from '../../components/structure/CustomAppBarWidget';
@@ -81,11 +82,17 @@ function prepareForPlacing(cart: CreateOrderModel, voucher: VoucherModel, method
   cart.paymentMethod = method;
 }
 
-function pickupWindowText(cart: CreateOrderModel, day: APIDay): string {
+/** The pickup day and window; the window is one value and moves to a new line whole. */
+function PickupWindow({ cart, day }: { cart: CreateOrderModel; day: APIDay }): ReactElement | null {
   const window = cart.business.dayPickupTimes(day);
-  if (!window) return '';
-  const start = DateTimeExtension.getFormattedDate(window.from, { showTime: true });
-  return `${start} - ${TimeFromDateExtension.getTimeFromDate(window.to)}`;
+  if (!window) return null;
+  const time = TimeFromDateExtension.getTimeFromDate;
+  return (
+    <span>
+      {`${DateTimeExtension.getSmartDate(window.from)}, `}
+      <span style={{ whiteSpace: 'nowrap' }}>{`${time(window.from)} - ${time(window.to)}`}</span>
+    </span>
+  );
 }
 
 /**
@@ -305,9 +312,9 @@ export function PlaceOrderScreen({ args }: ScreenProps<typeof RouteNames.placeOr
                   width={16}
                   height={16}
                 />
-                {pickupWindowText(cart, day)}
+                <PickupWindow cart={cart} day={day} />
               </span>
-              <div style={{ display: 'flex', flexDirection: 'column' }}>
+              <div style={{ display: 'flex', flexDirection: 'column', minWidth: 0, overflowWrap: 'anywhere' }}>
                 <span style={TextStyles.regularTextStyle}>{store.businessName ?? ''}</span>
                 <span style={TextStyles.smallTextStyle}>{store.address.description ?? ''}</span>
               </div>
@@ -318,7 +325,12 @@ export function PlaceOrderScreen({ args }: ScreenProps<typeof RouteNames.placeOr
                 <DescriptionAndTotal description="Voucher used" total={`$${totals.getUsedVoucher()}`} />
               )}
               <div>
-                <button type="button" onClick={() => void openAddVoucherScreen()} style={ADD_VOUCHER_STYLE}>
+                <button
+                  type="button"
+                  onClick={() => void openAddVoucherScreen()}
+                  className={touchTarget}
+                  style={ADD_VOUCHER_STYLE}
+                >
                   Add Voucher
                 </button>
               </div>

@@ -2,6 +2,7 @@ import type { CSSProperties, ReactElement } from 'react';
 import { AppColors, argb } from '../../res/AppColors';
 import type { TabController } from '../../components/structure/TabController';
 import { useTabSelection } from '../../components/structure/useTabSelection';
+import { touchTarget } from '../../components/common/touchTarget';
 
 const SELECTED = argb(0xff8170ff);
 const UNSELECTED = argb(0xfff3f3f5);
@@ -42,6 +43,7 @@ export function SectionTabs({
             type="button"
             role="tab"
             aria-selected={active}
+            className={touchTarget}
             onClick={() => {
               select(index);
               onTap(index);

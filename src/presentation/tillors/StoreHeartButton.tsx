@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { AppColors } from '../../res/AppColors';
 import { FavouriteHeart } from '../../components/buttons/FavouriteHeart';
+import { touchTarget } from '../../components/common/touchTarget';
 
 /** The store page's round heart; it tells assistive technology whether the store is a favourite. */
 export function StoreHeartButton({
@@ -16,6 +17,7 @@ export function StoreHeartButton({
       aria-label="Favourite"
       aria-pressed={isFavourite}
       onClick={onPressed}
+      className={touchTarget}
       style={{
         width: 38,
         height: 38,

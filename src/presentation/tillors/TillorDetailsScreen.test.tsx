@@ -251,6 +251,9 @@ describe('TillorDetailsScreen', () => {
     const soldOut = () => Promise.resolve(deli({ products: [bag('b1', { quantityAvailable: 0 })] }));
     const first = open({ stores: [soldOut] });
     expect(await screen.findByText('Sold Out!', {}, { timeout: 2000 })).toBeTruthy();
+    // The store is not a favourite yet: the button's heart is an outline, not a solid one.
+    const offer = screen.getByRole('button', { name: 'ADD AS FAVOURITE' });
+    expect(offer.querySelector('path')?.getAttribute('fill')).toBe('none');
     first.view.unmount();
     open({ stores: [soldOut], preferences: { alreadyShowedFavouritesDialog_s1: true } });
     await screen.findByRole('heading', { name: 'Hardware Lane Deli' });

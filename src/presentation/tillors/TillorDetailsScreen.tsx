@@ -1,12 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
-import { AssetImageLoader, AssetImageType } from 'tillor_common';
 import { SharedPreferencesUtils } from '../../data/db/SharedPreferencesUtils';
 import { APIDay } from '../../domain/models/APIDay';
 import { APIPickupTimes } from '../../domain/models/APIPickupTimes';
 import type { ProductModel } from '../../domain/models/ProductModel';
 import { Status } from '../../helpers/Status';
-import { AppAssets } from '../../res/AppAssets';
 import { AppColors } from '../../res/AppColors';
 import { TextStyles } from '../../res/TextStyles';
 import { ParameterNames as P } from '../../routes/ParameterNames';
@@ -19,6 +17,7 @@ import { AppUtils } from '../../utils/AppUtils';
 import { CurrencyString } from '../../utils/CurrencyString';
 import { UIUtils } from '../../utils/UIUtils';
 import { PrimaryButton } from '../../components/buttons/PrimaryButton';
+import { OutlineHeart } from '../../components/buttons/FavouriteHeart';
 import { RoundedBackButton } from '../../components/buttons/RoundedBackButton';
 import { CustomFutureBuilder } from '../../components/builders/CustomFutureBuilder';
 import { ExpandableImageUsingController } from '../../components/common/ExpandableImageUsingController';
@@ -106,13 +105,8 @@ function AddAsFavouriteButton({ onClosed }: { onClosed: () => void }): ReactElem
       }}
       child={
         <span style={{ display: 'inline-flex', alignItems: 'center', gap: 8 }}>
-          <AssetImageLoader
-            path={AppAssets.vectors.favIconEmpty}
-            type={AssetImageType.precompiledSvg}
-            color={AppColors.white}
-            width={20}
-            height={20}
-          />
+          {/* Not a favourite yet: the outline heart, in white on the button. */}
+          <OutlineHeart color={AppColors.white} size={20} />
           ADD AS FAVOURITE
         </span>
       }
@@ -346,12 +340,16 @@ function StorePage({ viewModel, tillorId, page, initialDay, productId }: StorePa
         </span>
       </div>
       {available && (
+        // The bar stands on a white strip as wide as the screen, so the list passing under it never
+        // shows past its rounded ends.
         <div
           style={{
             position: 'absolute',
-            left: 20,
-            right: 20,
-            bottom: 'calc(env(safe-area-inset-bottom) + 16px)',
+            left: 0,
+            right: 0,
+            bottom: 0,
+            padding: '8px 20px calc(env(safe-area-inset-bottom) + 16px)',
+            backgroundColor: AppColors.white,
             ...TextStyles.regularTextStyle,
           }}
         >

@@ -199,28 +199,34 @@ describe('TillorItemDetailsScreen contents', () => {
     await open({ product: bag() });
     expect(screen.getByText('$9.99')).toBeTruthy();
     expect(screen.getByText('$30.00').style.textDecoration).toBe('line-through');
-    expect(screen.getByText(/^Pick-up: Today, /)).toBeTruthy();
+    expect(screen.getByText(/^Pick-up: Today,/).textContent).toMatch(
+      /^Pick-up: Today, \d+:\d\d [AP]M - \d+:\d\d [AP]M$/,
+    );
     expect(screen.getByText('212 Flinders Lane')).toBeTruthy();
     expect(screen.getByText('Ingredients & allergens')).toBeTruthy();
     expect(screen.getByText('What is a Plumo Bag')).toBeTruthy();
   });
 
-  it('shows a donation as free, with its chip and without the bag explanation', async () => {
-    await open({
-      product: new ProductModel({
-        id: 'd1',
-        type: 'ONCE_ONLY_DEAL',
-        isDonation: true,
-        regularPrice: 10,
-        quantityAvailable: 0,
-      }),
-    });
-    expect(screen.getByText('Free')).toBeTruthy();
-    expect(screen.getByText('Community Share')).toBeTruthy();
-    expect(screen.getByText('Check tomorrow')).toBeTruthy();
-    expect(screen.queryByText('$10.00')).toBeNull();
-    expect(screen.queryByText('What is a Plumo Bag')).toBeNull();
-  });
+  // A community share is often packed as a bag: it still is not sold as one.
+  it.each(['ONCE_ONLY_DEAL', 'PACKAGE'])(
+    'shows a donation (%s) as free, with its chip and without the bag explanation',
+    async (type) => {
+      await open({
+        product: new ProductModel({
+          id: 'd1',
+          type,
+          isDonation: true,
+          regularPrice: 10,
+          quantityAvailable: 0,
+        }),
+      });
+      expect(screen.getByText('Free')).toBeTruthy();
+      expect(screen.getByText('Community Share')).toBeTruthy();
+      expect(screen.getByText('Check tomorrow')).toBeTruthy();
+      expect(screen.queryByText('$10.00')).toBeNull();
+      expect(screen.queryByText('What is a Plumo Bag')).toBeNull();
+    },
+  );
 });
 
 describe('TillorItemDetailsScreen favourite', () => {

@@ -65,8 +65,9 @@ const pickupBox: CSSProperties = {
   flexDirection: 'column',
   gap: 8,
 };
-const boxLine: CSSProperties = { display: 'flex', alignItems: 'center', gap: 8, minWidth: 0 };
-const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 };
+const boxLine: CSSProperties = { display: 'flex', alignItems: 'flex-start', gap: 8, minWidth: 0 };
+// A time range is one value: it moves to the next line whole rather than breaking inside.
+const noWrap: CSSProperties = { whiteSpace: 'nowrap' };
 
 /**
  * The bag sheet: one product of the store page with its picture, chips, price, pickup window and
@@ -91,7 +92,8 @@ export function TillorItemDetailsScreen({ args }: ScreenProps<typeof RouteNames.
   const { titleId, titleRef } = useEnclosingDialogName<HTMLHeadingElement>();
 
   const isOneTimeTreat = product.type === ONCE_ONLY_DEAL;
-  const isBag = product.type === 'PACKAGE';
+  // A community-share item is packed as a bag but is not sold as one.
+  const isBag = product.type === 'PACKAGE' && !product.isDonation;
   const orderable = isOrderable(product, day, pickupTimes, incompatibleCart);
   const notice = incompatibleCart ? ONE_TIME_TREATS_ALONE : limitNotice(product);
 
@@ -200,13 +202,16 @@ export function TillorItemDetailsScreen({ args }: ScreenProps<typeof RouteNames.
                 package={PACKAGE_NAME}
               />
               <span style={TextStyles.regularTextStyle}>
-                {`Pick-up: ${DateTimeExtension.getFormattedDate(pickupTimes.from, { showTime: true })} - ${TimeFromDateExtension.getTimeFromDate(pickupTimes.to)}`}
+                {`Pick-up: ${DateTimeExtension.getSmartDate(pickupTimes.from)}, `}
+                <span style={noWrap}>
+                  {`${TimeFromDateExtension.getTimeFromDate(pickupTimes.from)} - ${TimeFromDateExtension.getTimeFromDate(pickupTimes.to)}`}
+                </span>
               </span>
             </div>
             {address && (
               <div style={boxLine}>
                 <AssetImageLoader path={AppAssets.vectors.locationIcon} type={AssetImageType.precompiledSvg} />
-                <span style={{ ...TextStyles.regularTextStyle, ...oneLine }}>{address}</span>
+                <span style={{ ...TextStyles.regularTextStyle, minWidth: 0, overflowWrap: 'anywhere' }}>{address}</span>
               </div>
             )}
           </div>

@@ -79,6 +79,28 @@ describe('useStoreTopBar', () => {
     expect(controller.index).toBe(1);
   });
 
+  it('ends on the tab tapped last after rapid taps, while the scroll towards it still runs', () => {
+    vi.useFakeTimers();
+    const { hook, scrollTo } = setUp(rows(['Plumo Bags', 1], ['One Time Treats', 1], ['Community Share', 1]));
+    const controller = hook.result.current.controller!;
+    // Six taps 200 ms apart, the last on "Community Share"; the first tap's pause is long over.
+    for (const tab of [1, 0, 1, 2, 0, 2]) {
+      act(() => {
+        controller.animateTo(tab);
+        hook.result.current.onTabTap(tab);
+        vi.advanceTimersByTime(200);
+      });
+    }
+    // The list passes the middle section on its way down.
+    scrollTo({ 3: 0.1, 5: 0.5 });
+    expect(controller.index).toBe(2);
+    act(() => {
+      vi.advanceTimersByTime(800);
+    });
+    scrollTo({ 5: 0.2 });
+    expect(controller.index).toBe(2);
+  });
+
   it('remakes the tabs when a reload changes the number of sections, so no tab outlives its section', () => {
     const { hook, scrollTo } = setUp(rows(['Plumo Bags', 1], ['One Time Treats', 1], ['Community Share', 1]));
     scrollTo({ 5: 0 });

@@ -36,7 +36,8 @@ function makeTabs(titles: string[]): Tabs {
 /**
  * The store page's top bar: it shows once the store card has scrolled up, grows to show one tab
  * per section, and its selected tab follows the section at the top of the list. Tapping a tab
- * scrolls to that section, and the selection does not follow the scrolling for a moment.
+ * scrolls to that section, and the selection does not follow the scrolling for a moment after the
+ * last tap.
  * The tabs are remade whenever the number of sections changes, so no index outlives its section.
  */
 export function useStoreTopBar(
@@ -52,6 +53,8 @@ export function useStoreTopBar(
   const [height, setHeight] = useState(BAR_HEIGHT);
   const [visible, setVisible] = useState(false);
   const tabSync = useRef(true);
+  const syncPause = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(syncPause.current), []);
   const latest = useRef({ headerIndexes, tabs });
   useEffect(() => {
     latest.current = { headerIndexes, tabs };
@@ -80,7 +83,10 @@ export function useStoreTopBar(
     tabSync.current = false;
     const target = headerIndexes[index];
     if (target !== undefined) scroller.scrollToAligned(target, { durationMs: TAB_SCROLL_MS, alignment: SELECT_EDGE });
-    setTimeout(() => {
+    // The pause runs from the last tap: an earlier tap's pause ending must not let the selection
+    // follow the scroll towards the last tapped section and leave an earlier tab selected.
+    clearTimeout(syncPause.current);
+    syncPause.current = setTimeout(() => {
       if (context.mounted) tabSync.current = true;
     }, TAB_SYNC_PAUSE_MS);
   };

@@ -1,6 +1,7 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ReactElement, RefObject } from 'react';
+import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { AppColors } from '../../../res/AppColors';
 import { TextStyles } from '../../../res/TextStyles';
 import { printInfo } from '../../../diagnostics/diagnosticLog';
@@ -24,13 +25,13 @@ const BUTTON_STYLE = {
 // Dimmed, yet still readable, where the reader cannot go further.
 const DISABLED_STYLE = { ...BUTTON_STYLE, color: AppColors.slateGrey, cursor: 'default' } as const;
 
-/** The width the element's container shows it at, followed as the container changes size. */
-function useContainerWidth(element: RefObject<HTMLElement | null>): number | null {
+/** The width the element is shown at, followed as it changes size. */
+function useShownWidth(element: RefObject<HTMLElement | null>): number | null {
   const [width, setWidth] = useState<number | null>(null);
   useEffect(() => {
-    const container = element.current?.parentElement;
-    if (!container) return undefined;
-    const measure = () => setWidth(container.clientWidth);
+    const target = element.current;
+    if (!target) return undefined;
+    const measure = () => setWidth(target.clientWidth);
     if (typeof ResizeObserver === 'undefined') {
       const frame = requestAnimationFrame(measure);
       window.addEventListener('resize', measure);
@@ -41,13 +42,17 @@ function useContainerWidth(element: RefObject<HTMLElement | null>): number | nul
     }
     // The observer reports the first size as soon as it observes, then every change.
     const observer = new ResizeObserver(measure);
-    observer.observe(container);
+    observer.observe(target);
     return () => observer.disconnect();
   }, [element]);
   return width;
 }
 
-/** One page, drawn once it has first come into view, at the width it is shown, and again when that width changes. */
+/**
+ * One page, drawn once it has first come into view at the width of the screen and its pixel
+ * density, and again when that width changes. A pinch or a double tap zooms it; a swipe at its edge turns the page, and a page
+ * taller than the screen is moved up and down by a drag.
+ */
 function PdfPage({
   document,
   pageNumber,
@@ -60,7 +65,8 @@ function PdfPage({
   title: string;
 }) {
   const canvas = useRef<HTMLCanvasElement>(null);
-  const width = useContainerWidth(canvas);
+  const frame = useRef<HTMLDivElement>(null);
+  const width = useShownWidth(frame);
   const [drawn, setDrawn] = useState(false);
   useEffect(() => {
     const target = canvas.current;
@@ -79,9 +85,20 @@ function PdfPage({
       aria-roledescription="page"
       aria-label={`${title}, page ${pageNumber} of ${document.numPages}`}
       aria-busy={!drawn}
-      style={{ flex: '0 0 100%', minWidth: 0, height: '100%', overflowY: 'auto' }}
+      ref={frame}
+      style={{ flex: '0 0 100%', minWidth: 0, height: '100%' }}
     >
-      <canvas ref={canvas} style={{ display: 'block' }} />
+      <TransformWrapper
+        minScale={1}
+        maxScale={4}
+        doubleClick={{ mode: 'toggle', step: 1 }}
+        panning={{ releaseAtBounds: true }}
+        wheel={{ wheelDisabled: true }}
+      >
+        <TransformComponent wrapperStyle={{ width: '100%', height: '100%' }}>
+          <canvas ref={canvas} style={{ display: 'block' }} />
+        </TransformComponent>
+      </TransformWrapper>
     </div>
   );
 }
@@ -132,8 +149,9 @@ export function PdfViewer({ document, title }: PdfViewerProps): ReactElement {
         style={{
           ...TextStyles.lightSmallBoldStyle,
           position: 'absolute',
-          top: 8,
-          right: 8,
+          // Clear of the screen's edge and of the page's own margin.
+          top: 12,
+          right: 16,
           padding: '4px 10px',
           borderRadius: 12,
           backgroundColor: AppColors.brandPurple,

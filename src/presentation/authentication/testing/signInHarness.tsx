@@ -1,6 +1,6 @@
 import { OrdersViewModel } from '../../orders/OrdersViewModel';
 import { screen } from '@testing-library/react';
-import { vi } from 'vitest';
+import { beforeAll, vi } from 'vitest';
 import type { AuthenticationRepository } from '../../../data/repositories/AuthenticationRepository';
 import type { TillorRepository } from '../../../data/repositories/TillorRepository';
 import { PhoneAuthClientToken } from '../../../di/PhoneAuthClientToken';
@@ -119,9 +119,15 @@ export function renderSignIn(): SignInHarness {
   return { ...harness, auth, searchSuburb, getFavouritesList, browse, stack };
 }
 
+// The sign-in screens' code loads once before a file's tests, so on a busy machine no test's own
+// wait includes it.
+beforeAll(
+  () => Promise.all([import('../LoginScreen'), import('../EnterCodeScreen'), import('../EnterUserInformationScreen')]),
+  60_000,
+);
+
 /** Opens "/login" from the opener and waits for its field. */
 export async function openSignIn(): Promise<HTMLElement> {
   screen.getByRole('button', { name: 'Open sign-in' }).click();
-  // The first open loads the screen's code.
   return screen.findByRole('textbox', { name: 'Enter your mobile number' }, { timeout: 5000 });
 }

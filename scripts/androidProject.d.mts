@@ -1,0 +1,11 @@
+export const ANDROID_MODE: string;
+export const MANIFEST: string;
+export const REQUIRED_PERMISSIONS: string[];
+export function linkHost(root?: string, mode?: string): string;
+export function withLinkHost(manifest: string, host: string): string;
+export function writeLinkHost(root: string, host: string): void;
+export function pluginImports(sources: string[]): string[];
+export function importedPlugins(root: string): string[];
+export function manifestProblems(manifest: string, host: string): string[];
+export function webAssetProblems(distDir: string, syncedDir: string): string[];
+export function androidProjectProblems(root: string, distDir?: string): string[];
