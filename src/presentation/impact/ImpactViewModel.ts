@@ -1,5 +1,6 @@
 import { ChangeNotifier } from '../../toolkit/ChangeNotifier';
 import { AccountDB } from '../../data/db/AccountDB';
+import { sessionEndListeners } from '../../helpers/sessionEnd';
 import type { AccountRepository } from '../../data/repositories/AccountRepository';
 import type { UserModel } from '../../domain/models/UserModel';
 import { errorText, printInfo } from '../../diagnostics/diagnosticLog';
@@ -8,6 +9,8 @@ import { errorText, printInfo } from '../../diagnostics/diagnosticLog';
 export class ImpactViewModel extends ChangeNotifier {
   constructor(readonly accountRepository: AccountRepository) {
     super();
+    // A session the server ended signs the customer out on the device: the tab shows a guest.
+    sessionEndListeners.add(() => this.notifyListeners());
   }
 
   get userModel(): UserModel | null {

@@ -126,7 +126,7 @@ export function EditProfileScreen(): ReactElement {
       }
       void context.container.get(SettingsViewModel).getUserLocally();
       overlay.close();
-      if (context.mounted) context.navigator.pop();
+      if (context.mounted && context.route) context.navigator.removeRoute(context.route);
     });
   };
 

@@ -1,10 +1,11 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AccountDB } from '../../data/db/AccountDB';
 import type { AccountRepository } from '../../data/repositories/AccountRepository';
 import type { AuthenticationRepository } from '../../data/repositories/AuthenticationRepository';
 import { UserModel } from '../../domain/models/UserModel';
 import { FetchDataException } from '../../helpers/FetchDataException';
+import { sessionEndListeners } from '../../helpers/sessionEnd';
 import { ParameterNames } from '../../routes/ParameterNames';
 import { RouteNames } from '../../routes/RouteNames';
 import { provide, renderScreen } from '../../test/renderScreen';
@@ -142,6 +143,13 @@ describe('SettingsScreen', () => {
     expect(harness.navigator.present.map((route) => route.kind)).toEqual(['page', 'dialog']);
     expect(authentication.logout).not.toHaveBeenCalled();
     expect(screen.getByRole('button', { name: 'Logout', hidden: true })).toBeTruthy();
+  });
+
+  it('shows a guest as soon as the server ends the session', async () => {
+    open(OLIVIA());
+    AccountDB.currentUser = null;
+    act(() => sessionEndListeners.forEach((listener) => listener()));
+    expect(await screen.findByRole('button', { name: 'Sign in' })).toBeTruthy();
   });
 
   it('a credit push reloads the customer and shows the new credit; signed out it changes nothing', async () => {

@@ -1,5 +1,6 @@
 import { ChangeNotifier } from '../../toolkit/ChangeNotifier';
 import { AccountDB } from '../../data/db/AccountDB';
+import { sessionEndListeners } from '../../helpers/sessionEnd';
 import type { AccountRepository } from '../../data/repositories/AccountRepository';
 import type { AuthenticationRepository } from '../../data/repositories/AuthenticationRepository';
 import type { UserModel } from '../../domain/models/UserModel';
@@ -13,6 +14,8 @@ export class SettingsViewModel extends ChangeNotifier {
     readonly authenticationRepository: AuthenticationRepository,
   ) {
     super();
+    // A session the server ended signs the customer out on the device: the tab shows a guest.
+    sessionEndListeners.add(() => this.notifyListeners());
   }
 
   get userModel(): UserModel | null {
