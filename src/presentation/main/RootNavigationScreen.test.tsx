@@ -14,6 +14,7 @@ import { CustomRouter } from '../../routes/CustomRouter';
 import { RouteNames } from '../../routes/RouteNames';
 import { provide, renderScreen } from '../../test/renderScreen';
 import { BottomNavigationTab } from './BottomNavigationTab';
+import { SettingsViewModel } from '../settings/SettingsViewModel';
 import { BrowseTillorsViewModel } from './BrowseTillorsViewModel';
 import { RootNavigationScreen } from './RootNavigationScreen';
 
@@ -49,7 +50,10 @@ function setUp({ sections = [new BrowseStoresSectionModel('Near you', null, [])]
   );
   const harness = renderScreen(<RootNavigationScreen />, {
     name: '/main',
-    entries: [provide(BrowseTillorsViewModel, viewModel)],
+    entries: [
+      provide(BrowseTillorsViewModel, viewModel),
+      provide(SettingsViewModel, new SettingsViewModel({} as never, {} as never)),
+    ],
     platform: { geolocation, analytics },
   });
   const screens = () =>
@@ -107,7 +111,8 @@ describe('RootNavigationScreen', () => {
       navigator.pop(BottomNavigationTab.Settings);
       await Promise.resolve();
     });
-    expect(await screen.findByRole('heading', { name: 'SettingsScreen' })).toBeTruthy();
+    expect(await screen.findByRole('list', { name: 'Settings' })).toBeTruthy();
+    expect(tab('Settings').getAttribute('aria-current')).toBe('page');
   });
 });
 

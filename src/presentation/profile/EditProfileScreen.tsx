@@ -66,7 +66,7 @@ export function EditProfileScreen(): ReactElement {
     const suburbField = viewModel.suburbController;
     chosenSuburbText.current = suburbField.text;
     const forgetEdited = () => {
-      if (suburbField.text !== chosenSuburbText.current) viewModel.selectedSuburb = null;
+      if (suburbField.text !== chosenSuburbText.current) viewModel.selectSuburb(null);
     };
     suburbField.addListener(forgetEdited);
     return () => suburbField.removeListener(forgetEdited);
@@ -82,14 +82,14 @@ export function EditProfileScreen(): ReactElement {
   };
 
   const searchSuburb = (text: string) => {
-    viewModel.selectedSuburb = null;
+    viewModel.selectSuburb(null);
     return viewModel.searchSuburb(text);
   };
 
   const onAddressSelected = (suburb: GenericModel) => {
     chosenSuburbText.current = suburb.name;
     viewModel.suburbController.setText(suburb.name);
-    viewModel.selectedSuburb = suburb;
+    viewModel.selectSuburb(suburb);
     UIUtils.hideKeyboard();
   };
 

@@ -45,6 +45,11 @@ export class EditProfileViewModel extends ChangeNotifier {
     this.suburbController.setText(address?.description ?? '');
   }
 
+  /** The suburb the customer chose, or none once the field no longer shows a chosen one. */
+  selectSuburb(suburb: GenericModel | null): void {
+    this.selectedSuburb = suburb;
+  }
+
   searchSuburb(text: string): Promise<GenericModel[]> {
     return this.tillorRepository.searchSuburb(text);
   }

@@ -81,11 +81,6 @@ export function ContactUsScreen(): ReactElement {
   const isItemComplaint = type.id === ITEM_COMPLAINT;
   const isMissedCollection = type.id === MISSED_COLLECTION;
 
-  // The orders are asked for the first time a complaint is chosen, then kept for the screen's life.
-  useEffect(() => {
-    if (isItemComplaint && ordersLoad === null) setOrdersLoad(viewModel.getLastOrders());
-  }, [isItemComplaint, ordersLoad, viewModel]);
-
   useEffect(() => {
     if (!ordersLoad) return undefined;
     let live = true;
@@ -106,6 +101,8 @@ export function ContactUsScreen(): ReactElement {
   const chooseType = (chosen: GenericDropDownModel) => {
     setType(chosen);
     setPhotos([]);
+    // The orders are asked for the first time a complaint is chosen, then kept for the screen's life.
+    if (chosen.id === ITEM_COMPLAINT && ordersLoad === null) setOrdersLoad(viewModel.getLastOrders());
   };
 
   const addPhoto = async () => {

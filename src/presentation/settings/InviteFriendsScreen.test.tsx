@@ -82,13 +82,13 @@ describe('InviteFriendsScreen', () => {
     };
     const { harness } = open(InviteTabs.friend, { clipboard });
     fireEvent.click(await screen.findByRole('button', { name: 'Copy code' }));
-    await act(async () => finishCopy());
+    await act(() => Promise.resolve(finishCopy()));
     expect(await screen.findByText('Text copied')).toBeTruthy();
     expect(copied).toEqual(['OLIVIA25']);
 
     fireEvent.click(screen.getByRole('button', { name: /Your code OLIVIA25/ }));
     harness.view.unmount();
-    await act(async () => finishCopy());
+    await act(() => Promise.resolve(finishCopy()));
     expect(harness.navigator.present.filter((route) => route.kind === 'notice')).toHaveLength(1);
   });
 });

@@ -25,16 +25,13 @@ const EDIT_BUTTON_SIZE = 36;
 interface Entry {
   label: string;
   icon?: string;
-  onTap: () => void;
+  /** None for "Delete account", which the tab runs itself. */
+  onTap?: () => void;
   trailing?: ReactElement;
   warning?: boolean;
 }
 
-function entries(
-  context: BuildContext,
-  viewModel: SettingsViewModel,
-  exit: (flow: () => Promise<void>) => void,
-): Entry[] {
+function entries(context: BuildContext, viewModel: SettingsViewModel): Entry[] {
   const navigator = context.navigator;
   const always: Entry[] = [
     { label: 'FAQ', icon: AppAssets.vectors.faqIcon, onTap: () => void navigator.pushNamed(RouteNames.faq) },
@@ -76,7 +73,7 @@ function entries(
       icon: AppAssets.vectors.inviteIcon,
       onTap: () => void navigator.pushNamed(RouteNames.inviteFriends),
     },
-    { label: 'Delete account', onTap: () => exit(() => confirmAccountDeletion(context, viewModel)), warning: true },
+    { label: 'Delete account', warning: true },
   ];
 }
 
@@ -143,7 +140,7 @@ export function SettingsScreen(): ReactElement {
   };
 
   const signedIn = viewModel.userModel !== null;
-  const rows = entries(context, viewModel, exit);
+  const rows = entries(context, viewModel);
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', backgroundColor: AppColors.white }}>
       <div style={{ display: 'flex', justifyContent: 'flex-end', padding: '4px 8px', flex: 'none' }}>
@@ -171,7 +168,7 @@ export function SettingsScreen(): ReactElement {
           {rows.map((row) => (
             <li key={row.label} style={{ display: 'flex', flexDirection: 'column' }}>
               <TextIconAndDividerWidget
-                onTap={row.onTap}
+                onTap={row.onTap ?? (() => exit(() => confirmAccountDeletion(context, viewModel)))}
                 showDividers
                 showArrow={!row.warning}
                 title={row.label}
