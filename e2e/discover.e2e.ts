@@ -1,26 +1,13 @@
-import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { checkScreen, expect, openApp, test } from './support/fixtures';
 import type { Fault } from './support/StandIn';
 import { tapOnFirstBannerPage } from './support/banner';
 import { signInAs } from './support/signIn';
+import { locatedInTheCity, openAppPromotionsSeen } from './support/store';
 
 /** The Discover tab has painted its stores once the first store card of "Near you" shows. */
 async function storesShown(page: Page): Promise<void> {
   await expect(page.getByRole('button', { name: 'Elizabeth Street Sushi' }).first()).toBeVisible();
-}
-
-/** Opens the app as a customer who has already closed both current promotions' cards. */
-async function openAppPromotionsSeen(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    localStorage.setItem('plumo.seenPromotions', JSON.stringify(['promo-first-bag', 'promo-round-up']));
-  });
-  await openApp(page);
-}
-
-/** A device whose position is the city centre, so loads do not wait for a fix that never comes. */
-async function locatedInTheCity(context: BrowserContext): Promise<void> {
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation({ latitude: -37.8136, longitude: 144.9631 });
 }
 
 async function publishAppVersion(request: APIRequestContext, standInUrl: string, version: number, isRequired: boolean) {
@@ -58,8 +45,8 @@ test('Discover shows the sections around the fallback point with names, prices a
   await checkScreen(page, 'discover-heart-sign-in');
 });
 
-test('the banner turns by itself, and a banner opens its promotion page', async ({ page, context }) => {
-  await locatedInTheCity(context);
+test('the banner turns by itself, and a banner opens its promotion page', async ({ page }) => {
+  await locatedInTheCity(page);
   await openAppPromotionsSeen(page);
   await storesShown(page);
   const first = page.getByRole('button', { name: /^Winter warmers/ });
@@ -89,7 +76,7 @@ test('a failed browse load says why and loads on "Try again" once the fault is g
     { fault: { type: 'empty', status: 500 }, message: /./ },
     { fault: { type: 'drop' }, message: /You’re offline/ },
   ];
-  await locatedInTheCity(page.context());
+  await locatedInTheCity(page);
   for (const [index, { fault, message }] of faults.entries()) {
     if (fault.type === 'drop') {
       await page.route('**/api/v2/browse*', (route) => route.abort('connectionreset'));
@@ -103,7 +90,7 @@ test('a failed browse load says why and loads on "Try again" once the fault is g
     await checkScreen(page, `discover-load-failed-${index}`);
     // The tabs still work while Discover shows its error.
     await page.getByRole('button', { name: 'Map' }).click();
-    await expect(page.getByRole('heading', { name: 'MapMainScreen' })).toBeVisible();
+    await expect(page.getByRole('main', { name: 'Map' })).toBeVisible();
     await page.getByRole('button', { name: 'Discover' }).click();
 
     const before = (await standIn.requests('/api/v2/browse')).length;
@@ -118,11 +105,10 @@ test('a failed browse load says why and loads on "Try again" once the fault is g
 
 test('a required update cannot be put aside; "Not now" on an optional one holds after a reload', async ({
   page,
-  context,
   request,
   standIn,
 }) => {
-  await locatedInTheCity(context);
+  await locatedInTheCity(page);
   await publishAppVersion(request, standIn.url, 2, true);
   await openAppPromotionsSeen(page);
   await storesShown(page);
@@ -153,8 +139,8 @@ test('a required update cannot be put aside; "Not now" on an optional one holds 
   await expect(page.getByRole('dialog').filter({ hasText: 'Important Update' })).toHaveCount(0);
 });
 
-test('the current promotions show as cards, each until it is closed', async ({ page, context }) => {
-  await locatedInTheCity(context);
+test('the current promotions show as cards, each until it is closed', async ({ page }) => {
+  await locatedInTheCity(page);
   await openApp(page);
   await storesShown(page);
   const first = page.getByRole('dialog', { name: 'Your first bag is on us' });
@@ -169,8 +155,8 @@ test('the current promotions show as cards, each until it is closed', async ({ p
   await expect(first).toHaveCount(0);
 });
 
-test('switching tabs away and back keeps where Discover was scrolled to', async ({ page, context }) => {
-  await locatedInTheCity(context);
+test('switching tabs away and back keeps where Discover was scrolled to', async ({ page }) => {
+  await locatedInTheCity(page);
   await openAppPromotionsSeen(page);
   await storesShown(page);
   // Sections are built as they come near the view, so the last one appears as the person scrolls down.
@@ -190,8 +176,8 @@ test('switching tabs away and back keeps where Discover was scrolled to', async 
   expect(await heading.boundingBox()).toEqual(before);
 });
 
-test('answering the survey sends the answer and the card goes', async ({ page, context, standIn }) => {
-  await locatedInTheCity(context);
+test('answering the survey sends the answer and the card goes', async ({ page, standIn }) => {
+  await locatedInTheCity(page);
   await openAppPromotionsSeen(page);
   await storesShown(page);
   // A heart is a gated action: signing in from it brings Olivia's pending survey onto Discover.

@@ -80,6 +80,9 @@ export const settings = {
   pushBaseUrl: text('VITE_PUSH_BASE_URL', `${standIn}/push`),
   /** The web map that "Get directions" opens in a browser, on a marker at the store. */
   mapsWebBaseUrl: text('VITE_MAPS_WEB_BASE_URL', `${standIn}/maps`),
+  /** The maps' raster tiles, as an XYZ address template ("{z}", "{x}", "{y}"), and the credit they must show. */
+  mapTileUrl: text('VITE_MAP_TILE_URL', `${standIn}/tiles/{z}/{x}/{y}.svg`),
+  mapTileAttribution: text('VITE_MAP_TILE_ATTRIBUTION', 'Map tiles: local stand-in'),
   /** The app's page in the app store, which the update prompt opens; the store id follows this address. */
   appStorePageBaseUrl: text('VITE_APP_STORE_PAGE_BASE_URL', `${standIn}/app-store/`),
   appStoreId: text('VITE_APP_STORE_ID', 'local-app-store-id'),

@@ -1,19 +1,23 @@
-// The store-list measure: the shared store card list with `?count=` stores from the stand-in's
-// store list reply (repeated under fresh ids), rendered once the reply arrives. The benchmark
-// drives `window.storeListBench`.
-import type { ReactElement } from 'react';
+// The store-list measure: the store list screen of a browse section, showing `count` stores from
+// the stand-in's store list reply (repeated under fresh ids and distances) through its own view
+// model, once the reply has arrived. The benchmark drives `window.storeListBench`.
 import { createRoot } from 'react-dom/client';
 import { readWrappedList } from '../../src/data/api/replies';
 import { BusinessModel } from '../../src/domain/models/BusinessModel';
-import { TillorCardList } from '../../src/components/lists/TillorCardList';
+import { AddressModel } from '../../src/domain/models/AddressModel';
+import { LocationModel } from '../../src/domain/models/LocationModel';
+import { TillorListViewModel } from '../../src/presentation/tillors/TillorListViewModel';
+import { TillorsListScreen } from '../../src/presentation/tillors/TillorsListScreen';
+import { ParameterNames } from '../../src/routes/ParameterNames';
 import { installPlatform } from '../../src/platform/platform';
 import { webPlatform } from '../../src/platform/webPlatform';
 import { ContainerProvider, NavigatorProvider } from '../../src/toolkit/AppScope';
+import { ThemedScope } from '../../src/toolkit/ThemedScope';
 import { Container } from '../../src/toolkit/Container';
 import { NavigatorState } from '../../src/toolkit/navigation/NavigatorState';
 
 const STORES = '/api/tillors?lat=-37.8136&lon=144.9631&distance=50000';
-const container = new Container([]);
+const CITY = new AddressModel({ placeId: 'city', location: new LocationModel({ coordinates: [144.9631, -37.8136] }) });
 const navigator = new NavigatorState({ generator: () => null });
 
 installPlatform(webPlatform());
@@ -25,25 +29,45 @@ let renderStart = Infinity;
 const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
 
 /**
- * As on a screen, the page is up (its providers and a loading state drawn) while the reply is on
- * its way, and the list is drawn into it when the reply arrives.
+ * As in the app, the screen is up (its bar and its loading spinner drawn) while the reply is on
+ * its way, and its list is drawn when the reply arrives: long tasks count from there.
  */
 async function render(count: number): Promise<void> {
   const root = createRoot(document.getElementById('root')!);
-  const page = (content: ReactElement) => (
-    <ContainerProvider container={container}>
-      <NavigatorProvider navigator={navigator}>{content}</NavigatorProvider>
-    </ContainerProvider>
+  let arrived: (stores: BusinessModel[]) => void = () => undefined;
+  const stores = new Promise<BusinessModel[]>((resolve) => (arrived = resolve));
+  const viewModel = new TillorListViewModel(
+    { getTillorList: () => stores } as never,
+    { getPreferredLocation: () => Promise.resolve(CITY), getCustomFilters: () => Promise.resolve(null) } as never,
   );
-  root.render(page(<p>Loading</p>));
+  const container = new Container([
+    { kind: 'plain', key: TillorListViewModel, dependencies: [], build: () => viewModel },
+  ]);
+  root.render(
+    <ContainerProvider container={container}>
+      <NavigatorProvider navigator={navigator}>
+        <ThemedScope>
+          <TillorsListScreen args={{ [ParameterNames.listType]: 'NEARBY', [ParameterNames.title]: 'Near you' }} />
+        </ThemedScope>
+      </NavigatorProvider>
+    </ContainerProvider>,
+  );
   const reply = (await (await fetch(STORES)).json()) as { data: Record<string, unknown>[] };
-  const data = Array.from({ length: count }, (_, i) => ({ ...reply.data[i % reply.data.length], _id: `store${i}` }));
+  // Fresh ids, and distances in the reply's order, which the list's nearest-first order then keeps.
+  const data = Array.from({ length: count }, (_, i) => ({
+    ...reply.data[i % reply.data.length],
+    _id: `store${i}`,
+    distance: 10 * i,
+  }));
   const businesses = readWrappedList({ data }, 'data', BusinessModel.fromJson, 'a store list');
+  // The screen has drawn its loading state meanwhile.
+  await nextFrame();
+  await nextFrame();
   renderStart = performance.now();
   // Where a trace of the measure finds the render.
   performance.mark('render');
-  root.render(page(<TillorCardList businesses={businesses} />));
-  await nextFrame();
+  arrived(businesses);
+  while (!document.querySelector('[data-part="store-list"]')) await nextFrame();
   await nextFrame();
 }
 

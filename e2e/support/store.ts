@@ -16,13 +16,18 @@ export async function locatedInTheCity(page: Page): Promise<void> {
   await page.context().setGeolocation({ latitude: -37.8136, longitude: 144.9631 });
 }
 
-/** Opens the app as a customer in the city who has already closed the current promotions' cards. */
-export async function openAppInTheCity(page: Page): Promise<void> {
-  await locatedInTheCity(page);
+/** Opens the app as a customer who has already closed both current promotions' cards. */
+export async function openAppPromotionsSeen(page: Page): Promise<void> {
   await page.addInitScript(() => {
     localStorage.setItem('plumo.seenPromotions', JSON.stringify(['promo-first-bag', 'promo-round-up']));
   });
   await openApp(page);
+}
+
+/** Opens the app as a customer in the city who has already closed the current promotions' cards. */
+export async function openAppInTheCity(page: Page): Promise<void> {
+  await locatedInTheCity(page);
+  await openAppPromotionsSeen(page);
 }
 
 /** Opens the app on Discover and taps the store's card, as a person would. */

@@ -29,6 +29,7 @@ import { registerDocuments } from './outside/documents';
 import { registerPush } from './outside/push';
 import { registerImages } from './outside/images';
 import { registerMaps } from './outside/maps';
+import { registerTiles } from './outside/tiles';
 
 /** Reviews and feedback carry photos and a video in base64. */
 const MAX_BODY_BYTES = 80 * 1024 * 1024;
@@ -87,6 +88,7 @@ export function createApp(given: AppOptions = {}): Hono<AppEnv> {
   registerOembed(app, ctx);
   registerDocuments(app);
   registerMaps(app);
+  registerTiles(app);
   registerPush(app, ctx);
   registerImages(app, ctx);
   if (options.admin) registerAdmin(app, ctx);

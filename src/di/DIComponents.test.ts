@@ -45,7 +45,7 @@ describe('DIComponents', () => {
   it('gives the map tab the shared store list, set to the nearby list', () => {
     const container = new Container(DIComponents.inject(viewModelEntries()));
     const list = container.get(TillorListViewModel);
-    expect(list.listType).toBeUndefined();
+    expect(list.listType).toBeNull();
     const map = container.get(MapMainViewModel);
     expect(map.tillorListViewModel).toBe(list);
     expect(list.listType).toBe('NEARBY');

@@ -87,7 +87,10 @@ export const routeScreens: { [N in RouteName]: LazyScreen<ScreenProps<N>> } = {
     orderScreens,
     'CollectionScreen',
   ),
-  [RouteNames.chooseLocation]: placeholder('ChooseLocationScreen'),
+  [RouteNames.chooseLocation]: lazyScreen(
+    () => import('../presentation/filters/ChooseLocationScreen'),
+    'ChooseLocationScreen',
+  ),
   [RouteNames.customFilters]: placeholder('CustomFiltersScreen'),
   [RouteNames.notificationPermission]: lazyScreen(
     () => import('../presentation/permissions/NotificationsPermissionScreen'),
@@ -119,7 +122,7 @@ export const routeScreens: { [N in RouteName]: LazyScreen<ScreenProps<N>> } = {
   ),
   [RouteNames.faq]: lazyScreen(() => import('../presentation/settings/FaqScreen'), 'FaqScreen'),
   [RouteNames.addVoucher]: lazyScreen(() => import('../presentation/payment/AddVoucherScreen'), 'AddVoucherScreen'),
-  [RouteNames.tillorsList]: placeholder('TillorsListScreen'),
+  [RouteNames.tillorsList]: lazyScreen(() => import('../presentation/tillors/TillorsListScreen'), 'TillorsListScreen'),
   [RouteNames.orderReminderScreen]: lazyScreen<
     ScreenProps<typeof RouteNames.orderReminderScreen>,
     'OrderReminderScreen'

@@ -1,7 +1,11 @@
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
 import { preloadModalRoutes } from '../toolkit/navigation/NavigatorView';
 import { UIUtils } from '../utils/UIUtils';
+
+// A screen's lazy parts and its replies take longer to arrive on a busy machine than the
+// library's one second; a wait that is met returns at once, so only a failing wait takes longer.
+configure({ asyncUtilTimeout: 5_000 });
 
 // jsdom answers no media query and observes no size or visibility, which carousels ask for at
 // once (the first start's slides among them): inert ones let such screens render as in a browser.

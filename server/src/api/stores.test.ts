@@ -108,6 +108,19 @@ describe('store list and store page', () => {
     expect(reply.body.data.length).toBeGreaterThan(0);
   });
 
+  it('reads the filter screen’s untouched ranges as any price and any time, and a moved bound as a filter', async () => {
+    const { app } = testServer();
+    const ids = async (query: string) =>
+      (await call(app, 'GET', `/api/tillors?${CITY}&distance=100000${query}`)).body.data.map(
+        (s: { _id: string }) => s._id,
+      );
+    const untouched =
+      '&minBudget=2.0&maxBudget=100.0&startTime=2025-06-04%2010:00:00.000&endTime=2025-06-04%2022:00:00.000';
+    const all = await ids('');
+    expect(await ids(untouched)).toEqual(all);
+    expect((await ids('&minBudget=2.0&maxBudget=4.0')).length).toBeLessThan(all.length);
+  });
+
   it('refuses an unknown search type', async () => {
     const { app } = testServer();
     expect((await call(app, 'GET', '/api/tillors?searchType=CHEAPEST')).status).toBe(400);

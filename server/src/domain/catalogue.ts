@@ -14,6 +14,12 @@ const PACKAGE_TYPES: readonly PackageType[] = ['VEGETARIAN', 'NON_VEGETARIAN', '
 const NEW_STORES = 10;
 /** A store is down to its last stock with this many items or fewer left. */
 const LAST_STOCK_MAX = 3;
+/**
+ * The filter screen's untouched ranges, which the app sends as criteria all the same: as a pair
+ * they mean any price and any time, so a store closed today or priced outside them still shows.
+ */
+const UNTOUCHED_BUDGET = { min: 2, max: 100 };
+const UNTOUCHED_TIMES = { start: 10 * 60, end: 22 * 60 };
 
 /** The store filter the app sends as query parameters. */
 export interface StoreQuery {
@@ -66,6 +72,12 @@ export function readStoreQuery(c: Context): StoreQuery {
     if (!PACKAGE_TYPES.includes(type as PackageType))
       throw badRequest(`Unknown packType "${type}": use ${PACKAGE_TYPES.join(', ')}.`);
   }
+  let minBudget = queryNumber(c, 'minBudget');
+  let maxBudget = queryNumber(c, 'maxBudget');
+  if (minBudget === UNTOUCHED_BUDGET.min && maxBudget === UNTOUCHED_BUDGET.max) minBudget = maxBudget = undefined;
+  let startTime = queryTimeOfDay(c, 'startTime');
+  let endTime = queryTimeOfDay(c, 'endTime');
+  if (startTime === UNTOUCHED_TIMES.start && endTime === UNTOUCHED_TIMES.end) startTime = endTime = undefined;
   return {
     lat,
     lon,
@@ -73,10 +85,10 @@ export function readStoreQuery(c: Context): StoreQuery {
     searchType: searchType as SearchType | undefined,
     surprisePacks: queryBool(c, 'surprisePacks'),
     bestRated: queryBool(c, 'bestRated'),
-    minBudget: queryNumber(c, 'minBudget'),
-    maxBudget: queryNumber(c, 'maxBudget'),
-    startTime: queryTimeOfDay(c, 'startTime'),
-    endTime: queryTimeOfDay(c, 'endTime'),
+    minBudget,
+    maxBudget,
+    startTime,
+    endTime,
     // The app writes "&" in type names as "%26"; both forms name the same type.
     tillorsType: queryList(c, 'tillorsType')?.map((name) => name.replaceAll('%26', '&').toUpperCase()),
     packType: packType as PackageType[] | undefined,

@@ -14,3 +14,16 @@ describe('web map', () => {
     }
   });
 });
+
+describe('map tiles', () => {
+  it('draws a tile naming its address, and has none outside the zoom level', async () => {
+    const { app } = testServer();
+    const tile = await call(app, 'GET', '/stand-in/tiles/14/14791/10050.svg');
+    expect(tile.status).toBe(200);
+    expect(tile.headers.get('content-type')).toContain('image/svg+xml');
+    expect(tile.body).toContain('14/14791/10050');
+    for (const path of ['14/16384/0.svg', '3/0/8.svg', '23/0/0.svg', '3/1/2.png', '3/-1/2.svg', '3/a/2.svg']) {
+      expect((await call(app, 'GET', `/stand-in/tiles/${path}`)).status, path).toBe(404);
+    }
+  });
+});

@@ -5,7 +5,7 @@ import { AppAssets } from '../../res/AppAssets';
 import { AppColors } from '../../res/AppColors';
 import { TextStyles } from '../../res/TextStyles';
 import { useNavigator, useRoute } from '../../toolkit/AppScope';
-import { printInfo } from '../../diagnostics/diagnosticLog';
+import { errorText, printInfo } from '../../diagnostics/diagnosticLog';
 import { AppUtils } from '../../utils/AppUtils';
 import { DurationFormatter } from '../../utils/DurationFormatter';
 import { CameraDevice } from './CameraDevice';
@@ -36,10 +36,6 @@ interface Choice {
 class MediaLimitError extends Error {}
 
 const DEFAULT_MIME: Record<MediaType, string> = { image: 'image/jpeg', video: 'video/mp4' };
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 function choicesFor({ allowVideo, preferredCameraDevice }: ImagePickerSheetProps): Choice[] {
   const photoCamera = preferredCameraDevice === CameraDevice.front ? 'user' : 'environment';

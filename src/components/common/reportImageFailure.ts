@@ -1,9 +1,5 @@
 import { platform } from '../../platform/platform';
-import { printInfo } from '../../diagnostics/diagnosticLog';
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
+import { errorText, printInfo } from '../../diagnostics/diagnosticLog';
 
 /**
  * Logs a picture that could not be shown and reports it as non-fatal. `kind` names the picture

@@ -11,7 +11,7 @@ import { AppAssets } from '../../res/AppAssets';
 import { AppColors, argb } from '../../res/AppColors';
 import { TextStyles } from '../../res/TextStyles';
 import { useNotifier } from '../../toolkit/ChangeNotifier';
-import { printInfo } from '../../diagnostics/diagnosticLog';
+import { errorText, printInfo } from '../../diagnostics/diagnosticLog';
 import { CloseGlyph } from '../buttons/CloseGlyph';
 import { LABEL_STYLE } from './CustomTextInput';
 import type { FocusNode } from './FocusNode';
@@ -42,10 +42,6 @@ const INPUT_ATTRIBUTES = keyboardAttributes({
   textCapitalization: 'words',
   autocorrect: true,
 });
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 interface Suggestions {
   options: readonly GenericModel[];

@@ -5,7 +5,7 @@ import DOMPurify from 'dompurify';
 import { platform } from '../../platform/platform';
 import type { TextStyle } from '../../res/TextStyles';
 import { settings } from '../../settings';
-import { printInfo } from '../../diagnostics/diagnosticLog';
+import { errorText, printInfo } from '../../diagnostics/diagnosticLog';
 
 export interface HtmlTextProps {
   /** Markup from the server; it is sanitised before it is shown. */
@@ -71,10 +71,6 @@ const SANITISE_OPTIONS = {
   ALLOW_ARIA_ATTR: false,
   ALLOWED_URI_REGEXP: KEPT_ADDRESSES,
 };
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 function parse(address: string): URL | null {
   try {

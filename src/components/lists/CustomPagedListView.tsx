@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import type { ReactElement, ReactNode } from 'react';
 import SvgIcon from '@mui/material/SvgIcon';
-import { PullToRefresh } from '../../presentation/main/PullToRefresh';
+import { PullToRefresh } from '../structure/PullToRefresh';
 import { AppColors } from '../../res/AppColors';
 import { TextStyles } from '../../res/TextStyles';
 import { useBuildContext } from '../../toolkit/AppScope';

@@ -2,6 +2,7 @@ import { memo, startTransition, useCallback, useEffect, useMemo, useRef, useStat
 import type { ReactElement, RefObject } from 'react';
 import type { BusinessModel } from '../../domain/models/BusinessModel';
 import { css } from '../common/sharedCss';
+import { PullToRefresh } from '../structure/PullToRefresh';
 import { TillorViewHolder } from './TillorViewHolder';
 import type { FavouriteCallback } from './TillorViewHolder';
 import { useListVirtualizer } from './useListVirtualizer';
@@ -11,6 +12,8 @@ export interface TillorCardListProps {
   /** Passed to every card. */
   onFavouriteChanged?: FavouriteCallback;
   onFavouriteSaved?: FavouriteCallback;
+  /** Makes the list reload when pulled down from its top; the spinner shows until the promise ends. */
+  onRefresh?: () => Promise<unknown>;
 }
 
 const CARD_GAP = 16;
@@ -148,20 +151,28 @@ export function TillorCardList(props: TillorCardListProps): ReactElement {
   // that it is not one task with the screen's own render.
   const [placed, setPlaced] = useState(false);
   useEffect(() => startTransition(() => setPlaced(true)), []);
-  const { businesses } = props;
+  const { businesses, onRefresh } = props;
   const height = useMemo(
     () =>
       businesses.reduce((sum, business) => sum + cardHeight(business), 0) +
       CARD_GAP * Math.max(0, businesses.length - 1),
     [businesses],
   );
+  const content = placed ? (
+    <CardColumn {...props} scroller={scroller} />
+  ) : (
+    <div className={contentClass} style={{ height: height + 2 * EDGE }} />
+  );
+  if (onRefresh) {
+    return (
+      <PullToRefresh ref={scroller} data-part="store-list" className={scrollerClass} onRefresh={onRefresh}>
+        {content}
+      </PullToRefresh>
+    );
+  }
   return (
     <div ref={scroller} data-part="store-list" className={scrollerClass}>
-      {placed ? (
-        <CardColumn {...props} scroller={scroller} />
-      ) : (
-        <div className={contentClass} style={{ height: height + 2 * EDGE }} />
-      )}
+      {content}
     </div>
   );
 }

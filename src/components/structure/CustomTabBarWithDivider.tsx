@@ -1,8 +1,7 @@
 import type { ReactElement } from 'react';
-import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
 import { AppColors, argb } from '../../res/AppColors';
 import { TextStyles } from '../../res/TextStyles';
+import { css } from '../common/sharedCss';
 import { useTabSelection } from './useTabSelection';
 
 export interface CustomTabBarWithDividerProps {
@@ -11,46 +10,47 @@ export interface CustomTabBarWithDividerProps {
 }
 
 const SORT_TABS = ['Distance', 'Stock', 'Discount'] as const;
+const DIVIDER = `1px solid ${argb(0xffa8b8b7)}`;
+
+// Plain buttons with shared classes: the bar opens with a list of hundreds of stores, and a
+// component library's tabs cost that first frame more than the whole list does.
+const barClass = css({ display: 'flex', width: 228, height: 32 });
+const tabClass = css({
+  flex: 1,
+  minWidth: 0,
+  height: 32,
+  padding: 0,
+  border: 'none',
+  borderRadius: 0,
+  background: 'none',
+  cursor: 'pointer',
+  WebkitTapHighlightColor: 'transparent',
+  '&:focus-visible': { outline: `2px solid ${AppColors.brandPurple}`, outlineOffset: -2 },
+});
+const selectedLabel = css(TextStyles.smallMainTextStyle);
+const label = css({ ...TextStyles.tabTextStyle, color: AppColors.black });
 
 /** The store list's sort choice: three tabs split by thin lines, "Distance" first. */
 export function CustomTabBarWithDivider({ onTap }: CustomTabBarWithDividerProps): ReactElement {
   const [selected, select] = useTabSelection(undefined);
   return (
-    <Tabs
-      value={selected}
-      variant="fullWidth"
-      slotProps={{ indicator: { style: { backgroundColor: AppColors.white } } }}
-      sx={{ width: 228, height: 32, minHeight: 32 }}
-    >
+    <div role="tablist" aria-label="Sort by" className={barClass}>
       {SORT_TABS.map((text, index) => (
-        <Tab
+        <button
           key={text}
-          value={index}
+          type="button"
+          role="tab"
+          aria-selected={index === selected}
+          className={tabClass}
+          style={{ borderRight: index < SORT_TABS.length - 1 ? DIVIDER : 'none' }}
           onClick={() => {
             select(index);
             onTap?.(index);
           }}
-          sx={{
-            minHeight: 32,
-            height: 32,
-            minWidth: 0,
-            padding: 0,
-            textTransform: 'none',
-            borderRight: index < SORT_TABS.length - 1 ? `1px solid ${argb(0xffa8b8b7)}` : 'none',
-          }}
-          label={
-            <span
-              style={
-                index === selected
-                  ? TextStyles.smallMainTextStyle
-                  : { ...TextStyles.tabTextStyle, color: AppColors.black }
-              }
-            >
-              {text}
-            </span>
-          }
-        />
+        >
+          <span className={index === selected ? selectedLabel : label}>{text}</span>
+        </button>
       ))}
-    </Tabs>
+    </div>
   );
 }

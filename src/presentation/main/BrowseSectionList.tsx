@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { useListVirtualizer } from '../../components/lists/useListVirtualizer';
-import { PullToRefresh } from './PullToRefresh';
+import { PullToRefresh } from '../../components/structure/PullToRefresh';
 
 export interface BrowseSectionListProps {
   /** Rows: the banner row, then one carousel per browse section. */

@@ -13,6 +13,8 @@ import { LocalGeolocation } from '../../platform/geolocation/LocalGeolocation';
 import { CustomRouter } from '../../routes/CustomRouter';
 import { RouteNames } from '../../routes/RouteNames';
 import { provide, renderScreen } from '../../test/renderScreen';
+import { MapMainViewModel } from '../map/MapMainViewModel';
+import { TillorListViewModel } from '../tillors/TillorListViewModel';
 import { BottomNavigationTab } from './BottomNavigationTab';
 import { SettingsViewModel } from '../settings/SettingsViewModel';
 import { BrowseTillorsViewModel } from './BrowseTillorsViewModel';
@@ -32,18 +34,19 @@ function setUp({ sections = [new BrowseStoresSectionModel('Near you', null, [])]
     answerSurvey: vi.fn(() => Promise.resolve(true)),
     discardSurvey: vi.fn(() => Promise.resolve(true)),
   };
+  const account = {
+    getCustomFilters: () => Promise.resolve(null),
+    getPreferredLocation: () => Promise.resolve(null),
+    getLatestAppVersion: () => Promise.resolve(null),
+    getUser: () => Promise.resolve(new UserModel()),
+  } as never;
   const viewModel = new BrowseTillorsViewModel(
     {
       getBrowseSections: () => Promise.resolve(sections),
       getPromotions: () => Promise.resolve([]),
       getLastPendingReview: () => Promise.resolve(null),
     } as never,
-    {
-      getCustomFilters: () => Promise.resolve(null),
-      getPreferredLocation: () => Promise.resolve(null),
-      getLatestAppVersion: () => Promise.resolve(null),
-      getUser: () => Promise.resolve(new UserModel()),
-    } as never,
+    account,
     { listCurrentPromotions: () => Promise.resolve([]) } as never,
     {} as never,
     surveys,
@@ -53,6 +56,13 @@ function setUp({ sections = [new BrowseStoresSectionModel('Near you', null, [])]
     entries: [
       provide(BrowseTillorsViewModel, viewModel),
       provide(SettingsViewModel, new SettingsViewModel({} as never, {} as never)),
+      provide(
+        MapMainViewModel,
+        new MapMainViewModel(
+          new TillorListViewModel({ getTillorList: () => Promise.resolve([]) } as never, account),
+          account,
+        ),
+      ),
     ],
     platform: { geolocation, analytics },
   });
@@ -65,7 +75,7 @@ const tab = (name: string) => screen.getByRole('button', { name });
 
 // The panes load on demand; loading their code once up front keeps the waits below short.
 beforeAll(async () => {
-  await Promise.all([import('./MainScreen'), import('../general/PlaceholderScreen')]);
+  await Promise.all([import('./MainScreen'), import('../map/MapMainScreen'), import('../settings/SettingsScreen')]);
 });
 
 beforeEach(() => {
@@ -92,7 +102,7 @@ describe('RootNavigationScreen', () => {
     expect(tab('Discover').getAttribute('aria-current')).toBe('page');
 
     fireEvent.click(tab('Map'));
-    expect(await screen.findByRole('heading', { name: 'MapMainScreen' })).toBeTruthy();
+    expect(await screen.findByRole('main', { name: 'Map' })).toBeTruthy();
     expect(tab('Map').getAttribute('aria-current')).toBe('page');
     // Discover stays built underneath, hidden, so its state and scroll position survive.
     expect(discover.isConnected).toBe(true);

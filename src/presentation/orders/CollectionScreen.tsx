@@ -3,13 +3,6 @@ import type { ReactElement, ReactNode } from 'react';
 import { AssetImageLoader, AssetImageType, OrderStatusEnum } from 'tillor_common';
 import { AppProgressIndicator } from '../../components/builders/AppProgressIndicator';
 import { CustomFutureBuilder } from '../../components/builders/CustomFutureBuilder';
-import {
-  PlumoBagButton,
-  PlumoBagButtonDensity,
-  PlumoBagButtonIconPosition,
-  PlumoBagButtonState,
-  PlumoBagButtonType,
-} from '../../components/buttons/PlumoBagButton';
 import { PlumoBagSwipeButton } from '../../components/buttons/PlumoBagSwipeButton';
 import { ImageContainerWithRadius } from '../../components/common/ImageContainerWithRadius';
 import { AppImagePlaceHolder } from '../../components/placeholders/AppImagePlaceHolder';
@@ -28,6 +21,7 @@ import type { ScreenProps } from '../../routes/ScreenProps';
 import { useBuildContext } from '../../toolkit/AppScope';
 import { AppUtils } from '../../utils/AppUtils';
 import { UIUtils } from '../../utils/UIUtils';
+import { OrderActionButton } from './OrderParts';
 import { orderStore } from './orderStore';
 import { OrdersViewModel } from './OrdersViewModel';
 import { openCreateReview } from './reviewFromOrder';
@@ -215,21 +209,9 @@ export function CollectionScreen({ args }: ScreenProps<typeof RouteNames.collect
       <p style={{ ...TextStyles.regularTextStyle, margin: 0 }}>Enjoy your Plumo Bag!</p>
       {order.hasReview !== true && (
         <div style={{ width: '100%', marginTop: 8 }}>
-          <PlumoBagButton
-            type={PlumoBagButtonType.filled}
-            state={PlumoBagButtonState.enabled}
-            iconPosition={PlumoBagButtonIconPosition.leading}
-            density={PlumoBagButtonDensity.regular}
+          <OrderActionButton
             label="write a review"
-            icon={
-              <AssetImageLoader
-                path={AppAssets.vectors.message}
-                type={AssetImageType.precompiledSvg}
-                width={20}
-                height={20}
-                color={AppColors.white}
-              />
-            }
+            iconPath={AppAssets.vectors.message}
             onPressed={() => void openCreateReview(context, provider, order)}
           />
         </div>

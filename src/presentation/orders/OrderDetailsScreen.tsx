@@ -3,13 +3,6 @@ import type { ReactElement } from 'react';
 import { AssetImageLoader, AssetImageType, DateTimeExtension, OrderStatus, OrderStatusEnum } from 'tillor_common';
 import { CustomFutureBuilder } from '../../components/builders/CustomFutureBuilder';
 import { CustomTextButton } from '../../components/buttons/CustomTextButton';
-import {
-  PlumoBagButton,
-  PlumoBagButtonDensity,
-  PlumoBagButtonIconPosition,
-  PlumoBagButtonState,
-  PlumoBagButtonType,
-} from '../../components/buttons/PlumoBagButton';
 import { TextButtonNoPadding } from '../../components/buttons/TextButtonNoPadding';
 import { CustomAppBarWidget } from '../../components/structure/CustomAppBarWidget';
 import { CustomTile } from '../../components/structure/CustomTile';
@@ -31,10 +24,11 @@ import type { BuildContext } from '../../toolkit/BuildContext';
 import { AppUtils } from '../../utils/AppUtils';
 import { CurrencyString } from '../../utils/CurrencyString';
 import { UIUtils } from '../../utils/UIUtils';
+import { openDirections } from '../../utils/openDirections';
 import { UTCtoDate } from '../../utils/dateExtensions';
 import { CancelCountdown } from './CancelCountdown';
 import type { CurrentOrderProvider } from './CurrentOrderProvider';
-import { DottedSeparator, OrderPickupLines } from './OrderParts';
+import { DottedSeparator, OrderActionButton, OrderPickupLines, QrCodeButton } from './OrderParts';
 import { getSubTotal, orderStore } from './orderStore';
 import { OrdersViewModel } from './OrdersViewModel';
 import { openCreateReview } from './reviewFromOrder';
@@ -44,10 +38,6 @@ import { useCurrentOrder } from './useCurrentOrder';
 const CANCEL_ORANGE = argb(0xffc2410c);
 const TEXT = { fontFamily: "'Lato', sans-serif", fontSize: 14, color: AppColors.darkText };
 const BOLD = { ...TEXT, fontFamily: "'Lato-Bold', 'Lato', sans-serif", fontWeight: 700 };
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 function formattedDate(date: Date): string {
   return DateTimeExtension.getFormattedDate(date, { showTime: true });
@@ -122,13 +112,8 @@ export function OrderDetailsScreen({ args }: ScreenProps<typeof RouteNames.order
     refreshAfter(context, provider);
   };
 
-  const getDirections = () => {
-    const point = order.businessAddress?.coordinates();
-    if (!point) return;
-    AppUtils.launchMapsDirection(point, order.businessName ?? 'My Store').catch((error: unknown) => {
-      if (context.mounted) void UIUtils.showSnackBar(context, errorText(error));
-    });
-  };
+  const getDirections = () =>
+    openDirections(context, order.businessAddress?.coordinates(), order.businessName ?? 'My Store');
 
   const onCancelOrder = async () => {
     if (cancelling.current) return;
@@ -215,40 +200,16 @@ export function OrderDetailsScreen({ args }: ScreenProps<typeof RouteNames.order
         <Totals order={order} />
         <div style={{ display: 'flex', flexDirection: 'column', gap: 12, marginTop: 24 }}>
           {order.canBeManuallyCompleted && order.isCollectable() && (
-            <PlumoBagButton
-              type={PlumoBagButtonType.filled}
-              state={PlumoBagButtonState.enabled}
-              iconPosition={PlumoBagButtonIconPosition.leading}
-              density={PlumoBagButtonDensity.regular}
+            <OrderActionButton
               label="TAP WHEN AT STORE"
-              icon={
-                <AssetImageLoader
-                  path={AppAssets.vectors.boxX}
-                  type={AssetImageType.precompiledSvg}
-                  width={20}
-                  height={20}
-                  color={AppColors.white}
-                />
-              }
+              iconPath={AppAssets.vectors.boxX}
               onPressed={() => void openCollection()}
             />
           )}
           {order.status === OrderStatusEnum.COLLECTED && order.hasReview !== true && (
-            <PlumoBagButton
-              type={PlumoBagButtonType.filled}
-              state={PlumoBagButtonState.enabled}
-              iconPosition={PlumoBagButtonIconPosition.leading}
-              density={PlumoBagButtonDensity.regular}
+            <OrderActionButton
               label="write a review"
-              icon={
-                <AssetImageLoader
-                  path={AppAssets.vectors.message}
-                  type={AssetImageType.precompiledSvg}
-                  width={20}
-                  height={20}
-                  color={AppColors.white}
-                />
-              }
+              iconPath={AppAssets.vectors.message}
               onPressed={() => void openCreateReview(context, provider, order)}
             />
           )}
@@ -271,28 +232,7 @@ export function OrderDetailsScreen({ args }: ScreenProps<typeof RouteNames.order
       <CustomAppBarWidget
         title="Your order"
         backgroundColor={AppColors.white}
-        actions={
-          order.isCollectable()
-            ? [
-                <CustomTextButton
-                  key="qr"
-                  width={44}
-                  height={44}
-                  radius={22}
-                  ariaLabel="Show QR code"
-                  onPressed={openQRCode}
-                  child={
-                    <AssetImageLoader
-                      path={AppAssets.vectors.qrCode}
-                      type={AssetImageType.precompiledSvg}
-                      width={24}
-                      height={24}
-                    />
-                  }
-                />,
-              ]
-            : []
-        }
+        actions={order.isCollectable() ? [<QrCodeButton key="qr" onPressed={openQRCode} />] : []}
       />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
         <CustomFutureBuilder future={load} typeName="OrderModel" builder={body} />

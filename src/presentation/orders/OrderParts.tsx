@@ -1,5 +1,13 @@
 import type { ReactElement } from 'react';
-import { DateTimeExtension, PACKAGE_NAME } from 'tillor_common';
+import { AssetImageLoader, AssetImageType, DateTimeExtension, PACKAGE_NAME } from 'tillor_common';
+import {
+  PlumoBagButton,
+  PlumoBagButtonDensity,
+  PlumoBagButtonIconPosition,
+  PlumoBagButtonState,
+  PlumoBagButtonType,
+} from '../../components/buttons/PlumoBagButton';
+import { CustomTextButton } from '../../components/buttons/CustomTextButton';
 import { IconAndTextWidget } from '../../components/structure/IconAndTextWidget';
 import type { OrderModel } from '../../domain/models/OrderModel';
 import { AppAssets } from '../../res/AppAssets';
@@ -31,5 +39,52 @@ export function OrderPickupLines({ order }: { order: OrderModel }): ReactElement
         </div>
       ))}
     </div>
+  );
+}
+
+/** A filled, full-width action of an order, its icon before the label. */
+export function OrderActionButton({
+  label,
+  iconPath,
+  onPressed,
+}: {
+  label: string;
+  iconPath: string;
+  onPressed: () => void;
+}): ReactElement {
+  return (
+    <PlumoBagButton
+      type={PlumoBagButtonType.filled}
+      state={PlumoBagButtonState.enabled}
+      iconPosition={PlumoBagButtonIconPosition.leading}
+      density={PlumoBagButtonDensity.regular}
+      label={label}
+      icon={
+        <AssetImageLoader
+          path={iconPath}
+          type={AssetImageType.precompiledSvg}
+          width={20}
+          height={20}
+          color={AppColors.white}
+        />
+      }
+      onPressed={onPressed}
+    />
+  );
+}
+
+/** The round button that opens an order's QR code. */
+export function QrCodeButton({ onPressed }: { onPressed: () => void }): ReactElement {
+  return (
+    <CustomTextButton
+      width={44}
+      height={44}
+      radius={22}
+      ariaLabel="Show QR code"
+      onPressed={onPressed}
+      child={
+        <AssetImageLoader path={AppAssets.vectors.qrCode} type={AssetImageType.precompiledSvg} width={24} height={24} />
+      }
+    />
   );
 }

@@ -3,7 +3,6 @@ import { useState } from 'react';
 import type { ReactElement } from 'react';
 import { AssetImageLoader, AssetImageType, PACKAGE_NAME } from 'tillor_common';
 import { CustomFutureBuilder } from '../../components/builders/CustomFutureBuilder';
-import { CustomTextButton } from '../../components/buttons/CustomTextButton';
 import { PrimaryButton } from '../../components/buttons/PrimaryButton';
 import { ImageContainerWithRadius } from '../../components/common/ImageContainerWithRadius';
 import { AppImagePlaceHolder } from '../../components/placeholders/AppImagePlaceHolder';
@@ -18,11 +17,10 @@ import { ParameterNames } from '../../routes/ParameterNames';
 import { RouteNames } from '../../routes/RouteNames';
 import type { ScreenProps } from '../../routes/ScreenProps';
 import { useBuildContext, useViewModel } from '../../toolkit/AppScope';
-import { AppUtils } from '../../utils/AppUtils';
 import { NullableStringExtensions } from '../../utils/NullableStringExtensions';
 import { TimeFromDateExtension } from '../../utils/dateExtensions';
-import { UIUtils } from '../../utils/UIUtils';
-import { DottedSeparator } from './OrderParts';
+import { openDirections } from '../../utils/openDirections';
+import { DottedSeparator, QrCodeButton } from './OrderParts';
 import { OrderReminderViewModel } from './OrderReminderViewModel';
 import { windowInForce } from './orderStore';
 
@@ -34,10 +32,6 @@ function NavigationIcon(): ReactElement {
       <path d="M12 2 4.5 20.3l.7.7L12 18l6.8 3 .7-.7z" />
     </SvgIcon>
   );
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /**
@@ -52,11 +46,7 @@ export function OrderReminderScreen({ args }: ScreenProps<typeof RouteNames.orde
 
   const getDirections = (order: OrderModel) => {
     const address = order.tillor?.address;
-    const point = address?.coordinates();
-    if (!point) return;
-    AppUtils.launchMapsDirection(point, address?.name ?? '').catch((error: unknown) => {
-      if (context.mounted) void UIUtils.showSnackBar(context, errorText(error));
-    });
+    openDirections(context, address?.coordinates(), address?.name ?? '');
   };
 
   const body = (_: unknown, order: OrderModel | undefined) => {
@@ -99,21 +89,9 @@ export function OrderReminderScreen({ args }: ScreenProps<typeof RouteNames.orde
                     <div style={TextStyles.smallTextStyle7}>{order.suburb ?? address?.suburb ?? ''}</div>
                   </div>
                   {order.qrCode && (
-                    <CustomTextButton
-                      width={44}
-                      height={44}
-                      radius={22}
-                      ariaLabel="Show QR code"
+                    <QrCodeButton
                       onPressed={() =>
                         void context.navigator.pushNamed(RouteNames.qrCode, { [ParameterNames.order]: order })
-                      }
-                      child={
-                        <AssetImageLoader
-                          path={AppAssets.vectors.qrCode}
-                          type={AssetImageType.precompiledSvg}
-                          width={24}
-                          height={24}
-                        />
                       }
                     />
                   )}

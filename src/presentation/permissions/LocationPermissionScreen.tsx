@@ -8,8 +8,7 @@ import { printInfo } from '../../diagnostics/diagnosticLog';
 import { AppUtils } from '../../utils/AppUtils';
 import { UIUtils } from '../../utils/UIUtils';
 import { PermissionRequestView } from './PermissionRequestView';
-import { useSingleRun } from './useSingleRun';
-import type { RunOutcome } from './useSingleRun';
+import type { RunOutcome } from './PermissionRequestView';
 
 const TEXT =
   'To access the full functionality of this app see how close you are to discounted and free food, please allow Location Services.';
@@ -45,14 +44,12 @@ export function LocationPermissionScreen(): ReactElement {
     return context.mounted ? openNextScreen() : 'stayed';
   };
 
-  const { busy, run } = useSingleRun(requestLocationPermission);
   return (
     <PermissionRequestView
       title="Enable Location"
       text={TEXT}
       picture={AppAssets.images.locationRounded}
-      busy={busy}
-      onContinue={run}
+      onContinue={requestLocationPermission}
     />
   );
 }

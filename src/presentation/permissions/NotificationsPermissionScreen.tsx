@@ -5,8 +5,7 @@ import { RouteNames } from '../../routes/RouteNames';
 import { useBuildContext } from '../../toolkit/AppScope';
 import { printInfo } from '../../diagnostics/diagnosticLog';
 import { PermissionRequestView } from './PermissionRequestView';
-import { useSingleRun } from './useSingleRun';
-import type { RunOutcome } from './useSingleRun';
+import type { RunOutcome } from './PermissionRequestView';
 
 const TEXT =
   'Please enable Notifications for important updates, like when your food is ready to be picked up or when you receive a message.';
@@ -32,14 +31,12 @@ export function NotificationsPermissionScreen(): ReactElement {
 
   const openMainPage = () => void context.navigator.pushReplacementNamed(RouteNames.main, undefined);
 
-  const { busy, run } = useSingleRun(requestNotificationPermission);
   return (
     <PermissionRequestView
       title="Enable Notifications"
       text={TEXT}
       picture={AppAssets.images.notificationsRounded}
-      busy={busy}
-      onContinue={run}
+      onContinue={requestNotificationPermission}
     />
   );
 }

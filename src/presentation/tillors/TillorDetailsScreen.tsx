@@ -12,10 +12,11 @@ import { RouteNames } from '../../routes/RouteNames';
 import type { ScreenProps } from '../../routes/ScreenProps';
 import { useBuildContext, useViewModel, useWillPop } from '../../toolkit/AppScope';
 import type { BuildContext } from '../../toolkit/BuildContext';
-import { printInfo } from '../../diagnostics/diagnosticLog';
+import { errorText, printInfo } from '../../diagnostics/diagnosticLog';
 import { AppUtils } from '../../utils/AppUtils';
 import { CurrencyString } from '../../utils/CurrencyString';
 import { UIUtils } from '../../utils/UIUtils';
+import { openDirections } from '../../utils/openDirections';
 import { PrimaryButton } from '../../components/buttons/PrimaryButton';
 import { OutlineHeart } from '../../components/buttons/FavouriteHeart';
 import { RoundedBackButton } from '../../components/buttons/RoundedBackButton';
@@ -43,10 +44,6 @@ const COVER_HEIGHT = 220;
 const DELAY_MS = 500;
 const SOLD_OUT_TEXT =
   'Products sometimes sell fast. Add as a favourite and we’ll notify you as soon as there are new products to buy here.';
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** Started without waiting: the favourites screen catches up in the background. */
 function reloadFavourites(context: BuildContext): void {
@@ -258,13 +255,7 @@ function StorePage({ viewModel, tillorId, page, initialDay, productId }: StorePa
     void context.navigator.pushNamed(RouteNames.pickupTimes, {
       [P.pickupTimes]: business.pickupTimes ?? new APIPickupTimes(),
     });
-  const getDirections = () => {
-    const point = business.coordinates();
-    if (!point) return;
-    AppUtils.launchMapsDirection(point, business.businessName ?? '').catch((error: unknown) => {
-      if (context.mounted) void UIUtils.showSnackBar(context, errorText(error));
-    });
-  };
+  const getDirections = () => openDirections(context, business.coordinates(), business.businessName ?? '');
   const purchase = () =>
     void AppUtils.checkIfUserIsLogged(context, async () => {
       const basket = viewModel.page(tillorId)?.cart;

@@ -1,12 +1,15 @@
 import { forwardRef, useRef, useState } from 'react';
-import type { CSSProperties, ReactNode, TouchEvent } from 'react';
-import { AppProgressIndicator } from '../../components/builders/AppProgressIndicator';
+import type { HTMLAttributes, ReactNode, TouchEvent } from 'react';
+import { AppProgressIndicator } from '../builders/AppProgressIndicator';
 import { AppColors } from '../../res/AppColors';
 
-export interface PullToRefreshProps {
+/** The scroll view's own attributes (a class, a test hook) pass on to it. */
+export interface PullToRefreshProps extends Omit<
+  HTMLAttributes<HTMLDivElement>,
+  'onTouchStart' | 'onTouchMove' | 'onTouchEnd' | 'onTouchCancel'
+> {
   onRefresh: () => Promise<unknown>;
   children: ReactNode;
-  style?: CSSProperties;
 }
 
 const TRIGGER_PX = 64;
@@ -17,7 +20,7 @@ const MAX_PULL_PX = 96;
  * pull until the reload has ended.
  */
 export const PullToRefresh = forwardRef<HTMLDivElement, PullToRefreshProps>(function PullToRefresh(
-  { onRefresh, children, style },
+  { onRefresh, children, style, ...attributes },
   ref,
 ) {
   const start = useRef<number | null>(null);
@@ -43,6 +46,7 @@ export const PullToRefresh = forwardRef<HTMLDivElement, PullToRefreshProps>(func
   const indicatorHeight = refreshing ? TRIGGER_PX : pull;
   return (
     <div
+      {...attributes}
       ref={ref}
       style={{ overflowY: 'auto', overscrollBehaviorY: 'contain', ...style }}
       onTouchStart={onTouchStart}
