@@ -252,7 +252,7 @@ test('Feedback: signed out a message goes alone; signed in, a complaint about an
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Choose photo from Library' }).click();
   await (await chooser).setFiles(photoTakenAt(new Date(now.getTime() - 30 * 60_000), ZONE));
-  await expect(page.getByRole('button', { name: 'Remove photo' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Remove the photo' })).toBeVisible();
   await checkScreen(page, 'account-contact-complaint');
   await page.getByRole('button', { name: 'Submit' }).click();
   await expect(page.getByText('Your feedback has been sent, thank you')).toBeVisible();

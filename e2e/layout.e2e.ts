@@ -72,10 +72,10 @@ for (const width of [320, 390, 768]) {
       );
       expect(Math.abs(rating.x - rowIcon.x)).toBeLessThanOrEqual(1);
 
-      // A page still to come opens with a way back to the store.
+      // The about page opens with a way back to the store.
       await page.getByRole('button', { name: /More about this store/ }).click();
-      await expect(page.getByRole('heading', { name: 'TillorAboutStoreScreen' })).toBeVisible();
-      await look(page, `layout-${width}-placeholder`);
+      await expect(page.getByRole('tab', { name: 'About store' })).toBeVisible();
+      await look(page, `layout-${width}-about`);
       await page.getByRole('banner').getByRole('button', { name: 'Back' }).click();
       await expect(page.getByRole('heading', { name: PATISSERIE.name, level: 1 })).toBeVisible();
 

@@ -165,6 +165,8 @@ test('a place found by its address, with a 5 km radius, is where Discover then b
   page,
   standIn,
 }) => {
+  // The radius starts at 100 km and a person steps it down one kilometre a tap: 95 taps.
+  test.slow();
   await openAppInTheCity(page);
   await expect(page.getByRole('heading', { name: 'Near you' })).toBeVisible();
   await page.getByRole('button', { name: 'Location', exact: true }).click();

@@ -91,6 +91,11 @@ export class StandIn {
     return this.call('GET', '/feedback');
   }
 
+  /** Moves an order on as its store would; "READY" also tells the customer's device. */
+  setOrderStatus(orderId: string, status: string): Promise<unknown> {
+    return this.call('PUT', `/orders/${encodeURIComponent(orderId)}/status`, { status });
+  }
+
   push(deviceToken: string, data: Record<string, string>): Promise<{ delivered: boolean }> {
     return this.call('POST', `/push/${encodeURIComponent(deviceToken)}`, data);
   }

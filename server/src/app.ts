@@ -30,6 +30,7 @@ import { registerPush } from './outside/push';
 import { registerImages } from './outside/images';
 import { registerMaps } from './outside/maps';
 import { registerTiles } from './outside/tiles';
+import { registerVideos } from './outside/videos';
 
 /** Reviews and feedback carry photos and a video in base64. */
 const MAX_BODY_BYTES = 80 * 1024 * 1024;
@@ -89,6 +90,7 @@ export function createApp(given: AppOptions = {}): Hono<AppEnv> {
   registerDocuments(app);
   registerMaps(app);
   registerTiles(app);
+  registerVideos(app);
   registerPush(app, ctx);
   registerImages(app, ctx);
   if (options.admin) registerAdmin(app, ctx);

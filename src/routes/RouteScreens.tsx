@@ -68,9 +68,15 @@ export const routeScreens: { [N in RouteName]: LazyScreen<ScreenProps<N>> } = {
     () => import('../presentation/tillors/TillorItemDetailsScreen'),
     'TillorItemDetailsScreen',
   ),
-  [RouteNames.reviewsList]: placeholder('TillorAboutStoreScreen'),
+  [RouteNames.reviewsList]: lazyScreen(
+    () => import('../presentation/about-and-reviews/TillorAboutStoreScreen'),
+    'TillorAboutStoreScreen',
+  ),
   [RouteNames.pickupTimes]: lazyScreen(() => import('../presentation/tillors/PickupTimesScreen'), 'PickupTimesScreen'),
-  [RouteNames.createReview]: placeholder('CreateReviewScreen'),
+  [RouteNames.createReview]: lazyScreen(
+    () => import('../presentation/about-and-reviews/CreateReviewScreen'),
+    'CreateReviewScreen',
+  ),
   // The receipt comes with the checkout: once an order is paid, its confirmation must not wait
   // on a connection that may have dropped meanwhile.
   [RouteNames.placeOrder]: lazyScreen(async () => {

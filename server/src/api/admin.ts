@@ -1,7 +1,7 @@
 import type { Hono } from 'hono';
 import type { AppEnv, ServerContext } from '../context';
 import { ApiError, badRequest, notFound, readJson, reply } from '../lib/http';
-import { PUSH_KEYS } from '../outside/push';
+import { PUSH_KEYS, notifyCustomer } from '../outside/push';
 import { setStock, stockOn } from '../domain/schedule';
 import { ORDER_STATUSES } from '../state/State';
 import type { OrderStatus } from '../state/types';
@@ -129,6 +129,18 @@ export function registerAdmin(app: Hono<AppEnv>, ctx: ServerContext): void {
     order.status = status as OrderStatus;
     order.updatedAt = now;
     order.collectDate = status === 'COLLECTED' ? now : null;
+    const customer = ctx.state.customers.get(order.userId);
+    // The store's "ready" reaches the device the customer registered last, as it would live.
+    if (status === 'READY' && customer) {
+      const store = ctx.state.stores.get(order.tillorId);
+      notifyCustomer(ctx, customer, {
+        category: 'orderReady',
+        title: 'Your Plumo Bag is ready',
+        message: `Your order ${order.code} is ready to collect at ${store?.businessName ?? 'the store'}.`,
+        orderId: order._id,
+        tillorId: order.tillorId,
+      });
+    }
     return c.json({ _id: order._id, status: order.status });
   });
 

@@ -4,6 +4,20 @@ import { call, OLIVIA, signIn, testServer } from '../test/helpers';
 const BAGELS = '64b7f000000000000000000e';
 const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]).toString('base64');
 
+/** The smallest MP4 that states a length: a movie box holding a version-0 movie header. */
+function mp4Lasting(seconds: number): string {
+  const mvhd = Buffer.alloc(8 + 100);
+  mvhd.writeUInt32BE(mvhd.length, 0);
+  mvhd.write('mvhd', 4, 'latin1');
+  mvhd.writeUInt32BE(1000, 8 + 12);
+  mvhd.writeUInt32BE(seconds * 1000, 8 + 16);
+  const moov = Buffer.concat([Buffer.alloc(8), mvhd]);
+  moov.writeUInt32BE(moov.length, 0);
+  moov.write('moov', 4, 'latin1');
+  return moov.toString('base64');
+}
+const video = (seconds: number) => ({ filetype: 'video/mp4', data: mp4Lasting(seconds), originalname: 'clip.mp4' });
+
 async function collectedYesterday(app: ReturnType<typeof testServer>['app'], token: string) {
   const orders = (await call(app, 'GET', '/api/orders/?limit=20', { token })).body.data;
   return orders.find(
@@ -55,6 +69,16 @@ describe('reviews', () => {
     expect((await call(app, 'POST', `/api/review/${BAGELS}`, { token, body })).status).toBe(409);
   });
 
+  it('takes a video of two minutes and serves it back', async () => {
+    const { app } = testServer();
+    const token = await signIn(app, OLIVIA);
+    const order = await collectedYesterday(app, token);
+    const body = { rate: 4, photos: [], video: video(120), orderCode: order.code, highlights: ['hl-tasty'] };
+    const reply = await call(app, 'POST', `/api/review/${BAGELS}`, { token, body });
+    expect(reply.status).toBe(200);
+    expect(reply.body.reviews[0].video).toMatch(/\/stand-in\/images\/uploads\//);
+  });
+
   it('refuses a comment over 2000 characters', async () => {
     const { app } = testServer();
     const token = await signIn(app, OLIVIA);
@@ -91,6 +115,8 @@ describe('reviews', () => {
       { photos: Array(4).fill({ filetype: 'image/png', data: PNG, originalname: 'x.png' }) },
       400,
     ],
+    ['a video over two minutes', ofCollected, { video: video(121) }, 413],
+    ['a video without a movie header', ofCollected, { video: { ...video(1), data: PNG } }, 400],
   ])('refuses a review of %s', async (_, target, change, status) => {
     const { app } = testServer();
     const token = await signIn(app, OLIVIA);

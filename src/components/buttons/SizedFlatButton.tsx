@@ -6,18 +6,18 @@ export interface SizedFlatButtonProps {
   width?: number;
   child?: ReactNode;
   onPressed?: () => void;
-  /** What assistive technology reads for a button that shows only a picture. */
-  ariaLabel?: string;
+  /** The button's name, for a button that shows only a picture. */
+  label?: string;
 }
 
 /** A flat button with no insets around `child` in a box of `width` x `height` (a missing one follows the content). */
-export function SizedFlatButton({ height, width, child, onPressed, ariaLabel }: SizedFlatButtonProps): ReactElement {
+export function SizedFlatButton({ height, width, child, onPressed, label }: SizedFlatButtonProps): ReactElement {
   return (
     <Button
       variant="text"
       disabled={!onPressed}
       onClick={onPressed}
-      aria-label={ariaLabel}
+      aria-label={label}
       sx={{
         width,
         height,

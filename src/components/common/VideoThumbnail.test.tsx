@@ -120,7 +120,9 @@ describe('VideoThumbnail in full screen', () => {
     expect(badge()).toBeTruthy();
   });
 
-  it('goes into the browser’s full screen and leaves it the same way when the browser ends it', () => {
+  it('goes into the browser’s full screen without system bars, allows landscape there, and leaves it the same way when the browser ends it', async () => {
+    const lock = vi.fn(() => Promise.resolve());
+    Object.defineProperty(window.screen, 'orientation', { value: { lock }, configurable: true });
     const requestFullscreen = vi.fn(function (this: HTMLElement) {
       Object.defineProperty(document, 'fullscreenElement', { value: this, configurable: true });
       return Promise.resolve();
@@ -129,7 +131,8 @@ describe('VideoThumbnail in full screen', () => {
     try {
       const { video, thumbnail } = shown({ url: REVIEW_VIDEO });
       openFullScreen(video);
-      expect(requestFullscreen).toHaveBeenCalledOnce();
+      expect(requestFullscreen).toHaveBeenCalledExactlyOnceWith({ navigationUI: 'hide' });
+      await vi.waitFor(() => expect(lock).toHaveBeenLastCalledWith('any'));
       moveTo(video, 20);
 
       Object.defineProperty(document, 'fullscreenElement', { value: null, configurable: true });
@@ -137,7 +140,9 @@ describe('VideoThumbnail in full screen', () => {
       expect(thumbnail.dataset.fullScreen).toBe('false');
       expect(video.paused).toBe(true);
       expect(video.currentTime).toBe(0);
+      expect(lock).toHaveBeenLastCalledWith('portrait');
     } finally {
+      Reflect.deleteProperty(window.screen, 'orientation');
       Reflect.deleteProperty(HTMLElement.prototype, 'requestFullscreen');
       Reflect.deleteProperty(document, 'fullscreenElement');
     }

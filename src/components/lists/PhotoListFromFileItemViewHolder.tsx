@@ -38,7 +38,7 @@ export function PhotoListFromFileItemViewHolder({
           width={30}
           height={30}
           onPressed={onRemove}
-          ariaLabel={media.type === MediaType.video ? 'Remove video' : 'Remove photo'}
+          label={media.type === MediaType.video ? 'Remove the video' : 'Remove the photo'}
           child={<AssetImageLoader path={AppAssets.images.removeItem} width={30} height={30} />}
         />
       </div>

@@ -51,7 +51,7 @@ export function ReviewListItemViewHolder({ tillorName, review }: ReviewListItemV
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
           <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 8 }}>
             <ShowRate rating={review.rate} />
-            <span style={{ fontFamily: "'Lato', sans-serif", fontSize: 14, color: AppColors.grey, flex: 'none' }}>
+            <span style={{ fontFamily: "'Lato', sans-serif", fontSize: 14, color: AppColors.slateGrey, flex: 'none' }}>
               {ageText(review.createdAt)}
             </span>
           </div>

@@ -124,7 +124,7 @@ describe('PhotoListFromFileItemViewHolder', () => {
     expect(screen.queryByTestId('video-thumbnail') !== null).toBe(isVideo);
     expect(container.querySelector('img[src^="blob:"]') !== null).toBe(!isVideo);
     expect(container.querySelector(`[data-asset="${AppAssets.images.removeItem}"]`)).not.toBeNull();
-    fireEvent.click(screen.getByRole('button', { name: `Remove ${kind}` }));
+    fireEvent.click(screen.getByRole('button', { name: `Remove the ${kind}` }));
     expect(onRemove).toHaveBeenCalledOnce();
     expect((container.firstElementChild as HTMLElement).style.width).toBe('130px');
   });

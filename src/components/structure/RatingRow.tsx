@@ -4,15 +4,18 @@ import { AppColors } from '../../res/AppColors';
 export interface RatingRowProps {
   count: number;
   total: number;
+  /** What the bar counts, for assistive technology, such as "5 stars". */
+  label: string;
 }
 
 /** One bar of the ratings block: filled to `count` of `total`, then the count. */
-export function RatingRow({ count, total }: RatingRowProps): ReactElement {
+export function RatingRow({ count, total, label }: RatingRowProps): ReactElement {
   const fill = total < 1 ? 0 : Math.min(1, Math.max(0, count / total));
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
       <div
         role="progressbar"
+        aria-label={label}
         aria-valuemin={0}
         aria-valuemax={1}
         aria-valuenow={fill}

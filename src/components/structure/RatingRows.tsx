@@ -15,7 +15,12 @@ export function RatingRows({ reviewsByRating, reviewCount }: RatingRowsProps): R
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
       {RATINGS.map((rating) => (
-        <RatingRow key={rating} count={reviewsByRating.get(rating)?.size ?? 0} total={reviewCount} />
+        <RatingRow
+          key={rating}
+          label={rating === 1 ? '1 star' : `${rating} stars`}
+          count={reviewsByRating.get(rating)?.size ?? 0}
+          total={reviewCount}
+        />
       ))}
     </div>
   );

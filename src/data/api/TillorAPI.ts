@@ -85,7 +85,7 @@ export class TillorAPI implements ITillorAPI {
 
   async createReview(
     tillorId: string,
-    orderCode: string,
+    orderCode: string | null,
     comments: string,
     photos: UploadedMedia[],
     video: UploadedMedia | null,

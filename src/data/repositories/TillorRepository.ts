@@ -62,7 +62,7 @@ export class TillorRepository implements ITillorRepository {
 
   createReview(
     tillorId: string,
-    orderCode: string,
+    orderCode: string | null,
     comments: string,
     photos: UploadedMedia[],
     video: UploadedMedia | null,

@@ -28,7 +28,7 @@ export interface ITillorAPI {
   getReviewsHighlights(): Promise<ReviewHighlightModel[]>;
   createReview(
     tillorId: string,
-    orderCode: string,
+    orderCode: string | null,
     comments: string,
     photos: UploadedMedia[],
     video: UploadedMedia | null,

@@ -5,6 +5,7 @@ import { CustomCloseButton } from '../../components/buttons/CustomCloseButton';
 import { PageController } from '../../components/common/PageController';
 import { PageIndicator } from '../../components/common/PageIndicator';
 import { HtmlText } from '../../components/labels/HtmlText';
+import { openAppLink } from '../../services/DynamicLinkProvider';
 import type { CurrentPromotionModel } from '../../domain/models/CurrentPromotionModel';
 import { platform } from '../../platform/platform';
 import { AppAssets } from '../../res/AppAssets';
@@ -102,7 +103,7 @@ function TermsItem({ detail }: { detail: string }): ReactElement {
         color={AppColors.grey}
       />
       <div style={{ flex: 1, minWidth: 0 }}>
-        <HtmlText html={detail} textStyle={TERMS_TEXT} textAlign="justify" />
+        <HtmlText html={detail} textStyle={TERMS_TEXT} textAlign="justify" onAppLink={openAppLink} />
       </div>
     </div>
   );
@@ -166,6 +167,7 @@ export function CurrentPromotionScreen({ promotion, onClose }: CurrentPromotionS
           html={promotion.summary}
           textStyle={{ ...TextStyles.lightSmallTextStyle2, color: AppColors.white }}
           textAlign="center"
+          onAppLink={openAppLink}
         />
       )}
     </>

@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { HtmlText } from '../../components/labels/HtmlText';
+import { openAppLink } from '../../services/DynamicLinkProvider';
 import { PromotionPlaceHolder } from '../../components/lists/PromotionPlaceHolder';
 import { CustomAppBarWidget } from '../../components/structure/CustomAppBarWidget';
 import { FillViewPortScrollView } from '../../components/structure/FillViewPortScrollView';
@@ -23,7 +24,12 @@ export function PromotionDetailsScreen({ args }: ScreenProps<typeof RouteNames.p
             <div style={{ padding: '0 20px 10px' }}>
               <PromotionPlaceHolder promotion={promotion} />
               <div style={{ height: 20 }} />
-              <HtmlText html={description} textStyle={TextStyles.smallTextStyle} textAlign="justify" />
+              <HtmlText
+                html={description}
+                textStyle={TextStyles.smallTextStyle}
+                textAlign="justify"
+                onAppLink={openAppLink}
+              />
             </div>
           }
         />

@@ -228,6 +228,14 @@ export class BrowseTillorsViewModel extends ChangeNotifier {
       await this.accountRepository.getUser(user.id);
       this.checkIfIsFavourite();
       this.notifyListeners();
+      // The server addresses this device's messages to the customer signed in on it.
+      const { pushChannel } = await import('../../platform/push/devicePushChannel');
+      const token = await pushChannel().token();
+      this.accountRepository
+        .updateFirebaseToken(user.id, token)
+        .catch((sendError: unknown) =>
+          printInfo(`Error sending the Firebase Messaging token: ${errorText(sendError)}`),
+        );
     } catch (error) {
       printInfo(`Error updating the Firebase Messaging token: ${errorText(error)}`);
     }

@@ -98,6 +98,9 @@ export function RootNavigationScreen(): ReactElement {
       SharedPreferencesUtils.setLastTimeAppOpened().catch((error: unknown) =>
         printInfo(`Error saving when the app was last open: ${String(error)}`),
       );
+      import('../../services/reminder')
+        .then(({ setAlarmReminder }) => setAlarmReminder())
+        .catch((error: unknown) => printInfo(`Error setting the reminder: ${String(error)}`));
     };
     document.addEventListener('visibilitychange', onVisibility);
     const cancelIdle = afterFirstScreen(() => preloadLater(context.navigator));
@@ -106,6 +109,29 @@ export function RootNavigationScreen(): ReactElement {
       cancelIdle();
     };
   }, [context.navigator]);
+
+  // Messages and links load after the first screen: the start-up path does not carry their code.
+  useEffect(() => {
+    let stop: (() => void) | undefined;
+    let left = false;
+    const markOpenedFromNotification = () => {
+      openedFromNotification.current = true;
+    };
+    import('../../services/rootMessaging')
+      .then(({ startPushMessages }) => {
+        if (!left) startPushMessages({ context, onTabTapped, markOpenedFromNotification });
+      })
+      .catch((error: unknown) => printInfo(`Error setting up push messages: ${String(error)}`));
+    import('../../services/rootLinks')
+      .then(({ startLinks }) => {
+        if (!left) stop = startLinks(context);
+      })
+      .catch((error: unknown) => printInfo(`[Error] Failed to set up dynamic links: ${String(error)}`));
+    return () => {
+      left = true;
+      stop?.();
+    };
+  }, [context, onTabTapped]);
 
   return (
     <div style={SCREEN}>

@@ -1,5 +1,6 @@
 import { ChangeNotifier } from '../../../toolkit/ChangeNotifier';
 import type { VideoPlayerController } from './VideoPlayerController';
+import { allowOrientations } from './screenOrientation';
 
 /** How long the full-screen controls stay up while the video plays. */
 const CONTROLS_HIDE_DELAY_MS = 3000;
@@ -34,7 +35,11 @@ export class VideoPlayerManager extends ChangeNotifier {
     this.notifyListeners();
     const container = this.container;
     // Without the browser's full screen (refused, or not offered) the layer still covers the app.
-    container?.requestFullscreen?.().catch(() => undefined);
+    // The system bars hide with it; the orientation may be locked only once it is granted.
+    container
+      ?.requestFullscreen?.({ navigationUI: 'hide' })
+      .then(() => allowOrientations(true))
+      .catch(() => undefined);
   }
 
   exitFullScreen(): void {
@@ -43,6 +48,7 @@ export class VideoPlayerManager extends ChangeNotifier {
     this.controlsVisible = true;
     this.cancelHide();
     this.notifyListeners();
+    allowOrientations(false);
     if (this.container !== null && document.fullscreenElement === this.container) {
       document.exitFullscreen().catch(() => undefined);
     }

@@ -1,0 +1,55 @@
+import type { LocalNotificationsPlugin } from '@capacitor/local-notifications';
+import type { ScheduledNotification, ScheduledNotifications } from './ScheduledNotifications';
+
+const CHANNEL = {
+  id: 'Notification',
+  name: 'Notification',
+  description: 'Plumo bag’s notifications',
+  importance: 5,
+  vibration: true,
+  lights: false,
+} as const;
+
+/** Android posts the notification at its moment, in the app's one channel, also when idle. */
+export class CapacitorScheduledNotifications implements ScheduledNotifications {
+  private channel: Promise<void> | undefined;
+
+  constructor(
+    private readonly plugin: Pick<LocalNotificationsPlugin, 'schedule' | 'cancel' | 'getPending' | 'createChannel'>,
+  ) {}
+
+  async schedule({ id, title, body, payload, at }: ScheduledNotification): Promise<void> {
+    await (this.channel ??= this.plugin.createChannel(CHANNEL));
+    await this.plugin.schedule({
+      notifications: [
+        {
+          id,
+          title,
+          body,
+          extra: { payload },
+          channelId: CHANNEL.id,
+          autoCancel: true,
+          schedule: { at, allowWhileIdle: true },
+        },
+      ],
+    });
+  }
+
+  async cancel(id: number): Promise<void> {
+    await this.plugin.cancel({ notifications: [{ id }] });
+  }
+
+  async pending(): Promise<ScheduledNotification[]> {
+    const { notifications } = await this.plugin.getPending();
+    return notifications.map(({ id, title, body, schedule, extra }) => ({
+      id,
+      title,
+      body,
+      payload:
+        typeof (extra as { payload?: unknown } | undefined)?.payload === 'string'
+          ? (extra as { payload: string }).payload
+          : '',
+      at: schedule?.at ?? new Date(Number.NaN),
+    }));
+  }
+}
