@@ -74,7 +74,10 @@ test('Olivia changes her first name and picture; Settings shows the name after a
   await page.getByRole('button', { name: 'Save' }).click();
 
   await expect(page.getByRole('heading', { name: 'Liv Nguyen', level: 1 })).toBeVisible();
-  const saves = (await standIn.requests('/api/user/')).filter((r) => r.method === 'PATCH');
+  const patches = (await standIn.requests('/api/user/')).filter((r) => r.method === 'PATCH');
+  for (const patch of patches) expect(Object.values(patch.body as object)).not.toContain(null);
+  // The device's messaging token is registered by a PATCH of its own.
+  const saves = patches.filter((r) => 'firstName' in (r.body as object));
   expect(saves).toHaveLength(1);
   expect(saves[0].status).toBe(200);
   const body = saves[0].body as Record<string, unknown>;
