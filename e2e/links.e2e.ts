@@ -73,7 +73,7 @@ test('a link to review a collected order opens the review form', async ({ page, 
   await page.getByRole('button', { name: 'Favourite', exact: true }).first().click();
   await signInAs(page, OLIVIA);
   await page.goto(`/?screen=createReviewRoute&id=${COLLECTED_ORDER_ID}`);
-  await expect(page.getByRole('heading', { name: /review/i }).first()).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Rate your Experience' })).toBeVisible();
   await checkScreen(page, 'links-review');
   const requests = await standIn.requests('/api/orders/');
   expect(requests.map((request) => request.path)).toContain(`/api/orders/${COLLECTED_ORDER_ID}`);

@@ -8,19 +8,6 @@ import type { RouteName } from './RouteNames';
 /** The order screens load together (see orderScreens.ts and loadOrderScreens.ts). */
 const orderScreens = async () => (await import('../presentation/orders/loadOrderScreens')).loadOrderScreens();
 
-const placeholderScreen = lazyScreen<{ screen: string; showBackButton: boolean }, 'PlaceholderScreen'>(
-  () => import('../presentation/general/PlaceholderScreen'),
-  'PlaceholderScreen',
-);
-
-/** Stands in the table for a screen still to come, with a way back to where it was opened. */
-function placeholder<P extends object>(screen: string): LazyScreen<P> {
-  return {
-    Component: () => <placeholderScreen.Component screen={screen} showBackButton />,
-    preload: () => placeholderScreen.preload(),
-  };
-}
-
 const orderReceipt = lazyScreen(() => import('../presentation/orders/OrderReceiptScreen'), 'OrderReceiptScreen');
 
 /**
@@ -59,7 +46,10 @@ export const routeScreens: { [N in RouteName]: LazyScreen<ScreenProps<N>> } = {
     'PaymentMethodsScreen',
   ),
   [RouteNames.addCard]: signedInScreen(() => import('../presentation/payment/AddCardScreen'), 'AddCardScreen'),
-  [RouteNames.searchTillor]: placeholder('SearchTillorScreen'),
+  [RouteNames.searchTillor]: lazyScreen(
+    () => import('../presentation/tillors/SearchTillorScreen'),
+    'SearchTillorScreen',
+  ),
   [RouteNames.tillorDetails]: lazyScreen(
     () => import('../presentation/tillors/TillorDetailsScreen'),
     'TillorDetailsScreen',
@@ -97,7 +87,10 @@ export const routeScreens: { [N in RouteName]: LazyScreen<ScreenProps<N>> } = {
     () => import('../presentation/filters/ChooseLocationScreen'),
     'ChooseLocationScreen',
   ),
-  [RouteNames.customFilters]: placeholder('CustomFiltersScreen'),
+  [RouteNames.customFilters]: lazyScreen(
+    () => import('../presentation/filters/CustomFiltersScreen'),
+    'CustomFiltersScreen',
+  ),
   [RouteNames.notificationPermission]: lazyScreen(
     () => import('../presentation/permissions/NotificationsPermissionScreen'),
     'NotificationsPermissionScreen',
@@ -133,5 +126,5 @@ export const routeScreens: { [N in RouteName]: LazyScreen<ScreenProps<N>> } = {
     ScreenProps<typeof RouteNames.orderReminderScreen>,
     'OrderReminderScreen'
   >(orderScreens, 'OrderReminderScreen'),
-  [RouteNames.favourites]: placeholder('FavouritesScreen'),
+  [RouteNames.favourites]: lazyScreen(() => import('../presentation/favourites/FavouritesScreen'), 'FavouritesScreen'),
 };
