@@ -9,6 +9,17 @@ export interface LoggedRequest {
   body?: unknown;
 }
 
+/** What the contact form delivered, as the stand-in kept it. */
+export interface ReceivedFeedback {
+  /** Empty for a guest. */
+  userId: string;
+  message: string;
+  reason: string;
+  orderCode?: string;
+  /** The addresses the photos are served at. */
+  pictures: string[];
+}
+
 export type Fault =
   | { type: 'status'; status: number; error?: string }
   | { type: 'empty'; status?: number }
@@ -73,6 +84,11 @@ export class StandIn {
     stock: { quantityAvailable?: number; quantityAvailableTomorrow?: number; quantityAvailableDayAfter?: number },
   ): Promise<unknown> {
     return this.call('PUT', `/products/${encodeURIComponent(productId)}/stock`, stock);
+  }
+
+  /** The contact form's messages, oldest first (the request log leaves them out). */
+  feedback(): Promise<ReceivedFeedback[]> {
+    return this.call('GET', '/feedback');
   }
 
   /** Moves an order on as its store would; "READY" also tells the customer's device. */

@@ -55,6 +55,21 @@ describe('the request log', () => {
     });
     const log = (platform.crashReporter as LocalCrashReporter).breadcrumbs.join('\n');
     expect(log).not.toMatch(/session-123|123456|id-token|api-key-1/);
-    expect(log).toContain('<left out: the exchange carries credentials or payment data>');
+    expect(log).toContain('<left out: the exchange carries credentials, payment data or a personal message>');
+  });
+
+  it('leaves out the message and photos of the contact form', async () => {
+    const client = axios.create({
+      adapter: (config) =>
+        Promise.resolve({ data: { success: true }, status: 200, statusText: 'OK', headers: {}, config }),
+    });
+    attachRequestLogger(client);
+    await client.post('https://api.test/api/feedback/', {
+      message: 'My name is Ada and my bag was cold',
+      pictureFiles: [{ filetype: 'image/jpeg', data: 'AAAA', originalname: 'IMG_0042.jpg' }],
+    });
+    const log = (platform.crashReporter as LocalCrashReporter).breadcrumbs.join('\n');
+    expect(log).toContain('uri: https://api.test/api/feedback/');
+    expect(log).not.toMatch(/Ada|IMG_0042/);
   });
 });

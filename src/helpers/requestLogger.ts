@@ -6,7 +6,8 @@ import { platform } from '../platform/platform';
  * Exchanges whose bodies carry a credential or payment data both ways (sign-in and sign-up
  * replies hold the session token; card-token requests the card number and security code; the
  * order, card and collection-code exchanges payment tokens and collection codes; the phone
- * verification exchange the verification session and the SMS code). Matched by
+ * verification exchange the verification session and the SMS code), and the contact form's
+ * message and photos, which are personal. Matched by
  * method and the end of the path, so outside callers of the client (card tokens) are covered.
  */
 const PRIVATE_EXCHANGES: readonly (readonly [method: string, pathEnd: string])[] = [
@@ -18,6 +19,8 @@ const PRIVATE_EXCHANGES: readonly (readonly [method: string, pathEnd: string])[]
   ['post', '/api/orders/validate-qr/'],
   ['post', '/v1/accounts:sendVerificationCode'],
   ['post', '/v1/accounts:signInWithPhoneNumber'],
+  // A person's own words and photos to support.
+  ['post', '/api/feedback/'],
 ];
 
 /**
@@ -130,7 +133,7 @@ function write(lines: string[]): void {
 }
 
 function bodyLines(label: string, body: unknown, hidden: boolean): string[] {
-  if (hidden) return [`${label}: <left out: the exchange carries credentials or payment data>`];
+  if (hidden) return [`${label}: <left out: the exchange carries credentials, payment data or a personal message>`];
   return [`${label}:`, ...bodyText(body).split('\n')];
 }
 

@@ -1,10 +1,12 @@
 import { LocalAppSettings } from './appSettings/LocalAppSettings';
+import { LocalClipboard } from './clipboard/LocalClipboard';
 import { LocalDeviceInfo } from './deviceInfo/LocalDeviceInfo';
 import { LocalAppDocuments } from './documents/LocalAppDocuments';
 import { LocalGeocoder } from './geocoder/LocalGeocoder';
 import { LocalGeolocation } from './geolocation/LocalGeolocation';
 import { LocalImageCompressor } from './imageCompressor/LocalImageCompressor';
 import { LocalInAppReview } from './inAppReview/LocalInAppReview';
+import { LocalSmsComposer } from './sms/LocalSmsComposer';
 import { LocalNotificationAuthorization } from './notificationAuthorization/LocalNotificationAuthorization';
 import { LocalPhoneAuthClient } from './phoneAuth/LocalPhoneAuthClient';
 import { LocalPlatformPay } from './platformPay/LocalPlatformPay';
@@ -32,6 +34,8 @@ export function localPlatform(): PlatformServices {
     imageCompressor: new LocalImageCompressor(),
     videoCompressor: new LocalVideoCompressor(),
     urlLauncher: new LocalUrlLauncher(),
+    smsComposer: new LocalSmsComposer(),
+    clipboard: new LocalClipboard(),
     deviceInfo: new LocalDeviceInfo(),
     documents: new LocalAppDocuments(),
     secretKeys: new LocalSecretKeyStore(),

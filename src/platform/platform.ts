@@ -17,6 +17,8 @@ import type { NotificationAuthorization } from './notificationAuthorization/Noti
 import type { ImageCompressor } from './imageCompressor/ImageCompressor';
 import type { VideoCompressor } from './videoCompressor/VideoCompressor';
 import type { UrlLauncher } from './urlLauncher/UrlLauncher';
+import type { SmsComposer } from './sms/SmsComposer';
+import type { Clipboard } from './clipboard/Clipboard';
 import type { DeviceInfo } from './deviceInfo/DeviceInfo';
 import type { AppDocuments } from './documents/AppDocuments';
 import type { SecretKeyStore } from './secretKeys/SecretKeyStore';
@@ -45,6 +47,9 @@ export interface PlatformServices {
   imageCompressor: ImageCompressor;
   videoCompressor: VideoCompressor;
   urlLauncher: UrlLauncher;
+  /** Absent in the web build: the invitation screen, their one user, brings the device's own in its code. */
+  smsComposer?: SmsComposer;
+  clipboard?: Clipboard;
   deviceInfo: DeviceInfo;
   documents: AppDocuments;
   secretKeys: SecretKeyStore;

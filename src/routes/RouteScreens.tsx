@@ -1,25 +1,12 @@
-import { InviteTabs } from '../presentation/settings/InviteTabs';
 import { lazyScreen } from './lazyScreen';
 import type { LazyScreen } from './lazyScreen';
+import { signedInScreen } from './signedInScreen';
 import { RouteNames } from './RouteNames';
 import type { ScreenProps } from './ScreenProps';
 import type { RouteName } from './RouteNames';
 
 /** The order screens load together (see orderScreens.ts and loadOrderScreens.ts). */
 const orderScreens = async () => (await import('../presentation/orders/loadOrderScreens')).loadOrderScreens();
-
-const placeholderScreen = lazyScreen<{ screen: string; showBackButton: boolean }, 'PlaceholderScreen'>(
-  () => import('../presentation/general/PlaceholderScreen'),
-  'PlaceholderScreen',
-);
-
-/** Stands in the table for a screen still to come, with a way back to where it was opened. */
-function placeholder<P extends object>(screen: string): LazyScreen<P> {
-  return {
-    Component: () => <placeholderScreen.Component screen={screen} showBackButton />,
-    preload: () => placeholderScreen.preload(),
-  };
-}
 
 const orderReceipt = lazyScreen(() => import('../presentation/orders/OrderReceiptScreen'), 'OrderReceiptScreen');
 
@@ -49,13 +36,16 @@ export const routeScreens: { [N in RouteName]: LazyScreen<ScreenProps<N>> } = {
     await root.preloadDiscoverPane();
     return root;
   }, 'RootNavigationScreen'),
-  [RouteNames.editProfile]: placeholder('EditProfileScreen'),
-  [RouteNames.contactUs]: placeholder('ContactUsScreen'),
+  [RouteNames.editProfile]: signedInScreen(
+    () => import('../presentation/profile/EditProfileScreen'),
+    'EditProfileScreen',
+  ),
+  [RouteNames.contactUs]: lazyScreen(() => import('../presentation/settings/ContactUsScreen'), 'ContactUsScreen'),
   [RouteNames.paymentMethods]: lazyScreen(
     () => import('../presentation/payment/PaymentMethodsScreen'),
     'PaymentMethodsScreen',
   ),
-  [RouteNames.addCard]: lazyScreen(() => import('../presentation/payment/AddCardScreen'), 'AddCardScreen'),
+  [RouteNames.addCard]: signedInScreen(() => import('../presentation/payment/AddCardScreen'), 'AddCardScreen'),
   [RouteNames.searchTillor]: lazyScreen(
     () => import('../presentation/tillors/SearchTillorScreen'),
     'SearchTillorScreen',
@@ -117,10 +107,19 @@ export const routeScreens: { [N in RouteName]: LazyScreen<ScreenProps<N>> } = {
     () => import('../presentation/current-promotion/PromotionDetailsScreen'),
     'PromotionDetailsScreen',
   ),
-  [RouteNames.quillonPromo]: placeholder('QuillonPromoScreen'),
-  [RouteNames.inviteFriends]: placeholder(`InviteFriendsScreen ${InviteTabs.friend}`),
-  [RouteNames.suggestBusiness]: placeholder(`InviteFriendsScreen ${InviteTabs.storeOwner}`),
-  [RouteNames.faq]: placeholder('FaqScreen'),
+  [RouteNames.quillonPromo]: lazyScreen(
+    () => import('../presentation/general/QuillonPromoScreen'),
+    'QuillonPromoScreen',
+  ),
+  [RouteNames.inviteFriends]: signedInScreen(
+    () => import('../presentation/settings/InviteRoutes'),
+    'FriendInviteScreen',
+  ),
+  [RouteNames.suggestBusiness]: signedInScreen(
+    () => import('../presentation/settings/InviteRoutes'),
+    'StoreOwnerInviteScreen',
+  ),
+  [RouteNames.faq]: lazyScreen(() => import('../presentation/settings/FaqScreen'), 'FaqScreen'),
   [RouteNames.addVoucher]: lazyScreen(() => import('../presentation/payment/AddVoucherScreen'), 'AddVoucherScreen'),
   [RouteNames.tillorsList]: lazyScreen(() => import('../presentation/tillors/TillorsListScreen'), 'TillorsListScreen'),
   [RouteNames.orderReminderScreen]: lazyScreen<

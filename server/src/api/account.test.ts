@@ -8,7 +8,6 @@ describe('the customer record', () => {
     const reply = await call(app, 'PATCH', `/api/user/${OLIVIA.id}`, {
       token,
       body: {
-        loginPhoneNumber: null,
         firstName: ' Liv ',
         lastName: 'Nguyen',
         email: 'liv@example.com',
@@ -70,6 +69,7 @@ describe('the customer record', () => {
     [{ email: 'not-an-address' }, 'Invalid e-mail'],
     [{ firstName: '  ' }, 'First name is required'],
     [{ loginPhoneNumber: '+61499999999' }, 'The phone number of an account cannot be changed.'],
+    [{ loginPhoneNumber: null }, '"loginPhoneNumber" cannot be emptied'],
     [{ avatarFile: { fileType: 'image/svg+xml', data: 'PHN2Zz4=', originalname: 'x.svg' } }, 'must be a JPEG'],
     [{ timeZone: 30 }, '"timeZone"'],
   ])('refuses %o and changes nothing', async (body, error) => {

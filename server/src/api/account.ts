@@ -59,6 +59,10 @@ function applyProfile(ctx: ServerContext, customer: Customer, body: Record<strin
     if (!EMAIL.test(email)) throw badRequest('Invalid e-mail');
     customer.email = email;
   }
+  // A null would empty the number the customer signs in with.
+  if (body.loginPhoneNumber === null) {
+    throw badRequest('"loginPhoneNumber" cannot be emptied: leave it out of the body to keep the number.');
+  }
   const phone = optionalText(body, 'loginPhoneNumber');
   if (phone !== undefined && phone !== customer.loginPhoneNumber) {
     throw badRequest('The phone number of an account cannot be changed.');

@@ -1,6 +1,6 @@
 import type { Hono } from 'hono';
 import type { AppEnv, ServerContext } from '../context';
-import { ApiError, badRequest, notFound, readJson } from '../lib/http';
+import { ApiError, badRequest, notFound, readJson, reply } from '../lib/http';
 import { PUSH_KEYS, notifyCustomer } from '../outside/push';
 import { setStock, stockOn } from '../domain/schedule';
 import { ORDER_STATUSES } from '../state/State';
@@ -156,6 +156,15 @@ export function registerAdmin(app: Hono<AppEnv>, ctx: ServerContext): void {
     ctx.state.appVersions[c.req.param('platform')] = published;
     return c.json(published);
   });
+
+  // What the contact form delivered, oldest first, with the addresses its photos are served at:
+  // the request log leaves these messages out.
+  app.get(`${base}/feedback`, (c) =>
+    reply(
+      c,
+      ctx.state.feedback.map(({ userId, at, body }) => ({ userId, at: new Date(at).toISOString(), ...body })),
+    ),
+  );
 
   app.get(`${base}/faults`, (c) => c.json(ctx.faults.list()));
 

@@ -274,6 +274,18 @@ describe('feedback', () => {
     expect((await call(app, 'POST', '/api/feedback/', { body: { ...general, reason: 'Other' } })).status).toBe(400);
   });
 
+  it('keeps what was sent, with its photos, for the admin API', async () => {
+    const { app } = testServer();
+    const jpeg = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 9, 9]);
+    const photo = { filetype: 'image/jpeg', data: jpeg.toString('base64'), originalname: 'counter.jpg' };
+    const body = { message: 'Cold bread', reason: 'General feedback', appVersion: '1.0.0 (1)', pictureFiles: [photo] };
+    await call(app, 'POST', '/api/feedback/', { body });
+    const [received] = (await call(app, 'GET', '/stand-in/admin/feedback')).body;
+    expect(received).toMatchObject({ userId: '', message: 'Cold bread', reason: 'General feedback' });
+    const picture = await app.request(received.pictures[0]);
+    expect(Buffer.from(await picture.arrayBuffer())).toEqual(jpeg);
+  });
+
   it.each([
     ['a message over 2000 characters', { message: 'x'.repeat(2001) }, 'Please keep your message to 2000 characters.'],
     ['a long device model', { deviceModel: 'p'.repeat(101) }, '"deviceModel" must be at most 100 characters.'],

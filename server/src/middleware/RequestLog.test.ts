@@ -29,14 +29,28 @@ describe('the request log of the stand-in', () => {
   it('hides tokens in the query and JSON or form bodies, in any case', async () => {
     const { app } = testServer();
     await call(app, 'GET', '/api/address/Carl?access_token=t-1&Authorization=t-2&ignoreFullAddress=true');
-    await app.request('http://127.0.0.1:8787/api/feedback', {
+    await app.request('http://127.0.0.1:8787/api/favorite', {
       method: 'POST',
       headers: { 'content-type': 'application/x-www-form-urlencoded' },
       body: 'message=card+4242424242424242&AuthToken=t-3',
     });
-    await call(app, 'POST', '/api/feedback', { body: { message: 'hi', card: { number: '4242424242424242' } } });
+    await call(app, 'POST', '/api/favorite', { body: { message: 'hi', card: { number: '4242424242424242' } } });
     const log = JSON.stringify((await call(app, 'GET', '/stand-in/admin/requests')).body);
     expect(log).not.toMatch(/t-\d|4242/);
     expect(log).toContain('"ignoreFullAddress":"true"');
+  });
+
+  it('leaves the words and photos of a contact message out, keeping that it was sent', async () => {
+    const { app } = testServer();
+    const photo = {
+      filetype: 'image/jpeg',
+      data: Buffer.from([0xff, 0xd8, 0xff]).toString('base64'),
+      originalname: 'p.jpg',
+    };
+    const body = { message: 'My name is Ada and my order was cold', reason: 'General feedback', pictureFiles: [photo] };
+    expect((await call(app, 'POST', '/api/feedback/', { body })).status).toBe(200);
+    const [entry] = (await call(app, 'GET', '/stand-in/admin/requests')).body;
+    expect(entry).toMatchObject({ method: 'POST', path: '/api/feedback/', status: 200 });
+    expect(JSON.stringify(entry)).not.toMatch(/Ada|General feedback|p\.jpg/);
   });
 });

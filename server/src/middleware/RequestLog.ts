@@ -45,6 +45,10 @@ const SECRET_KEY_PATTERN = /token|passw|pwd|secret|auth|apikey|cvc|cvv/;
  */
 const DIGIT_RUN = /(?<![0-9A-Za-z])\d(?:[ -]?\d){12,18}(?![0-9A-Za-z])/g;
 
+/** Requests whose whole body is a person's own words and photos: the log keeps only that one was sent. */
+const PERSONAL_BODIES: readonly { method: string; path: RegExp }[] = [{ method: 'POST', path: /^\/api\/feedback\/?$/ }];
+const LEFT_OUT = '[left out: personal message]';
+
 function normalisedKey(key: string): string {
   return key.toLowerCase().replace(/[^a-z0-9]/g, '');
 }
@@ -109,7 +113,9 @@ export class RequestLog {
       // The admin API's own calls would only bury what a test wants to read.
       if (url.pathname.startsWith('/stand-in/admin')) return next();
       let body: unknown;
-      if (c.req.method !== 'GET' && c.req.method !== 'HEAD') {
+      if (PERSONAL_BODIES.some(({ method, path }) => method === c.req.method && path.test(url.pathname))) {
+        body = LEFT_OUT;
+      } else if (c.req.method !== 'GET' && c.req.method !== 'HEAD') {
         // Read through the request's own cache, so the route can still read the body.
         body = readableBody(c.req.header('content-type') ?? '', await c.req.text());
       }

@@ -116,7 +116,7 @@ describe('PhotoListFromFileItemViewHolder', () => {
   it.each([
     ['video', new PickedMedia(new File(['v'], 'clip.mp4'), 'video', 'video/mp4'), true],
     ['photo', new PickedMedia(new File(['p'], 'pic.jpg'), 'image', 'image/jpeg'), false],
-  ])('a picked %s shows its own tile and a remove button', (_kind, media, isVideo) => {
+  ])('a picked %s shows its own tile and a remove button named for it', (kind, media, isVideo) => {
     const onRemove = vi.fn();
     const { container } = render(
       <PhotoListFromFileItemViewHolder media={media} width={130} height={80} onRemove={onRemove} />,
@@ -124,7 +124,7 @@ describe('PhotoListFromFileItemViewHolder', () => {
     expect(screen.queryByTestId('video-thumbnail') !== null).toBe(isVideo);
     expect(container.querySelector('img[src^="blob:"]') !== null).toBe(!isVideo);
     expect(container.querySelector(`[data-asset="${AppAssets.images.removeItem}"]`)).not.toBeNull();
-    fireEvent.click(screen.getByRole('button'));
+    fireEvent.click(screen.getByRole('button', { name: `Remove the ${kind}` }));
     expect(onRemove).toHaveBeenCalledOnce();
     expect((container.firstElementChild as HTMLElement).style.width).toBe('130px');
   });

@@ -118,13 +118,17 @@ describe('TillorAPI against the stand-in server', () => {
   it('sends feedback and hands back the reply object', async () => {
     const feedback = new SendFeedbackModel('Lovely bread', 'General feedback', null, 'Pixel 8', '14', '1.0.0');
     await expect(olivia.sendFeedback(feedback)).resolves.toEqual(expect.any(Object));
-    expect(Object.keys((await lastRequestTo(standIn, '/api/feedback/'))!.body as object)).toEqual([
-      'message',
-      'reason',
-      'deviceModel',
-      'osVersion',
-      'appVersion',
-    ]);
+    // The request log leaves the message out; the stand-in keeps what it received.
+    const [received] = (await standIn.admin('GET', '/feedback')) as Record<string, unknown>[];
+    expect(received).toMatchObject({
+      message: 'Lovely bread',
+      reason: 'General feedback',
+      deviceModel: 'Pixel 8',
+      osVersion: '14',
+      appVersion: '1.0.0',
+      pictures: [],
+    });
+    expect(received).not.toHaveProperty('orderCode');
   });
 
   it('asks for the last order awaiting a review with an empty body', async () => {

@@ -80,16 +80,21 @@ export class UserModel {
     });
   }
 
-  /** The body of sign-up and profile updates; no other field is sent. */
+  /**
+   * The body of sign-up and profile updates; no other field is sent. A field without a value is
+   * left out rather than sent as null, which a server applying the update would take as "empty
+   * it" (a profile save holds no login number and no referral code).
+   */
   toJson(): JsonObject {
-    const trimmed = (value: string | null) => value?.trim() ?? null;
-    const json: JsonObject = {
+    const fields: Record<string, string | null> = {
       loginPhoneNumber: this.loginPhoneNumber,
-      firstName: trimmed(this.firstName),
-      lastName: trimmed(this.lastName),
-      email: trimmed(this.email),
-      referrerCode: trimmed(this.referralNumber),
+      firstName: this.firstName?.trim() ?? null,
+      lastName: this.lastName?.trim() ?? null,
+      email: this.email?.trim() ?? null,
+      referrerCode: this.referralNumber?.trim() ?? null,
     };
+    const json: JsonObject = {};
+    for (const [key, value] of Object.entries(fields)) if (value !== null) json[key] = value;
     if (this.avatarFile !== null) {
       json.avatarFile = { fileType: 'image/jpeg', data: this.avatarFile, originalname: `avatar-${this.id}.jpg` };
     }

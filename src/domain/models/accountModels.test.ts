@@ -40,24 +40,10 @@ describe('UserModel', () => {
     });
   });
 
-  it('writes the profile body with trimmed names and only the keys that apply', () => {
+  it('writes the profile body with trimmed names and only the keys that have a value', () => {
     const body = new UserModel({ firstName: '  Ada ', lastName: 'Lovelace', email: null, placeId: 'place-1' }).toJson();
-    expect(body).toEqual({
-      loginPhoneNumber: null,
-      firstName: 'Ada',
-      lastName: 'Lovelace',
-      email: null,
-      referrerCode: null,
-      placeId: 'place-1',
-    });
-    expect(Object.keys(body)).toEqual([
-      'loginPhoneNumber',
-      'firstName',
-      'lastName',
-      'email',
-      'referrerCode',
-      'placeId',
-    ]);
+    expect(body).toEqual({ firstName: 'Ada', lastName: 'Lovelace', placeId: 'place-1' });
+    expect(Object.values(body)).not.toContain(null);
   });
 
   it('sends a new picture as a JPEG file named after the customer', () => {

@@ -36,4 +36,9 @@ describe('CapacitorDeviceInfo', () => {
     expect(await device.androidSdkLevel()).toBe(34);
     expect(getInfo).toHaveBeenCalledTimes(2);
   });
+
+  it('describes the device for a support message by its model and Android release', async () => {
+    const device = new CapacitorDeviceInfo({ getInfo: () => Promise.resolve(info('android', 33)) });
+    expect(await device.describe()).toEqual({ model: 'Pixel', osVersion: 'Android 13' });
+  });
 });

@@ -1,14 +1,5 @@
-import type { DeviceInfo } from './DeviceInfo';
-
-interface HighEntropyHints {
-  platform?: string;
-  platformVersion?: string;
-}
-
-interface UserAgentData {
-  platform: string;
-  getHighEntropyValues(hints: string[]): Promise<HighEntropyHints>;
-}
+import type { DeviceDescription, DeviceInfo } from './DeviceInfo';
+import type { HighEntropyHints, UserAgentData } from './userAgentData';
 
 /** SDK levels of the Android releases before 13; from 13 on the level is the version plus 20. */
 const SDK_LEVELS: Readonly<Record<number, number>> = { 5: 21, 6: 23, 7: 24, 8: 26, 9: 28, 10: 29, 11: 30, 12: 31 };
@@ -23,8 +14,21 @@ export function sdkLevelOfAndroidVersion(major: number): number | null {
  * the user-agent text is a fallback, and browsers that shorten it report an older version there.
  */
 export class WebDeviceInfo implements DeviceInfo {
+  private userAgentData(): UserAgentData | undefined {
+    return (navigator as Navigator & { userAgentData?: UserAgentData }).userAgentData;
+  }
+
+  /**
+   * From the client hints where the browser gives them, else from the user-agent text; the
+   * reading loads with its first use, off the first screen.
+   */
+  async describe(): Promise<DeviceDescription> {
+    const { describeBrowserDevice } = await import('./describeBrowserDevice');
+    return describeBrowserDevice(this.userAgentData());
+  }
+
   async androidSdkLevel(): Promise<number | null> {
-    const data = (navigator as Navigator & { userAgentData?: UserAgentData }).userAgentData;
+    const data = this.userAgentData();
     if (data) {
       if (data.platform !== 'Android') return null;
       const hints = await data.getHighEntropyValues(['platformVersion']).catch((): HighEntropyHints => ({}));

@@ -16,6 +16,7 @@ import { provide, renderScreen } from '../../test/renderScreen';
 import { MapMainViewModel } from '../map/MapMainViewModel';
 import { TillorListViewModel } from '../tillors/TillorListViewModel';
 import { BottomNavigationTab } from './BottomNavigationTab';
+import { SettingsViewModel } from '../settings/SettingsViewModel';
 import { BrowseTillorsViewModel } from './BrowseTillorsViewModel';
 import { RootNavigationScreen } from './RootNavigationScreen';
 
@@ -54,6 +55,7 @@ function setUp({ sections = [new BrowseStoresSectionModel('Near you', null, [])]
     name: '/main',
     entries: [
       provide(BrowseTillorsViewModel, viewModel),
+      provide(SettingsViewModel, new SettingsViewModel({} as never, {} as never)),
       provide(
         MapMainViewModel,
         new MapMainViewModel(
@@ -73,7 +75,7 @@ const tab = (name: string) => screen.getByRole('button', { name });
 
 // The panes load on demand; loading their code once up front keeps the waits below short.
 beforeAll(async () => {
-  await Promise.all([import('./MainScreen'), import('../map/MapMainScreen'), import('../general/PlaceholderScreen')]);
+  await Promise.all([import('./MainScreen'), import('../map/MapMainScreen'), import('../settings/SettingsScreen')]);
 });
 
 beforeEach(() => {
@@ -119,7 +121,8 @@ describe('RootNavigationScreen', () => {
       navigator.pop(BottomNavigationTab.Settings);
       await Promise.resolve();
     });
-    expect(await screen.findByRole('heading', { name: 'SettingsScreen' })).toBeTruthy();
+    expect(await screen.findByRole('list', { name: 'Settings' })).toBeTruthy();
+    expect(tab('Settings').getAttribute('aria-current')).toBe('page');
   });
 });
 

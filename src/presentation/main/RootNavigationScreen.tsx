@@ -20,26 +20,19 @@ import { UpdatePrompt } from './updatePrompt';
 const discoverPane = lazyScreen<MainScreenProps, 'MainScreen'>(() => import('./MainScreen'), 'MainScreen');
 /** Readies the Discover pane, so the root's first render draws it without suspending. */
 export const preloadDiscoverPane = (): Promise<void> => discoverPane.preload();
+const impactPane = lazyScreen<object, 'ImpactScreen'>(() => import('../impact/ImpactScreen'), 'ImpactScreen');
+const settingsPane = lazyScreen<object, 'SettingsScreen'>(() => import('../settings/SettingsScreen'), 'SettingsScreen');
 const mapPane = lazyScreen<object, 'MapMainScreen'>(() => import('../map/MapMainScreen'), 'MapMainScreen');
 const ordersPane = lazyScreen<OrdersScreenProps, 'OrdersScreen'>(
   async () => (await import('../orders/loadOrderScreens')).loadOrderScreens(),
   'OrdersScreen',
 );
-// The tabs still to come show their name until their screens land.
-const placeholderPane = lazyScreen<{ screen: string }, 'PlaceholderScreen'>(
-  () => import('../general/PlaceholderScreen'),
-  'PlaceholderScreen',
-);
-
-const PLACEHOLDER_NAMES: Partial<Record<BottomNavigationTab, string>> = {
-  [BottomNavigationTab.Impact]: 'ImpactScreen',
-  [BottomNavigationTab.Settings]: 'SettingsScreen',
-};
 
 function preloadLater(navigator: RouteNavigator): void {
   const quietly = (pending: Promise<void>) =>
     pending.catch((error: unknown) => printInfo(`Error preloading a screen: ${String(error)}`));
-  void quietly(placeholderPane.preload());
+  void quietly(impactPane.preload());
+  void quietly(settingsPane.preload());
   void quietly(mapPane.preload());
   void quietly(ordersPane.preload());
   void quietly(navigator.preload(RouteNames.tillorDetails));
@@ -146,7 +139,6 @@ export function RootNavigationScreen(): ReactElement {
         {bottomNavigationTabs.map((tab, index) => {
           if (!shown.has(index)) return null;
           const current = index === currentIndex;
-          const placeholder = PLACEHOLDER_NAMES[tab];
           return (
             <div key={tab} style={current ? PAGE : HIDDEN_PAGE} inert={!current} aria-hidden={!current}>
               <Suspense fallback={<PaneFallback />}>
@@ -154,8 +146,10 @@ export function RootNavigationScreen(): ReactElement {
                   <mapPane.Component />
                 ) : tab === BottomNavigationTab.Orders ? (
                   <ordersPane.Component onTabTapped={onTabTapped} />
-                ) : placeholder !== undefined ? (
-                  <placeholderPane.Component screen={placeholder} />
+                ) : tab === BottomNavigationTab.Impact ? (
+                  <impactPane.Component />
+                ) : tab === BottomNavigationTab.Settings ? (
+                  <settingsPane.Component />
                 ) : (
                   <discoverPane.Component showUpdateAppAction={showUpdateAppAction} onTabTapped={onTabTapped} />
                 )}
