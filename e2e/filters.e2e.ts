@@ -1,5 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { checkScreen, expect, test } from './support/fixtures';
+import { TUESDAY_MORNING, startClocksAt } from './support/clock';
 import { signInAs } from './support/signIn';
 import type { StandIn } from './support/StandIn';
 import { PATISSERIE, findStoreCard, openAppInTheCity, productCard } from './support/store';
@@ -103,6 +104,8 @@ test('Filters: a store type and a budget narrow the list to what the stand-in fi
 });
 
 test('Favourites: a hearted store and bag are listed, and leave the list when unhearted', async ({ page, standIn }) => {
+  // The bag is hearted on its sheet, which opens only while today's pickup is ahead.
+  await startClocksAt(page, standIn, TUESDAY_MORNING);
   await openAppInTheCity(page);
   await findStoreCard(page, SUSHI);
   const nearYou = page.locator('section', { has: page.getByRole('heading', { name: 'Near you' }) });

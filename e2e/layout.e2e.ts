@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { checkScreen, expect, test } from './support/fixtures';
 import { expectTouchTargets, lineCount, overlap } from './support/layout';
+import { TUESDAY_MORNING, startClocksAt } from './support/clock';
 import { signInAs } from './support/signIn';
 import {
   PATISSERIE,
@@ -42,7 +43,8 @@ for (const width of [320, 390, 768]) {
     test.use({ viewport: { width, height: 800 } });
 
     test('the store page, its bag sheets and its rows fit the screen and take a finger', async ({ page, standIn }) => {
-      // Tomorrow's pickups are always ahead, whatever the time of the run.
+      // The purchase bar stands while today's pickup is ahead; tomorrow's bags are then chosen.
+      await startClocksAt(page, standIn, TUESDAY_MORNING);
       await standIn.setStock(PATISSERIE.bag.id, { quantityAvailableTomorrow: 3 });
       await standIn.setStock(PATISSERIE.donation.id, { quantityAvailableTomorrow: 3 });
       await openAppInTheCity(page);

@@ -1,14 +1,13 @@
 import type { Page } from '@playwright/test';
 import { checkScreen, expect, test } from './support/fixtures';
 import type { StandIn } from './support/StandIn';
+import { TUESDAY_MORNING, startClocksAt } from './support/clock';
 import { signInAs } from './support/signIn';
 import { findStoreCard, openAppInTheCity, openStoreFromDiscover, productCard, purchaseButton } from './support/store';
 
 // The stand-in's stores keep Melbourne's days: the browser keeps them too.
 test.use({ timezoneId: 'Australia/Melbourne' });
 
-/** A Tuesday at 08:00 in Melbourne: the bakery's pickup (10:00 to 11:00) is still ahead today. */
-const TUESDAY_MORNING = new Date('2026-12-29T08:00:00+11:00');
 /** The same Tuesday at 23:00: every store's pickup for today is over. */
 const TUESDAY_NIGHT = new Date('2026-12-29T23:00:00+11:00');
 
@@ -18,11 +17,6 @@ const BAKERY = { id: '64b7f0000000000000000001', name: 'Little Loaf Bakery' };
 const BREAD_BAG = { id: '64b7f100000000000000000a', name: 'Bread & Pastry Bag' };
 const DELI = { id: '64b7f0000000000000000003', name: 'Hardware Lane Deli', bag: 'Deli Surprise Bag' };
 
-async function atMoment(page: Page, standIn: StandIn, moment: Date): Promise<void> {
-  await standIn.reset(moment);
-  await page.clock.install({ time: moment });
-}
-
 /** The toggles of a favourite the app sent: each one flips the mark on the server. */
 async function favouriteToggles(standIn: StandIn) {
   return (await standIn.requests('/api/favorite/')).filter((request) => request.method === 'POST');
@@ -30,7 +24,7 @@ async function favouriteToggles(standIn: StandIn) {
 
 test.describe('a heart tapped while signed out, on a favourite the customer already keeps', () => {
   test.beforeEach(async ({ page, standIn }) => {
-    await atMoment(page, standIn, TUESDAY_MORNING);
+    await startClocksAt(page, standIn, TUESDAY_MORNING);
   });
 
   test('on a Discover card: after signing in it is marked and no toggle removes it', async ({ page, standIn }) => {
@@ -114,7 +108,7 @@ test('a heart saved after signing in stays marked when the replies sent before i
   page,
   standIn,
 }) => {
-  await atMoment(page, standIn, TUESDAY_MORNING);
+  await startClocksAt(page, standIn, TUESDAY_MORNING);
   await openAppInTheCity(page);
   const card = (await findStoreCard(page, DELI.name)).locator(
     'xpath=ancestor::div[.//button[@aria-label="Favourite"]][1]',
@@ -137,7 +131,7 @@ test('a store page opened after leaving another shows its own store when the fir
   page,
   standIn,
 }) => {
-  await atMoment(page, standIn, TUESDAY_MORNING);
+  await startClocksAt(page, standIn, TUESDAY_MORNING);
   await standIn.inject({ path: `/api/v2/tillors/${BAKERY.id}/*`, fault: { type: 'delay', ms: 8_000 }, times: 1 });
   await openAppInTheCity(page);
   await (await findStoreCard(page, BAKERY.name)).click();
@@ -165,7 +159,7 @@ test('a store page opened after leaving another shows its own store when the fir
 });
 
 test('a notice for a store page left at once does not show on Discover', async ({ page, standIn }) => {
-  await atMoment(page, standIn, TUESDAY_NIGHT);
+  await startClocksAt(page, standIn, TUESDAY_NIGHT);
   await openAppInTheCity(page);
   const card = await findStoreCard(page, DELI.name);
   // Time stands still from here: the store page's notice waits its 200 ms until told.
@@ -183,7 +177,7 @@ test('a notice for a store page left at once does not show on Discover', async (
 });
 
 test('OK tapped twice on the alert closes the alert only, and the checkout stays', async ({ page, standIn }) => {
-  await atMoment(page, standIn, TUESDAY_MORNING);
+  await startClocksAt(page, standIn, TUESDAY_MORNING);
   await page.context().grantPermissions(['geolocation']);
   await openStoreFromDiscover(page, DELI.name);
   await productCard(page, DELI.bag).click();

@@ -22,6 +22,12 @@ export function runMoment(setting = process.env.E2E_NOW): Date {
 }
 
 /**
+ * A Tuesday at 08:00 in Melbourne, for journeys that need today's pickups still ahead: every
+ * fixture store's window for the day opens later.
+ */
+export const TUESDAY_MORNING = new Date('2026-12-29T08:00:00+11:00');
+
+/**
  * Sets the stand-in's clock and the page's clock to one moment, from which both run on. Call it
  * before the page opens the app: the stand-in's state is reset.
  */
