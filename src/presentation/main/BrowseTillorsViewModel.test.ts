@@ -83,6 +83,26 @@ describe('BrowseTillorsViewModel.getTillorsList', () => {
     expect(model.locationName).toBe('Current Location');
   });
 
+  it('asks for the stores while the place is still being reverse-geocoded; the area requests follow with its state', async () => {
+    const { model, tillors, account, promotions, surveys } = world();
+    AccountDB.currentUser = new UserModel({ id: 'u1' });
+    const geocoder = new LocalGeocoder();
+    let answer: (placemarks: never[]) => void = () => undefined;
+    geocoder.placemarkFromCoordinates = () => new Promise((resolve) => (answer = resolve));
+    installPlatform({ geocoder });
+    const loading = model.getTillorsList({ performPostAction: true });
+    await vi.waitFor(() => expect(tillors.getBrowseSections).toHaveBeenCalled());
+    // Nothing that waits on the place held back the requests that do not.
+    expect(account.getLatestAppVersion).toHaveBeenCalled();
+    expect(surveys.getPendingSurvey).toHaveBeenCalled();
+    expect(promotions.listCurrentPromotions).not.toHaveBeenCalled();
+    answer([{ administrativeArea: 'Victoria' } as never]);
+    await loading;
+    expect(promotions.listCurrentPromotions).toHaveBeenCalledWith({ latitude: -37.8, longitude: 144.9 }, 'Victoria');
+    expect(tillors.getPromotions).toHaveBeenCalledWith({ latitude: -37.8, longitude: 144.9 }, 'Victoria');
+    expect(model.addressModel?.state).toBe('Victoria');
+  });
+
   it('keeps the earlier lists when a request fails, and rethrows only when asked', async () => {
     const { model, tillors } = world();
     await model.getTillorsList();

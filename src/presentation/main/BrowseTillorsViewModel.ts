@@ -108,29 +108,39 @@ export class BrowseTillorsViewModel extends ChangeNotifier {
         this.showLoader = true;
         this.notifyListeners();
       }
-      await this.setLocationValues();
-      const filter = (await this.accountRepository.getCustomFilters()) ?? new FilterModel();
-      const addressPoint = this.addressModel?.location?.gpsCoordinates() ?? null;
-      const point: LatLng = addressPoint ?? (await getUserCurrentPosition());
-      filter.lat = point.latitude;
-      filter.lon = point.longitude;
-      filter.distance = this.radius;
-      const state = this.addressModel?.state ?? null;
-
-      const promotions = this.currentPromotionRepository.listCurrentPromotions(addressPoint, state);
-      const banners = this.tillorRepository.getPromotions(addressPoint, state);
-      const sections = this.tillorRepository.getBrowseSections(filter);
+      // What does not depend on the place is asked for at once, side by side with settling it.
       const startsPostLoad = performPostAction && !this.openAppFromNotifications;
       const appVersion = startsPostLoad ? this.accountRepository.getLatestAppVersion() : Promise.resolve(null);
       const pendingReview =
         startsPostLoad && askReview ? this.tillorRepository.getLastPendingReview() : Promise.resolve(null);
-      // Keep the other requests from counting as unhandled while the survey is awaited.
+      const survey = AccountDB.currentUser ? this.surveyRepository.getPendingSurvey() : Promise.resolve(null);
+      // Keep them from counting as unhandled when settling the place fails first.
+      for (const pending of [appVersion, pendingReview, survey]) pending.catch(() => undefined);
+
+      const [place, storedFilter] = await Promise.all([this.settlePlace(), this.accountRepository.getCustomFilters()]);
+      const filter = storedFilter ?? new FilterModel();
+      const point: LatLng = place.point ?? (await getUserCurrentPosition());
+      filter.lat = point.latitude;
+      filter.lon = point.longitude;
+      filter.distance = this.radius;
+
+      // The stores need only the point; the area's promotions and banners also need its state,
+      // which the reverse geocoding may still be looking up.
+      const sections = this.tillorRepository.getBrowseSections(filter);
+      const area = place.address.then((address) => {
+        if (!superseded()) this.showAddress(address);
+        return { point: address.location?.gpsCoordinates() ?? null, state: address.state ?? null };
+      });
+      const promotions = area.then(({ point: at, state }) =>
+        this.currentPromotionRepository.listCurrentPromotions(at, state),
+      );
+      const banners = area.then(({ point: at, state }) => this.tillorRepository.getPromotions(at, state));
       const all = Promise.all([promotions, banners, sections, appVersion, pendingReview]);
       all.catch(() => undefined);
 
-      const survey = AccountDB.currentUser ? await this.surveyRepository.getPendingSurvey() : null;
+      const pendingSurvey = await survey;
       if (superseded()) return;
-      this.survey = survey;
+      this.survey = pendingSurvey;
 
       const [promotionList, bannerList, sectionList, version, review] = await all;
       if (superseded()) return;
@@ -170,22 +180,37 @@ export class BrowseTillorsViewModel extends ChangeNotifier {
    * the device position, which fails when location is off or not allowed.
    */
   async setLocationValues(): Promise<void> {
-    let address = await this.accountRepository.getPreferredLocation();
-    if (address === null) {
-      const point = await getUserCurrentPosition({ throwExceptionWhenLocationIsDisabled: true });
-      this.addressModel = await getAddress(point);
-    } else {
-      const point = address.location?.gpsCoordinates() ?? null;
-      if ((address.state === null || address.state === '') && point !== null) {
-        const found = await getAddress(point);
-        address = new AddressModel({ ...address, state: found.state });
-        await this.accountRepository.savePreferredLocation(address);
-      }
-      this.radius = address.radius ?? DEFAULT_RADIUS;
-      this.locationName = address.name ?? '';
-      this.addressModel = address;
-    }
+    const place = await this.settlePlace();
+    this.showAddress(await place.address);
+  }
+
+  private showAddress(address: AddressModel): void {
+    this.addressModel = address;
     this.notifyListeners();
+  }
+
+  /**
+   * The point to browse as soon as it is known (none for a preferred address without one: the
+   * device's then), and the address, which may wait on a reverse geocoding of that point.
+   */
+  private async settlePlace(): Promise<{ point: LatLng | null; address: Promise<AddressModel> }> {
+    const preferred = await this.accountRepository.getPreferredLocation();
+    if (preferred === null) {
+      const point = await getUserCurrentPosition({ throwExceptionWhenLocationIsDisabled: true });
+      return { point, address: getAddress(point) };
+    }
+    this.radius = preferred.radius ?? DEFAULT_RADIUS;
+    this.locationName = preferred.name ?? '';
+    const point = preferred.location?.gpsCoordinates() ?? null;
+    if ((preferred.state !== null && preferred.state !== '') || point === null) {
+      return { point, address: Promise.resolve(preferred) };
+    }
+    const completed = getAddress(point).then(async (found) => {
+      const address = new AddressModel({ ...preferred, state: found.state });
+      await this.accountRepository.savePreferredLocation(address);
+      return address;
+    });
+    return { point, address: completed };
   }
 
   /** Marks each row favourite or not from the cached customer's lists; nothing without one. */
