@@ -1,11 +1,12 @@
 import { Suspense, useEffect, useState } from 'react';
 import { DIComponents } from './di/DIComponents';
 import { platform } from './platform/platform';
+import type * as ViewModelEntries from './di/ViewModelEntries';
 import { CustomRouter } from './routes/CustomRouter';
+import { RouteNames } from './routes/RouteNames';
 import { ContainerProvider } from './toolkit/AppScope';
 import { afterFirstScreen } from './toolkit/idleWork';
 import { Container } from './toolkit/Container';
-import type { Entry } from './toolkit/Container';
 import { NavigatorState } from './toolkit/navigation/NavigatorState';
 import { NavigatorView, preloadModalRoutes } from './toolkit/navigation/NavigatorView';
 import { lazyComponent } from './toolkit/lazyComponent';
@@ -19,17 +20,28 @@ export const APP_TITLE = 'Plumo Bag App';
  */
 const ThemedScope = lazyComponent(async () => (await import('./toolkit/ThemedScope')).ThemedScope);
 
-let viewModelEntries: (() => Entry[]) | undefined;
+type ViewModelsModule = typeof ViewModelEntries;
+
+let viewModels: ViewModelsModule | undefined;
 
 /** The theme and the view models' code, which `MyApp` needs before its first render. */
 export async function preloadAppShell(): Promise<void> {
-  const [, viewModels] = await Promise.all([ThemedScope.preload(), import('./di/ViewModelEntries')]);
-  viewModelEntries = viewModels.viewModelEntries;
+  [, viewModels] = await Promise.all([ThemedScope.preload(), import('./di/ViewModelEntries')]);
 }
 
-function createContainer(): Container {
-  if (!viewModelEntries) throw new Error('The app shell has not loaded: await preloadAppShell() before MyApp renders.');
-  return new Container(DIComponents.inject(viewModelEntries()));
+function loadedViewModels(): ViewModelsModule {
+  if (!viewModels) throw new Error('The app shell has not loaded: await preloadAppShell() before MyApp renders.');
+  return viewModels;
+}
+
+/** The app's dependency container, once `preloadAppShell` has loaded the view models' code. */
+export function createAppContainer(): Container {
+  return new Container(DIComponents.inject(loadedViewModels().viewModelEntries()));
+}
+
+/** Begins Discover's first load before the root is drawn, when Discover is the first screen. */
+export function beginFirstScreenLoad(container: Container, initialRoute: string): void {
+  if (initialRoute === RouteNames.main) loadedViewModels().beginDiscoverFirstLoad(container);
 }
 
 function createNavigator(initialRoute: string): NavigatorState {
@@ -44,8 +56,7 @@ function createNavigator(initialRoute: string): NavigatorState {
 }
 
 /** The app root: the dependency container above the themed navigator, which starts at `initialRoute`. */
-export function MyApp({ initialRoute }: { initialRoute: string }) {
-  const [container] = useState(createContainer);
+export function MyApp({ initialRoute, container }: { initialRoute: string; container: Container }) {
   const [navigator] = useState(() => createNavigator(initialRoute));
 
   useEffect(() => {

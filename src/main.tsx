@@ -2,7 +2,7 @@ import { createRoot } from 'react-dom/client';
 import { AccountDB } from './data/db/AccountDB';
 import { SharedPreferencesUtils } from './data/db/SharedPreferencesUtils';
 import { HiveUtils } from './helpers/HiveUtils';
-import { MyApp, preloadAppShell } from './MyApp';
+import { beginFirstScreenLoad, createAppContainer, MyApp, preloadAppShell } from './MyApp';
 import { platform } from './platform/platform';
 import { CustomRouter } from './routes/CustomRouter';
 import { RouteNames } from './routes/RouteNames';
@@ -17,14 +17,8 @@ export function firstRoute(appAlreadyLaunched: boolean, askedLocation: boolean):
   return askedLocation ? RouteNames.main : RouteNames.locationPermission;
 }
 
-/**
- * Starts the app: the platform services in a fixed order, the error hooks, the stored customer,
- * then the app root on the first route. No step is guarded: a failing one ends the start-up.
- */
-export async function main(rootElement: HTMLElement): Promise<() => void> {
-  // Most starts open the main screen: fetch its code and the theme while the services start.
-  const appShell = preloadAppShell();
-  void CustomRouter.preload(RouteNames.main).catch(() => undefined);
+/** The platform services' set-up, in its fixed order, then the hooks that report uncaught errors. */
+async function startPlatformServices(): Promise<() => void> {
   await platform.firebaseApp.initializeApp(settings.platformOptions);
   await platform.appCheck.activate('playIntegrity');
   const packageInfo = await platform.packageInfo.read();
@@ -37,26 +31,45 @@ export async function main(rootElement: HTMLElement): Promise<() => void> {
   await platform.crashReporter.setCollectionEnabled(true);
   void platform.crashReporter.setCustomKey('Environment', 'prod');
   void platform.crashReporter.setCustomKey('Launch Date', launchDateText(new Date()));
-  const uninstallErrorHooks = installErrorHooks();
+  return installErrorHooks();
+}
+
+/** The box store in the documents folder, and the customer stored by an earlier run. */
+async function openStoredData(): Promise<void> {
+  await HiveUtils.init(platform.documents.fileSystem, platform.documents.directory);
+  await AccountDB.registerAdapters();
+}
+
+/**
+ * Starts the app: the platform services, the box store with the stored customer, and the first
+ * screen's code, side by side; then the app root on the first route. Discover's first load starts
+ * before the root is drawn, so its requests overlap the drawing. No step is guarded: a failing one
+ * ends the start-up.
+ */
+export async function main(rootElement: HTMLElement): Promise<() => void> {
+  // Most starts open the main screen: fetch its code and the theme while the services start.
+  const appShell = preloadAppShell();
+  void CustomRouter.preload(RouteNames.main).catch(() => undefined);
   // The steps reach into the view models, whose code loads with the screens.
   AppUtils.setScreensAfterLogin(async (context) =>
     (await import('./screensAfterLogin')).reloadScreensAfterLogin(context),
   );
-  await HiveUtils.init(platform.documents.fileSystem, platform.documents.directory);
-  await AccountDB.registerAdapters();
+  const [uninstallErrorHooks] = await Promise.all([startPlatformServices(), openStoredData()]);
   const appAlreadyLaunched = await SharedPreferencesUtils.appAlreadyLaunched();
   const askedLocation = await SharedPreferencesUtils.appAlreadyAskedLocation();
   const initialRoute = firstRoute(appAlreadyLaunched, askedLocation);
+  await appShell;
+  const container = createAppContainer();
+  beginFirstScreenLoad(container, initialRoute);
   // The static splash stays until the first screen can paint, instead of a blank loading page.
   // A screen that fails to load shows its route's error instead.
   await CustomRouter.preload(initialRoute).catch(() => undefined);
-  await appShell;
 
   const root = createRoot(rootElement, {
     onCaughtError: reportUiFrameworkError,
     onUncaughtError: reportUiFrameworkError,
   });
-  root.render(<MyApp initialRoute={initialRoute} />);
+  root.render(<MyApp initialRoute={initialRoute} container={container} />);
   // The app never tears itself down; tests do, to start the next run clean.
   return () => {
     root.unmount();

@@ -167,6 +167,31 @@ describe('BrowseTillorsViewModel.getTillorsList', () => {
     expect(postLoad).toHaveBeenCalledWith(expect.any(AppVersionModel), null, [expect.objectContaining({ id: 'p1' })]);
   });
 
+  it('a first load begun before the screen is taken over once, and keeps its post-load steps for the screen', async () => {
+    const { tillors, account, promotions, broadcasting, surveys } = world();
+    // A model whose screen has not registered its steps yet.
+    const model = new BrowseTillorsViewModel(
+      tillors as never,
+      account as never,
+      promotions as never,
+      broadcasting as never,
+      surveys as never,
+    );
+    model.beginFirstLoad();
+    const early = model.firstLoad();
+    await early;
+    expect(tillors.getBrowseSections).toHaveBeenCalledOnce();
+    // The screen registers its steps after the load has ended: they run then, once.
+    const postLoad = vi.fn();
+    model.setPostLoadAction(postLoad);
+    model.setPostLoadAction(postLoad);
+    expect(postLoad).toHaveBeenCalledOnce();
+    expect(postLoad).toHaveBeenCalledWith(expect.any(AppVersionModel), null, [expect.objectContaining({ id: 'p1' })]);
+    // A retry, or the screen made anew, loads again.
+    await model.firstLoad();
+    expect(tillors.getBrowseSections).toHaveBeenCalledTimes(2);
+  });
+
   it('hands on a pending review only when it names its store', async () => {
     const { model, tillors, postLoad } = world();
     await SharedPreferencesUtils.setUserLogged(true);

@@ -40,6 +40,9 @@ export interface LoadOptions {
   canRethrow?: boolean;
 }
 
+/** Discover's first load: with the post-load steps, its failure shown by the screen. */
+const FIRST_LOAD: LoadOptions = { performPostAction: true, canRethrow: true };
+
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
@@ -61,6 +64,10 @@ export class BrowseTillorsViewModel extends ChangeNotifier {
   showLoader = false;
   openAppFromNotifications = false;
   private postLoadAction: PostLoadAction | null = null;
+  /** The post-load steps of a load that ended before the screen registered them. */
+  private pendingPostLoad: Parameters<PostLoadAction> | null = null;
+  /** Discover's first load, begun by the start-up before the screen is drawn. */
+  private earlyFirstLoad: Promise<void> | null = null;
   private loadCount = 0;
   /** A promotion opened from a push: it stays in front through the next load, listed there or not. */
   private pushedPromotion: CurrentPromotionModel | null = null;
@@ -79,6 +86,27 @@ export class BrowseTillorsViewModel extends ChangeNotifier {
   /** The home screen registers its post-load steps on each of its builds. */
   setPostLoadAction(action: PostLoadAction): void {
     this.postLoadAction = action;
+    const pending = this.pendingPostLoad;
+    this.pendingPostLoad = null;
+    if (pending && !this.openAppFromNotifications) action(...pending);
+  }
+
+  /**
+   * Begins Discover's first load ahead of its screen, so that its lookups and requests overlap the
+   * drawing of the app; the screen takes it over with `firstLoad`.
+   */
+  beginFirstLoad(): void {
+    const load = this.getTillorsList(FIRST_LOAD);
+    // The screen that takes it over shows a failure.
+    load.catch(() => undefined);
+    this.earlyFirstLoad = load;
+  }
+
+  /** Discover's first load: the one begun ahead of the screen, taken over once, else a new one. */
+  firstLoad(): Promise<void> {
+    const early = this.earlyFirstLoad;
+    this.earlyFirstLoad = null;
+    return early ?? this.getTillorsList(FIRST_LOAD);
   }
 
   get pendingSurvey(): APIPendingSurvey | null {
@@ -149,8 +177,14 @@ export class BrowseTillorsViewModel extends ChangeNotifier {
       this.browseSections = [new BrowseStoresSectionModel('', null, [], null, false), ...sectionList];
       this.checkIfIsFavourite();
 
-      if (startsPostLoad && !this.openAppFromNotifications && this.postLoadAction) {
-        this.postLoadAction(version, review?.businessName ? review : null, this.currentPromotions);
+      if (startsPostLoad && !this.openAppFromNotifications) {
+        const steps: Parameters<PostLoadAction> = [
+          version,
+          review?.businessName ? review : null,
+          this.currentPromotions,
+        ];
+        if (this.postLoadAction) this.postLoadAction(...steps);
+        else this.pendingPostLoad = steps;
       }
     } catch (error) {
       printInfo(`Error when getting tillors sections list: ${errorText(error)}`);

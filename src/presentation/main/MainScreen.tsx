@@ -120,10 +120,7 @@ export function MainScreen({ showUpdateAppAction, onTabTapped }: MainScreenProps
     viewModel.setPostLoadAction(postLoadAction);
   });
 
-  const firstLoad = useCallback(
-    () => viewModel.getTillorsList({ performPostAction: true, canRethrow: true }),
-    [viewModel],
-  );
+  const firstLoad = useCallback(() => viewModel.firstLoad(), [viewModel]);
   // Started before the first frame is painted rather than after it, so the load's lookups and
   // requests overlap that frame.
   useLayoutEffect(() => {
