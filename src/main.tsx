@@ -2,12 +2,9 @@ import { createRoot } from 'react-dom/client';
 import { AccountDB } from './data/db/AccountDB';
 import { SharedPreferencesUtils } from './data/db/SharedPreferencesUtils';
 import { HiveUtils } from './helpers/HiveUtils';
-import { beginFirstScreenLoad, createAppContainer, MyApp, preloadAppShell } from './MyApp';
 import { platform } from './platform/platform';
-import { CustomRouter } from './routes/CustomRouter';
 import { RouteNames } from './routes/RouteNames';
 import { settings } from './settings';
-import { AppUtils } from './utils/AppUtils';
 import { installErrorHooks, reportUiFrameworkError } from './utils/ErrorHooks';
 import { launchDateText } from './utils/launchDateText';
 
@@ -40,30 +37,32 @@ async function openStoredData(): Promise<void> {
   await AccountDB.registerAdapters();
 }
 
+/** The app root's code, and the theme, the container and the main screen's code behind it. */
+async function loadAppRoot() {
+  const app = await import('./MyApp');
+  await app.preloadAppShell();
+  return app;
+}
+
 /**
- * Starts the app: the platform services, the box store with the stored customer, and the first
- * screen's code, side by side; then the app root on the first route. Discover's first load starts
+ * Starts the app: the platform services, the box store with the stored customer, and the app
+ * root's code, side by side; then the app root on the first route. Discover's first load starts
  * before the root is drawn, so its requests overlap the drawing. No step is guarded: a failing one
  * ends the start-up.
  */
 export async function main(rootElement: HTMLElement): Promise<() => void> {
-  // Most starts open the main screen: fetch its code and the theme while the services start.
-  const appShell = preloadAppShell();
-  void CustomRouter.preload(RouteNames.main).catch(() => undefined);
-  // The steps reach into the view models, whose code loads with the screens.
-  AppUtils.setScreensAfterLogin(async (context) =>
-    (await import('./screensAfterLogin')).reloadScreensAfterLogin(context),
-  );
+  const appRoot = loadAppRoot();
+  // Its failure ends the start-up below, once the steps it runs beside have ended.
+  appRoot.catch(() => undefined);
   const [uninstallErrorHooks] = await Promise.all([startPlatformServices(), openStoredData()]);
   const appAlreadyLaunched = await SharedPreferencesUtils.appAlreadyLaunched();
   const askedLocation = await SharedPreferencesUtils.appAlreadyAskedLocation();
   const initialRoute = firstRoute(appAlreadyLaunched, askedLocation);
-  await appShell;
+  const { MyApp, beginFirstScreenLoad, createAppContainer, preloadRoute } = await appRoot;
   const container = createAppContainer();
   beginFirstScreenLoad(container, initialRoute);
   // The static splash stays until the first screen can paint, instead of a blank loading page.
-  // A screen that fails to load shows its route's error instead.
-  await CustomRouter.preload(initialRoute).catch(() => undefined);
+  await preloadRoute(initialRoute);
 
   const root = createRoot(rootElement, {
     onCaughtError: reportUiFrameworkError,

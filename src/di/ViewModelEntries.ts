@@ -127,8 +127,3 @@ export function viewModelEntries(): Entry[] {
     viewModel(ImpactViewModel, [AccountRepository], (c) => new ImpactViewModel(c.get(AccountRepository))),
   ] as Entry[];
 }
-
-/** Begins Discover's first load ahead of its screen (see `BrowseTillorsViewModel.beginFirstLoad`). */
-export function beginDiscoverFirstLoad(container: Container): void {
-  container.get(BrowseTillorsViewModel).beginFirstLoad();
-}
