@@ -7,11 +7,15 @@ import { CapacitorNotificationAuthorization } from './notificationAuthorization/
 import { androidPlatform } from './androidPlatform';
 import { runsInAndroidShell } from './platform';
 import { CapacitorPreferencesKeyValueStore } from './preferences/CapacitorPreferencesKeyValueStore';
+import { CapacitorPushChannel } from './push/CapacitorPushChannel';
+import { installPushChannel, pushChannel } from './push/devicePushChannel';
+import { LocalPushChannel } from './push/LocalPushChannel';
 import { CapacitorUrlLauncher } from './urlLauncher/CapacitorUrlLauncher';
 
 describe('the Android platform', () => {
   afterEach(() => {
     delete (globalThis as { Capacitor?: unknown }).Capacitor;
+    installPushChannel(new LocalPushChannel());
   });
 
   it('is chosen only inside the Android shell', () => {
@@ -32,5 +36,6 @@ describe('the Android platform', () => {
       deviceInfo: expect.any(CapacitorDeviceInfo),
       appSettings: expect.any(CapacitorAppSettings),
     });
+    expect(pushChannel()).toBeInstanceOf(CapacitorPushChannel);
   });
 });
