@@ -6,6 +6,7 @@ import { CapacitorInAppReview } from './inAppReview/CapacitorInAppReview';
 import { CapacitorNotificationAuthorization } from './notificationAuthorization/CapacitorNotificationAuthorization';
 import { androidPlatform } from './androidPlatform';
 import { runsInAndroidShell } from './platform';
+import { CapacitorPhotoPicker } from './photoPicker/CapacitorPhotoPicker';
 import { CapacitorPreferencesKeyValueStore } from './preferences/CapacitorPreferencesKeyValueStore';
 import { CapacitorPushChannel } from './push/CapacitorPushChannel';
 import { installPushChannel, pushChannel } from './push/devicePushChannel';
@@ -35,6 +36,7 @@ describe('the Android platform', () => {
       urlLauncher: expect.any(CapacitorUrlLauncher),
       deviceInfo: expect.any(CapacitorDeviceInfo),
       appSettings: expect.any(CapacitorAppSettings),
+      photoPicker: expect.any(CapacitorPhotoPicker),
     });
     expect(pushChannel()).toBeInstanceOf(CapacitorPushChannel);
   });

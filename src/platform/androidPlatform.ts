@@ -1,6 +1,7 @@
 import { InAppReview } from '@capacitor-community/in-app-review';
 import { AppLauncher } from '@capacitor/app-launcher';
 import { Browser } from '@capacitor/browser';
+import { Camera } from '@capacitor/camera';
 import { Device } from '@capacitor/device';
 import { Geolocation } from '@capacitor/geolocation';
 import { LocalNotifications } from '@capacitor/local-notifications';
@@ -14,6 +15,7 @@ import { CapacitorAppSettings } from './appSettings/CapacitorAppSettings';
 import { CapacitorDeviceInfo } from './deviceInfo/CapacitorDeviceInfo';
 import { CapacitorGeolocation } from './geolocation/CapacitorGeolocation';
 import { CapacitorInAppReview } from './inAppReview/CapacitorInAppReview';
+import { CapacitorPhotoPicker } from './photoPicker/CapacitorPhotoPicker';
 import { CapacitorNotificationAuthorization } from './notificationAuthorization/CapacitorNotificationAuthorization';
 import type { PlatformServices } from './platform';
 import { CapacitorPreferencesKeyValueStore } from './preferences/CapacitorPreferencesKeyValueStore';
@@ -43,5 +45,6 @@ export function androidPlatform(): Partial<PlatformServices> {
     urlLauncher: new CapacitorUrlLauncher(Browser, AppLauncher),
     deviceInfo: new CapacitorDeviceInfo(Device),
     appSettings: new CapacitorAppSettings(NativeSettings, geolocation),
+    photoPicker: new CapacitorPhotoPicker(Camera),
   };
 }
