@@ -6,6 +6,7 @@ import { CapacitorInAppReview } from './inAppReview/CapacitorInAppReview';
 import { CapacitorNotificationAuthorization } from './notificationAuthorization/CapacitorNotificationAuthorization';
 import { androidPlatform } from './androidPlatform';
 import { runsInAndroidShell } from './platform';
+import { CapacitorOrientationLock } from './screenOrientation/CapacitorOrientationLock';
 import { CapacitorPhotoPicker } from './photoPicker/CapacitorPhotoPicker';
 import { CapacitorPreferencesKeyValueStore } from './preferences/CapacitorPreferencesKeyValueStore';
 import { CapacitorPushChannel } from './push/CapacitorPushChannel';
@@ -37,6 +38,7 @@ describe('the Android platform', () => {
       deviceInfo: expect.any(CapacitorDeviceInfo),
       appSettings: expect.any(CapacitorAppSettings),
       photoPicker: expect.any(CapacitorPhotoPicker),
+      orientationLock: expect.any(CapacitorOrientationLock),
     });
     expect(pushChannel()).toBeInstanceOf(CapacitorPushChannel);
   });

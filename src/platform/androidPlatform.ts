@@ -7,6 +7,7 @@ import { Geolocation } from '@capacitor/geolocation';
 import { LocalNotifications } from '@capacitor/local-notifications';
 import { Preferences } from '@capacitor/preferences';
 import { PushNotifications } from '@capacitor/push-notifications';
+import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { StatusBar } from '@capacitor/status-bar';
 import { NativeSettings } from 'capacitor-native-settings';
 import { errorText, printInfo } from '../diagnostics/diagnosticLog';
@@ -21,6 +22,7 @@ import type { PlatformServices } from './platform';
 import { CapacitorPreferencesKeyValueStore } from './preferences/CapacitorPreferencesKeyValueStore';
 import { CapacitorPushChannel } from './push/CapacitorPushChannel';
 import { installPushChannel } from './push/devicePushChannel';
+import { CapacitorOrientationLock } from './screenOrientation/CapacitorOrientationLock';
 import { CapacitorStatusBar } from './statusBar/CapacitorStatusBar';
 import { CapacitorUrlLauncher } from './urlLauncher/CapacitorUrlLauncher';
 
@@ -46,5 +48,6 @@ export function androidPlatform(): Partial<PlatformServices> {
     deviceInfo: new CapacitorDeviceInfo(Device),
     appSettings: new CapacitorAppSettings(NativeSettings, geolocation),
     photoPicker: new CapacitorPhotoPicker(Camera),
+    orientationLock: new CapacitorOrientationLock(ScreenOrientation),
   };
 }

@@ -26,6 +26,7 @@ import type { AppSettings } from './appSettings/AppSettings';
 import type { PlatformPay } from './platformPay/PlatformPay';
 import type { ShareSheet } from './share/ShareSheet';
 import type { PhotoPicker } from './photoPicker/PhotoPicker';
+import type { OrientationLock } from './screenOrientation/OrientationLock';
 
 /**
  * The platform facilities the app uses but does not own, one implementation of each, chosen at
@@ -60,6 +61,8 @@ export interface PlatformServices {
   shareSheet?: ShareSheet;
   /** Android's own gallery and camera for photos; absent in a browser, where the picker's file inputs serve. */
   photoPicker?: PhotoPicker;
+  /** Android's own orientation of the app; absent in a browser, which has its Screen Orientation API. */
+  orientationLock?: OrientationLock;
 }
 
 /** The stand-ins every build uses: no build reaches these services' real implementations. */
