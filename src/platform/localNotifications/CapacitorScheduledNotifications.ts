@@ -1,14 +1,6 @@
 import type { LocalNotificationsPlugin } from '@capacitor/local-notifications';
+import { NOTIFICATION_CHANNEL, payloadOf } from './notificationChannel';
 import type { ScheduledNotification, ScheduledNotifications } from './ScheduledNotifications';
-
-const CHANNEL = {
-  id: 'Notification',
-  name: 'Notification',
-  description: 'Plumo bag’s notifications',
-  importance: 5,
-  vibration: true,
-  lights: false,
-} as const;
 
 /** Android posts the notification at its moment, in the app's one channel, also when idle. */
 export class CapacitorScheduledNotifications implements ScheduledNotifications {
@@ -19,7 +11,7 @@ export class CapacitorScheduledNotifications implements ScheduledNotifications {
   ) {}
 
   async schedule({ id, title, body, payload, at }: ScheduledNotification): Promise<void> {
-    await (this.channel ??= this.plugin.createChannel(CHANNEL));
+    await (this.channel ??= this.plugin.createChannel(NOTIFICATION_CHANNEL));
     await this.plugin.schedule({
       notifications: [
         {
@@ -27,7 +19,7 @@ export class CapacitorScheduledNotifications implements ScheduledNotifications {
           title,
           body,
           extra: { payload },
-          channelId: CHANNEL.id,
+          channelId: NOTIFICATION_CHANNEL.id,
           autoCancel: true,
           schedule: { at, allowWhileIdle: true },
         },
@@ -45,10 +37,7 @@ export class CapacitorScheduledNotifications implements ScheduledNotifications {
       id,
       title,
       body,
-      payload:
-        typeof (extra as { payload?: unknown } | undefined)?.payload === 'string'
-          ? (extra as { payload: string }).payload
-          : '',
+      payload: payloadOf(extra),
       at: schedule?.at ?? new Date(Number.NaN),
     }));
   }

@@ -1,0 +1,17 @@
+import type { Channel } from '@capacitor/local-notifications';
+
+/** The app's one Android channel: the copies of messages and the reminder both post in it. */
+export const NOTIFICATION_CHANNEL = {
+  id: 'Notification',
+  name: 'Notification',
+  description: 'Plumo bag’s notifications',
+  importance: 5,
+  vibration: true,
+  lights: false,
+} as const satisfies Channel;
+
+/** The text a notification of ours carries back to the app when tapped; "" for none or a foreign one. */
+export function payloadOf(extra: unknown): string {
+  const payload = (extra as { payload?: unknown } | null | undefined)?.payload;
+  return typeof payload === 'string' ? payload : '';
+}
