@@ -159,15 +159,26 @@ describe('CapacitorPushChannel', () => {
       expect(tapped.mock.calls).toEqual([['{"category":"MAP"}'], ['']]);
     });
 
-    it("gives a tapped message's data as its payload", () => {
+    it('hands a message tapped while the app runs to the opened-message listeners with its texts, not as a tap', () => {
       const { channel, push } = makeChannel();
-      const tapped = vi.fn();
+      const [tapped, opened] = [vi.fn(), vi.fn()];
       channel.onTap(tapped);
+      channel.onOpenedMessage(opened);
       push.emit('pushNotificationActionPerformed', {
         actionId: 'tap',
         notification: { id: 'm1', data: { category: 'newStock', tillorId: 'S1', 'google.ttl': 2419200 } },
       });
-      expect(tapped.mock.calls).toEqual([[JSON.stringify({ category: 'newStock', tillorId: 'S1' })]]);
+      expect(opened.mock.calls).toEqual([[{ category: 'newStock', tillorId: 'S1' }]]);
+      expect(tapped).not.toHaveBeenCalled();
+    });
+
+    it('keeps the message that started the app as the launch tap, its data as the payload', () => {
+      const { channel, push } = makeChannel();
+      push.emit('pushNotificationActionPerformed', {
+        actionId: 'tap',
+        notification: { id: 'm1', data: { category: 'newStock', tillorId: 'S1' } },
+      });
+      expect(channel.takeLaunchTap()).toBe(JSON.stringify({ category: 'newStock', tillorId: 'S1' }));
     });
 
     it("brings the message that started the app to the root's tap handler", async () => {

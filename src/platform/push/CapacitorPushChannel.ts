@@ -51,6 +51,7 @@ const TOKEN_TIME_LIMIT_MS = 30_000;
 export class CapacitorPushChannel implements PushChannel {
   private readonly messageListeners = new Set<(data: PushData) => void>();
   private readonly tapListeners = new Set<(payload: string) => void>();
+  private readonly openedListeners = new Set<(data: PushData) => void>();
   private launchTap: string | null = null;
   private listening = false;
   private channel: Promise<void> | undefined;
@@ -71,8 +72,11 @@ export class CapacitorPushChannel implements PushChannel {
       listen(
         messaging.addListener('pushNotificationActionPerformed', ({ actionId, notification }) => {
           const data = pushDataOf(notification.data);
-          // The message itself is the payload, as for a tapped copy, so the tap answers it.
-          if (actionId === TAP && data) this.tapped(JSON.stringify(data));
+          if (actionId !== TAP || !data) return;
+          // With the app running the message is answered with its local updates; the one that
+          // started the app waits, as its payload, for the root's launch tap.
+          if (this.openedListeners.size > 0) for (const listener of [...this.openedListeners]) listener(data);
+          else this.tapped(JSON.stringify(data));
         }),
       );
     }
@@ -109,6 +113,11 @@ export class CapacitorPushChannel implements PushChannel {
     await this.notifications.schedule({
       notifications: [{ id, title, body, extra: { payload }, channelId: NOTIFICATION_CHANNEL.id, autoCancel: true }],
     });
+  }
+
+  onOpenedMessage(listener: (data: PushData) => void): () => void {
+    this.openedListeners.add(listener);
+    return () => this.openedListeners.delete(listener);
   }
 
   onTap(listener: (payload: string) => void): () => void {

@@ -73,6 +73,11 @@ export class WebPushChannel implements PushChannel {
     else new Notification(title, { body }).onclick = () => this.tapped(payload);
   }
 
+  /** Every notification in the browser is a copy the app posted, so its taps come by `onTap`. */
+  onOpenedMessage(): () => void {
+    return () => undefined;
+  }
+
   onTap(listener: (payload: string) => void): () => void {
     this.tapListeners.add(listener);
     void this.registration();
