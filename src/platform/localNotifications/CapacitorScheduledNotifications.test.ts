@@ -21,6 +21,16 @@ function plugin() {
 }
 
 describe('CapacitorScheduledNotifications', () => {
+  it('tries the channel again for the next reminder when creating it failed', async () => {
+    const android = plugin();
+    android.createChannel.mockRejectedValueOnce(new Error('channel refused'));
+    const notifications = new CapacitorScheduledNotifications(android);
+    await expect(notifications.schedule(reminder)).rejects.toThrow('channel refused');
+    await notifications.schedule(reminder);
+    expect(android.createChannel).toHaveBeenCalledTimes(2);
+    expect(android.schedule).toHaveBeenCalledTimes(1);
+  });
+
   it("schedules in the app's channel, also while the device idles, and reads the schedule back", async () => {
     const android = plugin();
     const notifications = new CapacitorScheduledNotifications(android);

@@ -1,17 +1,19 @@
 import type { LocalNotificationsPlugin } from '@capacitor/local-notifications';
-import { NOTIFICATION_CHANNEL, payloadOf } from './notificationChannel';
+import { NOTIFICATION_CHANNEL, channelCreator, payloadOf } from './notificationChannel';
 import type { ScheduledNotification, ScheduledNotifications } from './ScheduledNotifications';
 
 /** Android posts the notification at its moment, in the app's one channel, also when idle. */
 export class CapacitorScheduledNotifications implements ScheduledNotifications {
-  private channel: Promise<void> | undefined;
+  private readonly createChannel: () => Promise<void>;
 
   constructor(
     private readonly plugin: Pick<LocalNotificationsPlugin, 'schedule' | 'cancel' | 'getPending' | 'createChannel'>,
-  ) {}
+  ) {
+    this.createChannel = channelCreator(plugin);
+  }
 
   async schedule({ id, title, body, payload, at }: ScheduledNotification): Promise<void> {
-    await (this.channel ??= this.plugin.createChannel(NOTIFICATION_CHANNEL));
+    await this.createChannel();
     await this.plugin.schedule({
       notifications: [
         {

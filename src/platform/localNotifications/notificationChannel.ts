@@ -1,4 +1,4 @@
-import type { Channel } from '@capacitor/local-notifications';
+import type { Channel, LocalNotificationsPlugin } from '@capacitor/local-notifications';
 
 /** The app's one Android channel: the copies of messages and the reminder both post in it. */
 export const NOTIFICATION_CHANNEL = {
@@ -9,6 +9,19 @@ export const NOTIFICATION_CHANNEL = {
   vibration: true,
   lights: false,
 } as const satisfies Channel;
+
+/**
+ * Creates the app's channel the first time a notification needs it; a creation that failed is
+ * tried again by the next notification rather than failing every later one.
+ */
+export function channelCreator(plugin: Pick<LocalNotificationsPlugin, 'createChannel'>): () => Promise<void> {
+  let created: Promise<void> | undefined;
+  return () =>
+    (created ??= plugin.createChannel(NOTIFICATION_CHANNEL).catch((error: unknown) => {
+      created = undefined;
+      throw error;
+    }));
+}
 
 /** The text a notification of ours carries back to the app when tapped; "" for none or a foreign one. */
 export function payloadOf(extra: unknown): string {

@@ -8,7 +8,7 @@ import type {
   Token,
 } from '@capacitor/push-notifications';
 import { errorText, printInfo } from '../../diagnostics/diagnosticLog';
-import { NOTIFICATION_CHANNEL, payloadOf } from '../localNotifications/notificationChannel';
+import { NOTIFICATION_CHANNEL, channelCreator, payloadOf } from '../localNotifications/notificationChannel';
 import type { DeviceNotification, PushChannel, PushData } from './PushChannel';
 import { pushDataOf } from './pushData';
 
@@ -53,8 +53,8 @@ export class CapacitorPushChannel implements PushChannel {
   private readonly tapListeners = new Set<(payload: string) => void>();
   private readonly openedListeners = new Set<(data: PushData) => void>();
   private launchTap: string | null = null;
+  private readonly createChannel: () => Promise<void>;
   private listening = false;
-  private channel: Promise<void> | undefined;
   private deviceToken: Promise<string> | undefined;
   private tokenEvents: Promise<void> | undefined;
   private registration: { resolve(token: string): void; reject(error: Error): void } | undefined;
@@ -63,6 +63,7 @@ export class CapacitorPushChannel implements PushChannel {
     private readonly notifications: NotificationsPlugin,
     private readonly messaging: MessagingPlugin | null,
   ) {
+    this.createChannel = channelCreator(notifications);
     listen(
       notifications.addListener('localNotificationActionPerformed', ({ actionId, notification }) => {
         if (actionId === TAP) this.tapped(payloadOf(notification.extra));
@@ -138,14 +139,6 @@ export class CapacitorPushChannel implements PushChannel {
       return;
     }
     for (const listener of [...this.tapListeners]) listener(payload);
-  }
-
-  private createChannel(): Promise<void> {
-    this.channel ??= this.notifications.createChannel(NOTIFICATION_CHANNEL).catch((error: unknown) => {
-      this.channel = undefined;
-      throw error;
-    });
-    return this.channel;
   }
 
   /**
