@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { ComponentType, ReactElement } from 'react';
 import type { GenericData } from '../../domain/models/GenericData';
 import { BrowseTillorsViewModel } from '../../presentation/main/BrowseTillorsViewModel';
+import { useBuiltInTurn } from '../../presentation/main/buildInTurns';
 import { AppColors, argb } from '../../res/AppColors';
 import { TextStyles } from '../../res/TextStyles';
 import { useBuildContext } from '../../toolkit/AppScope';
@@ -13,6 +14,7 @@ import { InfoOutlineIcon } from '../dialogs/InfoOutlineIcon';
 import type { SectionTipProps } from './SectionTip';
 import { TillorViewHolder } from './TillorViewHolder';
 import type { FavouriteCallback } from './TillorViewHolder';
+import type { BusinessModel } from '../../domain/models/BusinessModel';
 import { useListVirtualizer } from './useListVirtualizer';
 
 export interface TillorListSectionProps {
@@ -70,6 +72,21 @@ function InfoTip({ info }: { info: string }): ReactElement {
       </PlainIconButton>
       {open && Tip !== null && box !== null && <Tip anchor={box} text={info} />}
     </span>
+  );
+}
+
+const cardPlace = { flex: 'none', width: CARD_WIDTH } as const;
+
+/** A carousel card once its turn to be built has come; until then, its empty place in the row. */
+function CardInTurn({ business, onFavourite }: { business: BusinessModel; onFavourite: FavouriteCallback }) {
+  if (!useBuiltInTurn()) return <div style={cardPlace} />;
+  return (
+    <TillorViewHolder
+      business={business}
+      compact={false}
+      onFavouriteChanged={onFavourite}
+      onFavouriteSaved={onFavourite}
+    />
   );
 }
 
@@ -133,12 +150,10 @@ export function TillorListSection({
           {cards.map((card) => {
             const item = items[card.index];
             return (
-              <TillorViewHolder
+              <CardInTurn
                 key={`${item.id}/${item.productId ?? ''}`}
                 business={item.convertToBusinessModel()}
-                compact={false}
-                onFavouriteChanged={markFavourite}
-                onFavouriteSaved={markFavourite}
+                onFavourite={markFavourite}
               />
             );
           })}

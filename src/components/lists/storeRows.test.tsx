@@ -324,9 +324,9 @@ describe('virtualised store lists', () => {
     });
 
   /** The page's element count with the list shown, and the cards it built. */
-  async function shown(list: ReactElement) {
+  async function shown(list: ReactElement, ms = 0) {
     setUp(list);
-    await settle();
+    await settle(ms);
     const result = { elements: document.querySelectorAll('*').length, cards: built() };
     cleanup();
     return result;
@@ -386,15 +386,19 @@ describe('virtualised store lists', () => {
     expect(after[0] - Math.min(...after)).toBe(4);
   });
 
-  it('builds a carousel card only when it nears the view', async () => {
-    const short = await shown(<TillorListSection title="Stores" isProductList={false} items={storeRows(100)} />);
-    const long = await shown(<TillorListSection title="Stores" isProductList={false} items={storeRows(500)} />);
+  it('builds a carousel card only when it nears the view, one card per turn', async () => {
+    // The cards come one per task after the carousel's frame: the first turn builds only the first.
+    const first = await shown(<TillorListSection title="Stores" isProductList={false} items={storeRows(500)} />);
+    expect(first.cards).toEqual(['Store 0']);
+    const short = await shown(<TillorListSection title="Stores" isProductList={false} items={storeRows(100)} />, 50);
+    const long = await shown(<TillorListSection title="Stores" isProductList={false} items={storeRows(500)} />, 50);
     expect(long).toEqual(short);
     expect(long.cards).toEqual(['Store 0', 'Store 1', 'Store 2']);
 
     setUp(<TillorListSection title="Stores" isProductList={false} items={storeRows(500)} />);
-    await settle();
+    await settle(50);
     scroll('carousel', { left: 234 * 250 });
+    await settle(50);
     expect(built()).toEqual(['Store 249', 'Store 250', 'Store 251', 'Store 252']);
   });
 });
