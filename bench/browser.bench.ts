@@ -18,6 +18,8 @@ export const FIRST_SCREEN_SELECTOR =
   '[data-route="/main"] main[aria-label="Discover"] section button:not(.MuiButtonBase-root):not([aria-label="Favourite"])';
 const BASELINE_SELECTOR = '[data-painted="browse"]';
 const LOADS = 9;
+/** The store list's runs of 500: its longest task comes and goes with what else the machine runs. */
+const LIST_RUNS = 5;
 const CPU_SLOWDOWN = 4;
 const SERVER_PORT = Number(process.env.BENCH_STAND_IN_PORT ?? 8830);
 const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 4195);
@@ -223,17 +225,19 @@ export async function benchBrowser(): Promise<void> {
       target: 0.02,
       detail: `every shift from the navigation until the screen holds still for a second; medians of ${LOADS} cold loads`,
     });
-    const runs = [await storeList(browser, 100), await storeList(browser, 500)];
-    const [short, long] = runs;
-    const longest = Math.max(0, ...long.longTasks);
+    const short = await storeList(browser, 100);
+    const longRuns: StoreListRun[] = [];
+    for (let i = 0; i < LIST_RUNS; i++) longRuns.push(await storeList(browser, 500));
+    const longest = longRuns.map((run) => Math.max(0, ...run.longTasks));
+    const long = longRuns[0];
     report({
       measure: 'store list of 500, render then scroll to the end, 4x CPU: longest long task',
-      value: longest,
+      value: median(longest),
       unit: 'ms',
       target: 50,
       detail:
-        `long tasks over 50 ms: ${long.longTasks.length}; DOM elements after render / at the end: ` +
-        `${long.elementsAfterRender} / ${long.elementsAtEnd} for 500 stores, ` +
+        `median of ${LIST_RUNS} runs; long tasks over 50 ms in each: ${longRuns.map((run) => `[${run.longTasks.map((t) => t.toFixed(0)).join(', ')}]`).join(' ')}; ` +
+        `DOM elements after render / at the end: ${long.elementsAfterRender} / ${long.elementsAtEnd} for 500 stores, ` +
         `${short.elementsAfterRender} / ${short.elementsAtEnd} for 100`,
     });
     report({
