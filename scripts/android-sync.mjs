@@ -1,12 +1,13 @@
 // Builds the web app for Android and brings it, with the native plugins and the link host, into the
 // Android project. Needs neither the Android SDK nor Gradle. The build's mode is "android" (the
 // development defaults, so a fresh clone syncs as it is); `-- --mode production` makes a release
-// build, which asks for its secrets.
+// build, which asks for its secrets. Push messages are on when the project has the messaging
+// service's configuration file.
 import { spawnSync } from 'node:child_process';
-import { ANDROID_MODE, linkHost, writeLinkHost } from './androidProject.mjs';
+import { ANDROID_MODE, linkHost, messagingSetting, writeLinkHost } from './androidProject.mjs';
 
-function run(command, args) {
-  const result = spawnSync(command, args, { stdio: 'inherit' });
+function run(command, args, env = process.env) {
+  const result = spawnSync(command, args, { stdio: 'inherit', env });
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
 
@@ -17,7 +18,10 @@ if (!mode || !/^[\w-]+$/.test(mode)) {
   process.exit(1);
 }
 const host = linkHost(process.cwd(), mode);
-run('npx', ['vite', 'build', '--mode', mode]);
+const messaging = messagingSetting();
+run('npx', ['vite', 'build', '--mode', mode], { ...process.env, VITE_ANDROID_MESSAGING: messaging });
 run('npx', ['cap', 'sync', 'android']);
 writeLinkHost(process.cwd(), host);
 console.log(`The Android project holds the current build; its links open https://${host}/.`);
+if (messaging === 'off')
+  console.log('Without android/app/google-services.json the app receives no push messages (see the README).');

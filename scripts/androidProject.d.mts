@@ -9,3 +9,5 @@ export function importedPlugins(root: string): string[];
 export function manifestProblems(manifest: string, host: string): string[];
 export function webAssetProblems(distDir: string, syncedDir: string): string[];
 export function androidProjectProblems(root: string, distDir?: string): string[];
+export const MESSAGING_CONFIG: string;
+export function messagingSetting(root?: string): 'on' | 'off';

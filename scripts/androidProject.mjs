@@ -12,6 +12,8 @@ const SYNCED_WEB = 'android/app/src/main/assets/public';
 const SYNC_ADDED = new Set(['cordova.js', 'cordova_plugins.js']);
 const SYNCED_PLUGINS = 'android/app/src/main/assets/capacitor.plugins.json';
 const PLUGIN_SETTINGS = 'android/capacitor.settings.gradle';
+/** The messaging service's configuration for the app; it is given per machine, never committed. */
+export const MESSAGING_CONFIG = 'android/app/google-services.json';
 
 /** The same default as the app's own setting (src/settings.ts). */
 const DEFAULT_LINK_HOST = 'plumo.page.link';
@@ -37,6 +39,14 @@ export function linkHost(root = process.cwd(), mode = ANDROID_MODE) {
     throw new Error(`VITE_LINK_HOST "${host}" is not a host name such as ${DEFAULT_LINK_HOST}.`);
   }
   return host.toLowerCase();
+}
+
+/**
+ * The build setting that tells the app whether the project has the messaging configuration: the
+ * service cannot start on the device without it, so the app must not register with it.
+ */
+export function messagingSetting(root = process.cwd()) {
+  return existsSync(path.join(root, MESSAGING_CONFIG)) ? 'on' : 'off';
 }
 
 const LINK_DATA = /(<data android:scheme="https" android:host=")[^"]*(")/;

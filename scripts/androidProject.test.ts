@@ -4,9 +4,11 @@ import path from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import {
   MANIFEST,
+  MESSAGING_CONFIG,
   REQUIRED_PERMISSIONS,
   linkHost,
   manifestProblems,
+  messagingSetting,
   pluginImports,
   webAssetProblems,
   withLinkHost,
@@ -69,6 +71,11 @@ describe('the Android project check', () => {
     expect(linkHost(root)).toBe('links.example.org');
     writeFileSync(path.join(root, '.env.android'), 'VITE_LINK_HOST=evil.org" android:path="/x\n');
     expect(() => linkHost(root)).toThrow('is not a host name');
+  });
+
+  it('turns push messages on only for a project that has the messaging configuration', () => {
+    expect(messagingSetting(folder({}))).toBe('off');
+    expect(messagingSetting(folder({ [MESSAGING_CONFIG]: '{"project_info":{}}' }))).toBe('on');
   });
 
   it('compares the synced web assets with the build, file by file', () => {

@@ -78,6 +78,12 @@ export const settings = {
   /** Vimeo's embedded web player; a video's id follows this address. */
   vimeoPlayerBaseUrl: text('VITE_VIMEO_PLAYER_BASE_URL', 'https://player.vimeo.com/video/'),
   pushBaseUrl: text('VITE_PUSH_BASE_URL', `${standIn}/push`),
+  /**
+   * Whether the Android project was synced with the messaging service's configuration
+   * (android/app/google-services.json; npm run android:sync sets it): without it the service
+   * cannot start on the device, so the app does not register with it.
+   */
+  androidMessaging: text('VITE_ANDROID_MESSAGING', 'off') === 'on',
   /** The web map that "Get directions" opens in a browser, on a marker at the store. */
   mapsWebBaseUrl: text('VITE_MAPS_WEB_BASE_URL', `${standIn}/maps`),
   /** The maps' raster tiles, as an XYZ address template ("{z}", "{x}", "{y}"), and the credit they must show. */

@@ -6,12 +6,18 @@ import { CapacitorInAppReview } from './inAppReview/CapacitorInAppReview';
 import { CapacitorNotificationAuthorization } from './notificationAuthorization/CapacitorNotificationAuthorization';
 import { androidPlatform } from './androidPlatform';
 import { runsInAndroidShell } from './platform';
+import { CapacitorOrientationLock } from './screenOrientation/CapacitorOrientationLock';
+import { CapacitorPhotoPicker } from './photoPicker/CapacitorPhotoPicker';
 import { CapacitorPreferencesKeyValueStore } from './preferences/CapacitorPreferencesKeyValueStore';
+import { CapacitorPushChannel } from './push/CapacitorPushChannel';
+import { installPushChannel, pushChannel } from './push/devicePushChannel';
+import { LocalPushChannel } from './push/LocalPushChannel';
 import { CapacitorUrlLauncher } from './urlLauncher/CapacitorUrlLauncher';
 
 describe('the Android platform', () => {
   afterEach(() => {
     delete (globalThis as { Capacitor?: unknown }).Capacitor;
+    installPushChannel(new LocalPushChannel());
   });
 
   it('is chosen only inside the Android shell', () => {
@@ -31,6 +37,9 @@ describe('the Android platform', () => {
       urlLauncher: expect.any(CapacitorUrlLauncher),
       deviceInfo: expect.any(CapacitorDeviceInfo),
       appSettings: expect.any(CapacitorAppSettings),
+      photoPicker: expect.any(CapacitorPhotoPicker),
+      orientationLock: expect.any(CapacitorOrientationLock),
     });
+    expect(pushChannel()).toBeInstanceOf(CapacitorPushChannel);
   });
 });

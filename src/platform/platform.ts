@@ -25,6 +25,8 @@ import type { SecretKeyStore } from './secretKeys/SecretKeyStore';
 import type { AppSettings } from './appSettings/AppSettings';
 import type { PlatformPay } from './platformPay/PlatformPay';
 import type { ShareSheet } from './share/ShareSheet';
+import type { PhotoPicker } from './photoPicker/PhotoPicker';
+import type { OrientationLock } from './screenOrientation/OrientationLock';
 
 /**
  * The platform facilities the app uses but does not own, one implementation of each, chosen at
@@ -57,6 +59,10 @@ export interface PlatformServices {
   platformPay: PlatformPay;
   /** Absent in the web build: the QR screen, the one sharer, brings the device's own in its code. */
   shareSheet?: ShareSheet;
+  /** Android's own gallery and camera for photos; absent in a browser, where the picker's file inputs serve. */
+  photoPicker?: PhotoPicker;
+  /** Android's own orientation of the app; absent in a browser, which has its Screen Orientation API. */
+  orientationLock?: OrientationLock;
 }
 
 /** The stand-ins every build uses: no build reaches these services' real implementations. */
@@ -132,5 +138,9 @@ export function installStandIns(factory: () => PlatformServices): void {
 
 /** Puts fresh stand-ins in every place; tests call it to start from a clean slate. */
 export function resetPlatform(): void {
-  Object.assign(platform, makeStandIns());
+  const fresh = makeStandIns();
+  // A facility a test installed that the stand-ins lack (Android's own, say) goes too.
+  for (const facility of Object.keys(platform) as (keyof PlatformServices)[])
+    if (!(facility in fresh)) delete platform[facility];
+  Object.assign(platform, fresh);
 }

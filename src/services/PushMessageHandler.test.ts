@@ -108,6 +108,17 @@ describe('a message in the foreground', () => {
   });
 });
 
+describe('a message tapped in the background', () => {
+  it('updates the order and switches to My Bags, showing no copy', async () => {
+    const { channel, orders, root } = setUp();
+    channel.open({ category: 'orderCollected', title: 'Enjoy!', message: 'Collected', orderId: 'o1' });
+    expect(orders.updateOrderStatusLocally).toHaveBeenCalledWith('o1', OrderStatusEnum.COLLECTED);
+    expect(root.onTabTapped).toHaveBeenCalledWith(BottomNavigationTab.Orders);
+    await vi.runAllTimersAsync();
+    expect(channel.shown).toEqual([]);
+  });
+});
+
 describe('a tapped copy', () => {
   it('answers its own message, not the one that came after it', async () => {
     const { channel, pushed } = setUp();

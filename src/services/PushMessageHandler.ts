@@ -55,6 +55,10 @@ export class PushMessageHandler {
       printInfo(`FCM message received in foreground: ${JSON.stringify(data)}`);
       this.decodeNotification(data, true, true);
     });
+    this.channel.onOpenedMessage((data) => {
+      printInfo(`FCM message pressed: ${JSON.stringify(data)}`);
+      this.decodeNotification(data, false, true);
+    });
   }
 
   decodeNotification(data: PushData, show: boolean, localUpdates: boolean): void {

@@ -9,10 +9,18 @@ import type { LocalCrashReporter } from '../../platform/crashReporter/LocalCrash
 import { CustomVideoPlayer } from './CustomVideoPlayer';
 import { failToLoad, installFakeMedia, makeReady } from './video/testing/fakeMedia';
 
+// The renditions a streaming player lists from its manifest; a test adds them.
+type Renditions = EventTarget & { length: number; selectedIndex: number; [index: number]: { height: number } };
+const streams = vi.hoisted(() => ({ renditions: null as EventTarget | null }));
+
 // The providers' players stand in as plain media elements that say which address they play.
 vi.mock('react-player', () => ({
   default: forwardRef<HTMLVideoElement, { src?: string }>(function ProviderPlayer({ src }, ref) {
-    return <video data-testid="provider-player" data-src={src} ref={ref} />;
+    const withRenditions = (node: HTMLVideoElement | null) => {
+      if (node && streams.renditions) Object.defineProperty(node, 'videoRenditions', { value: streams.renditions });
+      if (typeof ref === 'function') ref(node);
+    };
+    return <video data-testid="provider-player" data-src={src} ref={withRenditions} />;
   }),
 }));
 
@@ -21,6 +29,7 @@ let media: ReturnType<typeof installFakeMedia>;
 
 beforeEach(() => {
   resetPlatform();
+  streams.renditions = null;
   media = installFakeMedia();
   lookup = vi.fn(() => Promise.resolve({ data: { video_id: 76979871 } }));
   vi.spyOn(ApiHelper, 'createDefaultDio').mockReturnValue({ get: lookup } as unknown as AxiosInstance);
@@ -50,6 +59,8 @@ describe('CustomVideoPlayer', () => {
     ['https://m.youtube.com/watch?v=dQw4w9WgXcQ', 'file', 'https://m.youtube.com/watch?v=dQw4w9WgXcQ'],
     ['https://vimeo.com/76979871', 'provider', 'https://player.vimeo.com/video/76979871'],
     ['https://cdn.example.com/store.mp4', 'file', 'https://cdn.example.com/store.mp4'],
+    ['https://cdn.example.com/store/master.m3u8', 'provider', 'https://cdn.example.com/store/master.m3u8'],
+    ['https://cdn.example.com/store/manifest.mpd?v=2', 'provider', 'https://cdn.example.com/store/manifest.mpd?v=2'],
   ])('plays %s in the %s player, after a spinner while it gets ready', async (address, player, played) => {
     render(<CustomVideoPlayer url={new URL(address)} autoPlay />);
     expect(spinner()).toBeTruthy();
@@ -67,6 +78,18 @@ describe('CustomVideoPlayer', () => {
     await waitFor(() => expect(spinner()).toBeNull());
     expect(playerBox()?.style.visibility).toBe('');
     expect(diagnosticLines()).toEqual([]);
+  });
+
+  it('plays a stream at the best of 1080, 720 and 360 that its manifest lists', async () => {
+    const renditions = Object.assign(new EventTarget(), { length: 0, selectedIndex: -1 }) as Renditions;
+    streams.renditions = renditions;
+    render(<CustomVideoPlayer url={new URL('https://cdn.example.com/store/master.m3u8')} autoPlay />);
+    await mediaElement();
+    for (const height of [360, 720, 480]) {
+      Object.assign(renditions, { [renditions.length]: { height }, length: renditions.length + 1 });
+      renditions.dispatchEvent(new Event('addrendition'));
+    }
+    expect(renditions.selectedIndex).toBe(1);
   });
 
   it('plays a Vimeo address as a file when its id cannot be looked up', async () => {

@@ -9,6 +9,7 @@ import { useKeepScreenOn } from './video/useKeepScreenOn';
 import { VideoPlayerController } from './video/VideoPlayerController';
 import { vimeoPlayerUrl } from './video/VideoPlayerSource';
 import { VideoPlayerView } from './video/VideoPlayerView';
+import { STORE_VIDEO_QUALITY } from './video/videoQuality';
 import { chooseVideoSource } from './video/videoSources';
 
 export interface CustomVideoPlayerProps {
@@ -89,8 +90,9 @@ function PlayerStage({
 
 /**
  * Plays a store's video with the player's own controls: YouTube and Vimeo videos in their
- * players (a Vimeo video's id is first looked up), any other address as a video file. The
- * screen stays on while it plays.
+ * players (a Vimeo video's id is first looked up), any other address as a video file or stream.
+ * Where the source offers several heights, the best of 1080, 720 and 360 plays. The screen stays
+ * on while it plays.
  */
 export function CustomVideoPlayer({ url, autoPlay }: CustomVideoPlayerProps): ReactElement {
   // The source is chosen once, when the player is first shown.
@@ -103,7 +105,11 @@ export function CustomVideoPlayer({ url, autoPlay }: CustomVideoPlayerProps): Re
     let made: VideoPlayerController | null = null;
     void chooseVideoSource(initial.url).then(async (source) => {
       if (gone) return;
-      made = new VideoPlayerController(source, { autoPlay: initial.autoPlay, looping: false });
+      made = new VideoPlayerController(source, {
+        autoPlay: initial.autoPlay,
+        looping: false,
+        qualityPreference: STORE_VIDEO_QUALITY,
+      });
       setController(made);
       try {
         await made.initialize();

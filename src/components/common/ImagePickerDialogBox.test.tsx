@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MediaType } from '../../domain/models/PickedMedia';
 import type { PickedMedia } from '../../domain/models/PickedMedia';
 import { LocalCrashReporter } from '../../platform/crashReporter/LocalCrashReporter';
+import type { PhotoPicker } from '../../platform/photoPicker/PhotoPicker';
 import { renderScreen } from '../../test/renderScreen';
 import { CameraDevice } from './CameraDevice';
 import { ImagePickerDialogBox } from './ImagePickerDialogBox';
@@ -19,8 +20,11 @@ const video = (name: string) => new File([new Uint8Array(MP4_BYTES)], name);
 
 let crashReporter: LocalCrashReporter;
 
-async function openPicker(settings?: ImagePickerSettings) {
-  const { navigator, context } = renderScreen(<p>review</p>, { name: '/review', platform: { crashReporter } });
+async function openPicker(settings?: ImagePickerSettings, photoPicker?: PhotoPicker) {
+  const { navigator, context } = renderScreen(<p>review</p>, {
+    name: '/review',
+    platform: photoPicker ? { crashReporter, photoPicker } : { crashReporter },
+  });
   let result!: Promise<PickedMedia | null>;
   await act(async () => {
     result = ImagePickerDialogBox.showImagePicker(context, 1290, 1290, settings);
@@ -130,5 +134,48 @@ describe('ImagePickerDialogBox.showImagePicker', () => {
 
     pick('Choose video from Library', video('short.mov'));
     expect(await result).toMatchObject({ type: MediaType.video, filetype: 'video/mp4' });
+  });
+
+  describe("with the device's own photo picker", () => {
+    it('takes the photo there, with the preferred camera, once however often the choice is tapped', async () => {
+      const file = photo();
+      const pickPhoto = vi.fn(() => Promise.resolve(file));
+      const click = vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(() => {});
+      const { result } = await openPicker({ preferredCameraDevice: CameraDevice.front }, { pickPhoto });
+      const takePhoto = screen.getByRole('button', { name: 'Take a Photo' });
+      fireEvent.click(takePhoto);
+      fireEvent.click(takePhoto);
+      expect(await result).toMatchObject({ file, type: MediaType.image, filetype: 'image/jpeg' });
+      expect(pickPhoto.mock.calls).toEqual([[{ source: 'camera', camera: 'front', maxWidth: 1290, maxHeight: 1290 }]]);
+      expect(click).not.toHaveBeenCalled();
+    });
+
+    it('gives nothing when the customer leaves the gallery, and keeps videos on the file chooser', async () => {
+      const click = vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(() => {});
+      const pickPhoto = vi.fn(() => Promise.resolve(null));
+      const { result } = await openPicker({ allowVideo: true }, { pickPhoto });
+      await userEvent.click(screen.getByRole('button', { name: 'Record a Video' }));
+      expect(click.mock.contexts).toEqual([chooser('Record a Video')]);
+      await userEvent.click(screen.getByRole('button', { name: 'Choose photo from Library' }));
+      expect(pickPhoto).toHaveBeenCalledWith(expect.objectContaining({ source: 'gallery', camera: 'rear' }));
+      expect(await result).toBeNull();
+    });
+
+    it('logs a refused camera and leaves the sheet open to choose again', async () => {
+      const pickPhoto = vi
+        .fn<PhotoPicker['pickPhoto']>()
+        .mockRejectedValueOnce(new Error('User denied access to camera'))
+        .mockResolvedValueOnce(photo());
+      const { navigator, result } = await openPicker(undefined, { pickPhoto });
+      await userEvent.click(screen.getByRole('button', { name: 'Take a Photo' }));
+      await vi.waitFor(() =>
+        expect(crashReporter.breadcrumbs).toEqual([
+          '[ERROR] Error when picking image from camera: User denied access to camera',
+        ]),
+      );
+      expect(navigator.top?.kind).toBe('bottomSheet');
+      await userEvent.click(screen.getByRole('button', { name: 'Take a Photo' }));
+      expect(await result).toMatchObject({ type: MediaType.image });
+    });
   });
 });

@@ -6,6 +6,8 @@ import { AppColors } from '../../res/AppColors';
 import { TextStyles } from '../../res/TextStyles';
 import { useNavigator, useRoute } from '../../toolkit/AppScope';
 import { errorText, printInfo } from '../../diagnostics/diagnosticLog';
+import { platform } from '../../platform/platform';
+import type { PhotoPicker } from '../../platform/photoPicker/PhotoPicker';
 import { AppUtils } from '../../utils/AppUtils';
 import { DurationFormatter } from '../../utils/DurationFormatter';
 import { CameraDevice } from './CameraDevice';
@@ -76,6 +78,7 @@ export function ImagePickerSheet(props: ImagePickerSheetProps): ReactElement {
   const route = useRoute();
   const navigator = useNavigator();
   const inputs = useRef(new Map<string, HTMLInputElement>());
+  const picking = useRef(false);
   const [notice, setNotice] = useState<string | null>(null);
   const choices = choicesFor(props);
 
@@ -94,26 +97,39 @@ export function ImagePickerSheet(props: ImagePickerSheetProps): ReactElement {
     return new PickedMedia(file, choice.type, mime ?? DEFAULT_MIME[choice.type]);
   };
 
-  const onPicked = async (choice: Choice, input: HTMLInputElement) => {
-    const file = input.files?.[0];
-    // Cleared, so choosing the same file again is reported again.
-    input.value = '';
-    if (!file) {
-      close(null);
-      return;
-    }
+  /** Closes the sheet with what the chooser gave, or nothing; a failure leaves it open. */
+  const finish = async (choice: Choice, picked: () => Promise<File | null>) => {
     try {
-      close(await toMedia(choice, file));
+      const file = await picked();
+      close(file ? await toMedia(choice, file) : null);
     } catch (error) {
       printInfo(`[ERROR] Error when picking ${choice.type} from ${choice.source}: ${errorText(error)}`);
       if (error instanceof MediaLimitError) setNotice(error.message);
     }
   };
 
+  const onPicked = (choice: Choice, input: HTMLInputElement) => {
+    const file = input.files?.[0] ?? null;
+    // Cleared, so choosing the same file again is reported again.
+    input.value = '';
+    void finish(choice, () => Promise.resolve(file));
+  };
+
+  // Inside the Android shell its own gallery and camera take photos. The camera plugin has no
+  // videos, so they stay with the file chooser, which the web view serves with Android's screens.
+  const pickNatively = (choice: Choice, photos: PhotoPicker) => {
+    if (picking.current) return;
+    picking.current = true;
+    const camera = choice.capture === 'user' ? 'front' : 'rear';
+    void finish(choice, () => photos.pickPhoto({ source: choice.source, camera, maxWidth, maxHeight })).finally(() => {
+      picking.current = false;
+    });
+  };
+
   const bindInput = (choice: Choice) => (input: HTMLInputElement | null) => {
     if (!input) return undefined;
     inputs.current.set(choice.title, input);
-    const onChange = () => void onPicked(choice, input);
+    const onChange = () => onPicked(choice, input);
     const onCancel = () => close(null);
     input.addEventListener('change', onChange);
     input.addEventListener('cancel', onCancel);
@@ -133,7 +149,9 @@ export function ImagePickerSheet(props: ImagePickerSheetProps): ReactElement {
             icon={choice.icon}
             onTap={() => {
               setNotice(null);
-              inputs.current.get(choice.title)?.click();
+              const photos = choice.type === MediaType.image ? platform.photoPicker : undefined;
+              if (photos) pickNatively(choice, photos);
+              else inputs.current.get(choice.title)?.click();
             }}
           />
           <input

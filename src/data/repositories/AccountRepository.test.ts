@@ -69,9 +69,16 @@ describe('AccountRepository, replies that cross', () => {
   const before = new UserModel({ id: OLIVIA.id, favoriteTillors: [] });
   const after = new UserModel({ id: OLIVIA.id, favoriteTillors: [PATISSERIE.id] });
 
+  /** A device where Olivia is signed in. */
+  function signedInDB(): MemoryAccountDB {
+    const db = new MemoryAccountDB();
+    db.token = 'olivia-session';
+    return db;
+  }
+
   it('keeps the customer of the call sent last when an earlier call answers after it', async () => {
     const { api, answers } = crossingAPI();
-    const db = new MemoryAccountDB();
+    const db = signedInDB();
     const crossing = new AccountRepository(api, db);
     const token = crossing.updateFirebaseToken(OLIVIA.id, 'device-token');
     const favourite = crossing.setTillorFavourite(PATISSERIE.id);
@@ -86,7 +93,7 @@ describe('AccountRepository, replies that cross', () => {
 
   it('saves both in turn when they answer in the order sent', async () => {
     const { api, answers } = crossingAPI();
-    const db = new MemoryAccountDB();
+    const db = signedInDB();
     const inOrder = new AccountRepository(api, db);
     const token = inOrder.updateFirebaseToken(OLIVIA.id, 'device-token');
     const favourite = inOrder.setTillorFavourite(PATISSERIE.id);
@@ -95,5 +102,19 @@ describe('AccountRepository, replies that cross', () => {
     answers.favourite(after);
     await favourite;
     expect(db.savedUsers.map((saved) => saved.user)).toEqual([before, after]);
+  });
+
+  it.each([
+    ['signed out', null],
+    ['signed in as somebody else', 'jack-session'],
+  ])('saves nothing when the device was %s before the reply came', async (_case, nextSession) => {
+    const { api, answers } = crossingAPI();
+    const db = signedInDB();
+    const favourite = new AccountRepository(api, db).setTillorFavourite(PATISSERIE.id);
+    await db.logout();
+    db.token = nextSession;
+    answers.favourite(after);
+    await expect(favourite).resolves.toBe(after);
+    expect(db.savedUsers).toEqual([]);
   });
 });

@@ -11,8 +11,10 @@ import type { IAccountRepository } from '../../domain/repositories/IAccountRepos
 
 /**
  * The customer's account; every customer the server returns is saved on the device, unless a
- * call sent later has already saved its own: the server answered that one after this one, so
- * this reply is the older customer (a token update answered after a favourite would undo it).
+ * call sent later has already saved its own (the server answered that one after this one, so
+ * this reply is the older customer: a token update answered after a favourite would undo it), or
+ * the session the call was made in has ended (a reply after a sign-out would sign the previous
+ * customer back in on a shared phone).
  */
 export class AccountRepository implements IAccountRepository {
   private callsSent = 0;
@@ -25,24 +27,35 @@ export class AccountRepository implements IAccountRepository {
 
   /** Saves the customer the call returns (keeping the statistics already held) and returns it. */
   private saved(pending: Promise<UserModel>): Promise<UserModel> {
-    const call = (this.callsSent += 1);
+    const call = this.startCall();
     return pending.then(async (user) => {
-      await this.saveIfNewest(call, user);
+      await this.saveIfCurrent(call, user);
       return user;
     });
   }
 
-  private async saveIfNewest(call: number, user: UserModel, userStats?: UserStatsModel): Promise<void> {
-    if (call < this.lastCallSaved) return;
-    this.lastCallSaved = call;
+  /** Numbers a call and notes the session it is made in (the store reads tokens in turn). */
+  private startCall(): { order: number; session: Promise<string | null> } {
+    return { order: (this.callsSent += 1), session: this.accountDB.getUserToken() };
+  }
+
+  private async saveIfCurrent(
+    call: { order: number; session: Promise<string | null> },
+    user: UserModel,
+    userStats?: UserStatsModel,
+  ): Promise<void> {
+    if (call.order < this.lastCallSaved) return;
+    const [then, now] = await Promise.all([call.session, this.accountDB.getUserToken()]);
+    if (now === null || then !== now || call.order < this.lastCallSaved) return;
+    this.lastCallSaved = call.order;
     await this.accountDB.saveUserLocally(user, { userStats });
   }
 
   async getUser(userId: string): Promise<UserModel> {
-    const call = (this.callsSent += 1);
+    const call = this.startCall();
     const user = await this.accountAPI.getUser(userId);
     const userStats = await this.accountAPI.getUserStats();
-    await this.saveIfNewest(call, user, userStats);
+    await this.saveIfCurrent(call, user, userStats);
     return user;
   }
 

@@ -1,25 +1,19 @@
 import type { LocalNotificationsPlugin } from '@capacitor/local-notifications';
+import { NOTIFICATION_CHANNEL, channelCreator, payloadOf } from './notificationChannel';
 import type { ScheduledNotification, ScheduledNotifications } from './ScheduledNotifications';
-
-const CHANNEL = {
-  id: 'Notification',
-  name: 'Notification',
-  description: 'Plumo bag’s notifications',
-  importance: 5,
-  vibration: true,
-  lights: false,
-} as const;
 
 /** Android posts the notification at its moment, in the app's one channel, also when idle. */
 export class CapacitorScheduledNotifications implements ScheduledNotifications {
-  private channel: Promise<void> | undefined;
+  private readonly createChannel: () => Promise<void>;
 
   constructor(
     private readonly plugin: Pick<LocalNotificationsPlugin, 'schedule' | 'cancel' | 'getPending' | 'createChannel'>,
-  ) {}
+  ) {
+    this.createChannel = channelCreator(plugin);
+  }
 
   async schedule({ id, title, body, payload, at }: ScheduledNotification): Promise<void> {
-    await (this.channel ??= this.plugin.createChannel(CHANNEL));
+    await this.createChannel();
     await this.plugin.schedule({
       notifications: [
         {
@@ -27,7 +21,7 @@ export class CapacitorScheduledNotifications implements ScheduledNotifications {
           title,
           body,
           extra: { payload },
-          channelId: CHANNEL.id,
+          channelId: NOTIFICATION_CHANNEL.id,
           autoCancel: true,
           schedule: { at, allowWhileIdle: true },
         },
@@ -45,10 +39,7 @@ export class CapacitorScheduledNotifications implements ScheduledNotifications {
       id,
       title,
       body,
-      payload:
-        typeof (extra as { payload?: unknown } | undefined)?.payload === 'string'
-          ? (extra as { payload: string }).payload
-          : '',
+      payload: payloadOf(extra),
       at: schedule?.at ?? new Date(Number.NaN),
     }));
   }

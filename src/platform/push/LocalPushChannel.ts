@@ -6,6 +6,7 @@ export class LocalPushChannel implements PushChannel {
   launchTap: string | null = null;
   private readonly messageListeners = new Set<(data: PushData) => void>();
   private readonly tapListeners = new Set<(payload: string) => void>();
+  private readonly openedListeners = new Set<(data: PushData) => void>();
 
   constructor(private readonly deviceToken = 'local-device-token') {}
 
@@ -23,6 +24,11 @@ export class LocalPushChannel implements PushChannel {
     return Promise.resolve();
   }
 
+  onOpenedMessage(listener: (data: PushData) => void): () => void {
+    this.openedListeners.add(listener);
+    return () => this.openedListeners.delete(listener);
+  }
+
   onTap(listener: (payload: string) => void): () => void {
     this.tapListeners.add(listener);
     return () => this.tapListeners.delete(listener);
@@ -36,6 +42,11 @@ export class LocalPushChannel implements PushChannel {
 
   deliver(data: PushData): void {
     for (const listener of [...this.messageListeners]) listener(data);
+  }
+
+  /** A tap on a message's own system notification while the app is in the background. */
+  open(data: PushData): void {
+    for (const listener of [...this.openedListeners]) listener(data);
   }
 
   tap(notification: DeviceNotification): void {

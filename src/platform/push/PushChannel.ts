@@ -21,6 +21,11 @@ export interface PushChannel {
   onMessage(listener: (data: PushData) => void): () => void;
   /** Shows a notification; nothing when the person has not allowed them. */
   show(notification: DeviceNotification): Promise<void>;
+  /**
+   * Messages whose own system notification was tapped while the app ran in the background (the
+   * copies the app posts come as taps instead); returns the cancel.
+   */
+  onOpenedMessage(listener: (data: PushData) => void): () => void;
   /** Taps on the app's notifications while it runs, with their payload. */
   onTap(listener: (payload: string) => void): () => void;
   /** The payload of the tap that started the app, once; null when none did. */

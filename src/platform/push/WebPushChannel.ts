@@ -1,5 +1,6 @@
 import { errorText, printInfo } from '../../diagnostics/diagnosticLog';
 import type { DeviceNotification, PushChannel, PushData } from './PushChannel';
+import { pushDataOf } from './pushData';
 
 const TOKEN_KEY = 'plumo.pushDeviceToken';
 const LAUNCH_TAP_KEY = 'notificationTap';
@@ -21,10 +22,7 @@ function isTap(data: unknown): data is TapMessage {
 
 function readData(text: string): PushData | null {
   try {
-    const value: unknown = JSON.parse(text);
-    if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
-    const entries = Object.entries(value as Record<string, unknown>).filter(([, v]) => typeof v === 'string');
-    return Object.fromEntries(entries) as PushData;
+    return pushDataOf(JSON.parse(text));
   } catch {
     return null;
   }
@@ -73,6 +71,11 @@ export class WebPushChannel implements PushChannel {
     // Each copy stands on its own, so a tap answers the message it shows.
     if (registration) await registration.showNotification(title, { body, data: payload });
     else new Notification(title, { body }).onclick = () => this.tapped(payload);
+  }
+
+  /** Every notification in the browser is a copy the app posted, so its taps come by `onTap`. */
+  onOpenedMessage(): () => void {
+    return () => undefined;
   }
 
   onTap(listener: (payload: string) => void): () => void {

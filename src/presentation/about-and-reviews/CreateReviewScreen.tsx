@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { SharedPreferencesUtils } from '../../data/db/SharedPreferencesUtils';
 import { MediaType } from '../../domain/models/PickedMedia';
 import type { PickedMedia } from '../../domain/models/PickedMedia';
+import type { ReviewHighlightModel } from '../../domain/models/ReviewHighlightModel';
 import { Status } from '../../helpers/Status';
 import { printInfo } from '../../diagnostics/diagnosticLog';
 import { AppColors } from '../../res/AppColors';
@@ -69,7 +70,20 @@ export function CreateReviewScreen({ args }: ScreenProps<typeof RouteNames.creat
   }));
   const context = useBuildContext();
   const viewModel = useViewModel(CreateReviewViewModel);
+  // The highlights this form loaded: the view model's list belongs to whichever form loaded last,
+  // and choices made on a form that was left must never be sent from this one.
   const [highlightLoad] = useState(() => viewModel.getReviewsHighlights());
+  const [highlights, setHighlights] = useState<readonly ReviewHighlightModel[]>([]);
+  useEffect(() => {
+    let shown = true;
+    highlightLoad.then(
+      (loaded) => shown && setHighlights(loaded),
+      () => undefined,
+    );
+    return () => {
+      shown = false;
+    };
+  }, [highlightLoad]);
   const [, setRevision] = useState(0);
   const rebuild = () => setRevision((revision) => revision + 1);
   // The stars tell each value they take; the form does not rebuild for it.
@@ -89,7 +103,7 @@ export function CreateReviewScreen({ args }: ScreenProps<typeof RouteNames.creat
   };
 
   const selectedHighlights = () =>
-    viewModel.highlights.filter((highlight) => highlight.isSelected === true).map((highlight) => highlight.id ?? '');
+    highlights.filter((highlight) => highlight.isSelected === true).map((highlight) => highlight.id ?? '');
 
   const createReview = async () => {
     if (!guard.begin()) return;
@@ -163,9 +177,9 @@ export function CreateReviewScreen({ args }: ScreenProps<typeof RouteNames.creat
           <CustomFutureBuilder
             future={highlightLoad}
             typeName="List<ReviewHighlightModel>"
-            builder={() => (
+            builder={(_, loaded) => (
               <div role="group" aria-label="What did you like?" style={{ display: 'flex', flexWrap: 'wrap', gap: 10 }}>
-                {viewModel.highlights.map((highlight, index) => (
+                {(loaded ?? []).map((highlight, index) => (
                   <ReviewHighlightsPlaceHolder
                     key={highlight.id ?? index}
                     highlight={highlight}

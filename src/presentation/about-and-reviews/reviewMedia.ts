@@ -2,21 +2,12 @@ import type { UploadedMedia } from '../../domain/api/ITillorAPI';
 import type { PickedMedia } from '../../domain/models/PickedMedia';
 import { MediaType } from '../../domain/models/PickedMedia';
 import { AppUtils } from '../../utils/AppUtils';
+import { bytesToBase64 } from '../../utils/base64';
 
 const PHOTO_SIZE = 1290;
-const CHUNK = 0x8000;
-
-/** Standard base64 of the bytes. */
-export function toBase64(bytes: Uint8Array): string {
-  let binary = '';
-  for (let start = 0; start < bytes.length; start += CHUNK) {
-    binary += String.fromCharCode(...bytes.subarray(start, start + CHUNK));
-  }
-  return btoa(binary);
-}
 
 function upload(media: PickedMedia, bytes: Uint8Array): UploadedMedia {
-  return { filetype: media.filetype, data: toBase64(bytes), originalname: media.file.name.split('/').pop() ?? '' };
+  return { filetype: media.filetype, data: bytesToBase64(bytes), originalname: media.file.name.split('/').pop() ?? '' };
 }
 
 /** The picked photos compressed for upload, in the row's order; a photo that gives no data is left out. */

@@ -5,8 +5,7 @@ import { PrimaryButton } from '../../components/buttons/PrimaryButton';
 import { AutoCompleteTextInput } from '../../components/fields/AutoCompleteTextInput';
 import { CustomTextInput } from '../../components/fields/CustomTextInput';
 import { FocusNode } from '../../components/fields/FocusNode';
-import { LengthLimitingTextInputFormatter } from '../../components/fields/LengthLimitingTextInputFormatter';
-import { RefusingTextInputFormatter } from '../../components/fields/RefusingTextInputFormatter';
+import { NameAndEmailFields } from '../../components/fields/NameAndEmailFields';
 import { TextEditingController } from '../../components/fields/TextEditingController';
 import { useKeyboardInset } from '../../components/dialogs/useKeyboardInset';
 import { FillViewPortScrollView } from '../../components/structure/FillViewPortScrollView';
@@ -32,8 +31,6 @@ import { EnterInformationViewModel } from './EnterInformationViewModel';
 import { ProgressOverlay, popToSignInOpener } from './SignInFlow';
 
 /** The longest name the server keeps. */
-const NAME_MAX_LENGTH = 50;
-const NAME_REFUSED = 'A name can have letters, spaces, hyphens and apostrophes only.';
 
 type Field = 'firstName' | 'lastName' | 'email' | 'suburb' | 'referralCode';
 const FIELDS: readonly Field[] = ['firstName', 'lastName', 'email', 'suburb', 'referralCode'];
@@ -69,14 +66,6 @@ export function EnterUserInformationScreen({
   const loginPhoneNumber = args[ParameterNames.phoneNumber];
   const fields = useFormField();
   const keyboard = useKeyboardInset();
-  // A name stops at the server's limit as it is typed, and a character it cannot hold is refused
-  // with a word rather than dropped without one.
-  const [nameFormatters] = useState(() => [
-    new RefusingTextInputFormatter(ValidationUtils.nameCharacter, () => {
-      if (context.mounted) void UIUtils.showSnackBar(context, NAME_REFUSED);
-    }),
-    new LengthLimitingTextInputFormatter(NAME_MAX_LENGTH),
-  ]);
   // A choice stands only while the field still shows its name: any edit forgets it.
   const suburb = useRef<GenericModel | null>(null);
   const signingUp = useOneTapGuard();
@@ -189,32 +178,11 @@ export function EnterUserInformationScreen({
                 }}
               >
                 <h1 style={{ ...TextStyles.screenTitleStyle, margin: '0 0 8px' }}>Enter your information</h1>
-                <CustomTextInput
-                  label="First Name"
-                  keyboardType="name"
-                  textCapitalization="words"
-                  autofillHints={['givenName']}
-                  inputFormatters={nameFormatters}
-                  {...fields.firstName}
-                  onFieldSubmitted={focus('lastName')}
-                />
-                <CustomTextInput
-                  label="Last Name"
-                  keyboardType="name"
-                  textCapitalization="words"
-                  autofillHints={['familyName']}
-                  inputFormatters={nameFormatters}
-                  {...fields.lastName}
-                  onFieldSubmitted={focus('email')}
-                />
-                <CustomTextInput
-                  label="Email"
-                  keyboardType="emailAddress"
-                  textCapitalization="none"
-                  autocorrect={false}
-                  autofillHints={['email']}
-                  {...fields.email}
-                  onFieldSubmitted={focus('suburb')}
+                <NameAndEmailFields
+                  firstName={fields.firstName}
+                  lastName={fields.lastName}
+                  email={fields.email}
+                  onEmailSubmitted={focus('suburb')}
                 />
                 <AutoCompleteTextInput
                   controller={fields.suburb.controller}

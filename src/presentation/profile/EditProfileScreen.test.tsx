@@ -81,12 +81,15 @@ describe('EditProfileScreen', () => {
     expect(field('First Name').value).toBe('Olivia');
   });
 
-  it('keeps digits and signs out of a name, and takes accents, apostrophes and hyphens', () => {
+  it('refuses digits and signs in a name with a word, stops at 50 characters, and takes accents, apostrophes and hyphens', async () => {
     open(OLIVIA());
     type('First Name', 'Zoë-Anne 2!');
-    expect(field('First Name').value).toBe('Zoë-Anne ');
-    type('Last Name', "O'Brien");
-    expect(field('Last Name').value).toBe("O'Brien");
+    expect(field('First Name').value).toBe('Olivia');
+    expect(await screen.findByText('A name can have letters, spaces, hyphens and apostrophes only.')).toBeTruthy();
+    type('First Name', 'Zoë-Anne');
+    expect(field('First Name').value).toBe('Zoë-Anne');
+    type('Last Name', `O'Brien${'n'.repeat(60)}`);
+    expect(field('Last Name').value).toHaveLength(50);
   });
 
   it.each([

@@ -7,8 +7,7 @@ import { CameraDevice } from '../../components/common/CameraDevice';
 import { ImageContainerWithRadius } from '../../components/common/ImageContainerWithRadius';
 import { ImagePickerDialogBox } from '../../components/common/ImagePickerDialogBox';
 import { AutoCompleteTextInput } from '../../components/fields/AutoCompleteTextInput';
-import { CustomTextInput } from '../../components/fields/CustomTextInput';
-import { FilteringTextInputFormatter } from '../../components/fields/FilteringTextInputFormatter';
+import { NameAndEmailFields } from '../../components/fields/NameAndEmailFields';
 import { FocusNode } from '../../components/fields/FocusNode';
 import { CustomAppBarWidget } from '../../components/structure/CustomAppBarWidget';
 import { CustomDivider } from '../../components/structure/CustomDivider';
@@ -28,7 +27,6 @@ import { ProgressOverlay } from '../authentication/SignInFlow';
 import { SettingsViewModel } from '../settings/SettingsViewModel';
 import { EditProfileViewModel } from './EditProfileViewModel';
 
-const NAME_FORMATTERS = [FilteringTextInputFormatter.allow(ValidationUtils.nameCharacter)];
 const AVATAR_SIZE = 105;
 const PICTURE_SIZE = 320;
 
@@ -186,35 +184,11 @@ export function EditProfileScreen(): ReactElement {
               />
             </span>
           </div>
-          <CustomTextInput
-            label="First Name"
-            keyboardType="name"
-            textCapitalization="words"
-            autofillHints={['givenName']}
-            inputFormatters={NAME_FORMATTERS}
-            controller={viewModel.firstNameController}
-            focusNode={focus.firstName}
-            onFieldSubmitted={next('lastName')}
-          />
-          <CustomTextInput
-            label="Last Name"
-            keyboardType="name"
-            textCapitalization="words"
-            autofillHints={['familyName']}
-            inputFormatters={NAME_FORMATTERS}
-            controller={viewModel.lastNameController}
-            focusNode={focus.lastName}
-            onFieldSubmitted={next('email')}
-          />
-          <CustomTextInput
-            label="Email"
-            keyboardType="emailAddress"
-            textCapitalization="none"
-            autocorrect={false}
-            autofillHints={['email']}
-            controller={viewModel.emailController}
-            focusNode={focus.email}
-            onFieldSubmitted={next('suburb')}
+          <NameAndEmailFields
+            firstName={{ controller: viewModel.firstNameController, focusNode: focus.firstName }}
+            lastName={{ controller: viewModel.lastNameController, focusNode: focus.lastName }}
+            email={{ controller: viewModel.emailController, focusNode: focus.email }}
+            onEmailSubmitted={next('suburb')}
           />
           <AutoCompleteTextInput
             controller={viewModel.suburbController}

@@ -1,12 +1,14 @@
 import { ChangeNotifier } from '../../../toolkit/ChangeNotifier';
 import { vimeoPlayerUrl } from './VideoPlayerSource';
 import type { VideoPlayerSource } from './VideoPlayerSource';
+import { applyQualityPreference } from './videoQuality';
+import type { QualityChoosingElement } from './videoQuality';
 
 /**
  * What the controller needs of a media element: the `<video>` element and the YouTube and Vimeo
  * elements that mimic it.
  */
-export interface MediaElement extends EventTarget {
+export interface MediaElement extends QualityChoosingElement {
   currentTime: number;
   muted: boolean;
   readonly duration: number;
@@ -22,6 +24,8 @@ export interface VideoPlayerSettings {
   /** Start playing as soon as the player is ready. */
   readonly autoPlay: boolean;
   readonly looping: boolean;
+  /** Heights to play at, best first, where the source offers a choice; none: the player's own. */
+  readonly qualityPreference?: readonly number[];
 }
 
 export interface VideoPlayerValue {
@@ -95,6 +99,7 @@ export class VideoPlayerController extends ChangeNotifier {
   private initialization: Promise<void> | null = null;
   private settle: { resolve: () => void; reject: (error: Error) => void } | null = null;
   private objectUrl: string | null = null;
+  private stopQualityPreference: (() => void) | null = null;
 
   constructor(
     readonly source: VideoPlayerSource,
@@ -139,9 +144,12 @@ export class VideoPlayerController extends ChangeNotifier {
   attach(element: MediaElement | null): void {
     if (element === this.element) return;
     for (const type of EVENTS) this.element?.removeEventListener(type, this.onMediaEvent);
+    this.stopQualityPreference?.();
+    this.stopQualityPreference = null;
     this.element = element;
     if (!element) return;
     for (const type of EVENTS) element.addEventListener(type, this.onMediaEvent);
+    this.stopQualityPreference = applyQualityPreference(element, this.settings.qualityPreference ?? []);
     if (element.readyState >= HAVE_METADATA) this.succeed();
   }
 

@@ -2,8 +2,11 @@ import { Component, Suspense, lazy, useCallback } from 'react';
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import type { MediaElement, VideoPlayerController } from './VideoPlayerController';
 
-// The YouTube and Vimeo players are fetched only when such a video is first shown.
+// The YouTube, Vimeo and streaming players are fetched only when such a video is first shown.
 const ReactPlayer = lazy(() => import('react-player'));
+
+/** An HLS or DASH manifest, which lists renditions the browser's own player cannot choose between. */
+const STREAM_MANIFEST = /\.(m3u8|mpd)($|\?)/i;
 
 export interface VideoPlayerViewProps {
   controller: VideoPlayerController;
@@ -35,14 +38,16 @@ class PlayerLoadBoundary extends Component<
 
 /**
  * The media element of a controller, filling its box: YouTube and Vimeo videos in their
- * providers' players, video files in the browser's own. Files never go through the providers'
- * players, so an address on another YouTube host still plays as a file.
+ * providers' players, streams in a streaming player, video files in the browser's own. Files
+ * never go through the providers' players, so an address on another YouTube host still plays as
+ * a file.
  */
 export function VideoPlayerView({ controller, fit, nativeControls }: VideoPlayerViewProps): ReactElement {
   const attach = useCallback((element: MediaElement | null) => controller.attach(element), [controller]);
   const { source, settings } = controller;
   const style: CSSProperties = { display: 'block', width: '100%', height: '100%', objectFit: fit, background: '#000' };
-  if (source.kind === 'youtube' || source.kind === 'vimeo') {
+  const isStream = source.kind === 'network' && STREAM_MANIFEST.test(source.url);
+  if (source.kind === 'youtube' || source.kind === 'vimeo' || isStream) {
     return (
       <PlayerLoadBoundary onError={(error) => controller.fail(error)}>
         <Suspense fallback={null}>
