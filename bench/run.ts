@@ -7,7 +7,7 @@ import { createServer } from 'vite';
 import { measure as measureBundle } from '../scripts/check-bundle-size.mjs';
 import { benchBoxStore } from './boxStore.bench';
 import { benchBrowser } from './browser.bench';
-import { figure, measures, report, targetText } from './report';
+import { figure, measures, report, targetText, type Measure } from './report';
 
 async function benchDecodingThroughVite(): Promise<void> {
   const server = await createServer({
@@ -16,8 +16,10 @@ async function benchDecodingThroughVite(): Promise<void> {
     logLevel: 'error',
   });
   try {
-    const decoding = (await server.ssrLoadModule('/bench/decoding.bench.ts')) as { benchDecoding: () => Promise<void> };
-    await decoding.benchDecoding();
+    const decoding = (await server.ssrLoadModule('/bench/decoding.bench.ts')) as {
+      benchDecoding: (report: (m: Measure) => void) => Promise<void>;
+    };
+    await decoding.benchDecoding(report);
   } finally {
     await server.close();
   }
