@@ -32,27 +32,28 @@ export function encodeUtf8(text: string, target: Uint8Array, offset: number): nu
 }
 
 const fromCharCode = String.fromCharCode;
-const SHORT_TEXT = 64;
-/** One array of character codes per text length, reused, from which a short text is made in one call. */
-const codeArrays: number[][] = Array.from({ length: SHORT_TEXT + 1 }, (_, n) => new Array<number>(n).fill(0));
 
 /** Decodes `bytes[start, end)` as UTF-8; malformed bytes throw. */
 export function decodeUtf8(bytes: Uint8Array, start: number, end: number): string {
-  const text = end - start <= SHORT_TEXT ? shortAscii(bytes, start, end) : undefined;
-  return text ?? decoder.decode(bytes.subarray(start, end));
+  return (end - start <= 64 && shortAscii(bytes, start, end)) || decoder.decode(bytes.subarray(start, end));
 }
 
-/**
- * A short all-ASCII text, else undefined. Most stored texts are short and ASCII, and one
- * `fromCharCode` over their codes beats both the decoder and building the text piece by piece.
- */
+/** A short all-ASCII text, four characters at a time, which beats the decoder on short texts; else undefined. */
 function shortAscii(bytes: Uint8Array, start: number, end: number): string | undefined {
-  const codes = codeArrays[end - start];
-  let all = 0;
-  for (let i = 0; i < codes.length; i++) {
-    const code = bytes[start + i];
-    all |= code;
-    codes[i] = code;
+  let text = '';
+  let i = start;
+  for (; i + 4 <= end; i += 4) {
+    const a = bytes[i];
+    const b = bytes[i + 1];
+    const c = bytes[i + 2];
+    const d = bytes[i + 3];
+    if ((a | b | c | d) & 0x80) return undefined;
+    text += fromCharCode(a, b, c, d);
   }
-  return all & 0x80 ? undefined : fromCharCode(...codes);
+  for (; i < end; i++) {
+    const a = bytes[i];
+    if (a & 0x80) return undefined;
+    text += fromCharCode(a);
+  }
+  return text;
 }
