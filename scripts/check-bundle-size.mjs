@@ -7,7 +7,7 @@ import { gzipSync } from 'node:zlib';
 
 // Kilobytes of 1,000 bytes at gzip's default level, as the build's own report counts them.
 const KB = 1000;
-const BUDGET_BYTES = 150 * KB;
+const BUDGET_BYTES = 97 * KB;
 const ENTRY = 'index.html';
 
 /** The manifest's chunks that the entry loads up front: itself and its static imports, transitively. */

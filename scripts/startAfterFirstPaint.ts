@@ -3,8 +3,9 @@ import type { Plugin } from 'vite';
 /**
  * Lets the page paint its static splash before the app's code runs. Evaluating the entry takes a
  * few hundred milliseconds on a slow phone, and when it arrives before the browser's first frame
- * that frame waits for it, leaving the page blank. The built page therefore fetches the entry at
- * once (as a module preload, beside its static imports) but only runs it once a frame has been
+ * that frame waits for it, leaving the page blank. The built page therefore fetches the entry and
+ * its static imports at once, as plain preloads (a module preload is compiled as soon as it
+ * arrives, which also holds the first frame back), but only runs the entry once a frame has been
  * painted, or after `FALLBACK_MS` where no frame comes (a page opened in the background).
  */
 const FALLBACK_MS = 200;
@@ -17,13 +18,13 @@ export function startAfterFirstPaint(): Plugin {
       order: 'post',
       handler(html) {
         let entry: string | undefined;
-        const preloaded = html.replace(
-          /<script type="module" crossorigin src="([^"]+)"><\/script>/,
-          (_tag, src: string) => {
+        const preload = (src: string) => `<link rel="preload" as="script" crossorigin href="${src}">`;
+        const preloaded = html
+          .replace(/<script type="module" crossorigin src="([^"]+)"><\/script>/, (_tag, src: string) => {
             entry = src;
-            return `<link rel="modulepreload" crossorigin href="${src}">`;
-          },
-        );
+            return preload(src);
+          })
+          .replace(/<link rel="modulepreload" crossorigin href="([^"]+)">/g, (_tag, src: string) => preload(src));
         if (entry === undefined) return html;
         // At the end of the body, so the splash is in the page before a frame is asked for.
         const starter =

@@ -2,12 +2,9 @@ import { createRoot } from 'react-dom/client';
 import { AccountDB } from './data/db/AccountDB';
 import { SharedPreferencesUtils } from './data/db/SharedPreferencesUtils';
 import { HiveUtils } from './helpers/HiveUtils';
-import { MyApp, preloadAppShell } from './MyApp';
 import { platform } from './platform/platform';
-import { CustomRouter } from './routes/CustomRouter';
 import { RouteNames } from './routes/RouteNames';
 import { settings } from './settings';
-import { AppUtils } from './utils/AppUtils';
 import { installErrorHooks, reportUiFrameworkError } from './utils/ErrorHooks';
 import { launchDateText } from './utils/launchDateText';
 
@@ -17,14 +14,8 @@ export function firstRoute(appAlreadyLaunched: boolean, askedLocation: boolean):
   return askedLocation ? RouteNames.main : RouteNames.locationPermission;
 }
 
-/**
- * Starts the app: the platform services in a fixed order, the error hooks, the stored customer,
- * then the app root on the first route. No step is guarded: a failing one ends the start-up.
- */
-export async function main(rootElement: HTMLElement): Promise<() => void> {
-  // Most starts open the main screen: fetch its code and the theme while the services start.
-  const appShell = preloadAppShell();
-  void CustomRouter.preload(RouteNames.main).catch(() => undefined);
+/** The platform services' set-up, in its fixed order, then the hooks that report uncaught errors. */
+async function startPlatformServices(): Promise<() => void> {
   await platform.firebaseApp.initializeApp(settings.platformOptions);
   await platform.appCheck.activate('playIntegrity');
   const packageInfo = await platform.packageInfo.read();
@@ -37,26 +28,47 @@ export async function main(rootElement: HTMLElement): Promise<() => void> {
   await platform.crashReporter.setCollectionEnabled(true);
   void platform.crashReporter.setCustomKey('Environment', 'prod');
   void platform.crashReporter.setCustomKey('Launch Date', launchDateText(new Date()));
-  const uninstallErrorHooks = installErrorHooks();
-  // The steps reach into the view models, whose code loads with the screens.
-  AppUtils.setScreensAfterLogin(async (context) =>
-    (await import('./screensAfterLogin')).reloadScreensAfterLogin(context),
-  );
+  return installErrorHooks();
+}
+
+/** The box store in the documents folder, and the customer stored by an earlier run. */
+async function openStoredData(): Promise<void> {
   await HiveUtils.init(platform.documents.fileSystem, platform.documents.directory);
   await AccountDB.registerAdapters();
+}
+
+/** The app root's code, and the theme, the container and the main screen's code behind it. */
+async function loadAppRoot() {
+  const app = await import('./MyApp');
+  await app.preloadAppShell();
+  return app;
+}
+
+/**
+ * Starts the app: the platform services, the box store with the stored customer, and the app
+ * root's code, side by side; then the app root on the first route. Discover's first load starts
+ * before the root is drawn, so its requests overlap the drawing. No step is guarded: a failing one
+ * ends the start-up.
+ */
+export async function main(rootElement: HTMLElement): Promise<() => void> {
+  const appRoot = loadAppRoot();
+  // Its failure ends the start-up below, once the steps it runs beside have ended.
+  appRoot.catch(() => undefined);
+  const [uninstallErrorHooks] = await Promise.all([startPlatformServices(), openStoredData()]);
   const appAlreadyLaunched = await SharedPreferencesUtils.appAlreadyLaunched();
   const askedLocation = await SharedPreferencesUtils.appAlreadyAskedLocation();
   const initialRoute = firstRoute(appAlreadyLaunched, askedLocation);
+  const { MyApp, beginFirstScreenLoad, createAppContainer, preloadRoute } = await appRoot;
+  const container = createAppContainer();
+  beginFirstScreenLoad(container, initialRoute);
   // The static splash stays until the first screen can paint, instead of a blank loading page.
-  // A screen that fails to load shows its route's error instead.
-  await CustomRouter.preload(initialRoute).catch(() => undefined);
-  await appShell;
+  await preloadRoute(initialRoute);
 
   const root = createRoot(rootElement, {
     onCaughtError: reportUiFrameworkError,
     onUncaughtError: reportUiFrameworkError,
   });
-  root.render(<MyApp initialRoute={initialRoute} />);
+  root.render(<MyApp initialRoute={initialRoute} container={container} />);
   // The app never tears itself down; tests do, to start the next run clean.
   return () => {
     root.unmount();

@@ -9,8 +9,8 @@ describe('startupFailureMessage', () => {
       'Plumo Bag is already open in another tab. Close it there, then reload this page.',
     ],
     [
-      new Error('The storage is full.'),
-      'Plumo Bag could not start: The storage is full. Reload the page to try again.',
+      new TypeError("Cannot read properties of undefined (reading 'open')"),
+      'Plumo Bag could not start. Reload the page to try again.',
     ],
   ])('%s', (error, message) => {
     expect(startupFailureMessage(error)).toBe(message);

@@ -5,8 +5,8 @@ export function startupFailureMessage(error: unknown): string {
   if (error instanceof BoxLockedError) {
     return 'Plumo Bag is already open in another tab. Close it there, then reload this page.';
   }
-  const reason = error instanceof Error ? error.message : String(error);
-  return `Plumo Bag could not start: ${reason} Reload the page to try again.`;
+  // The failure's own text is for the log (the error is rethrown to it), not for the person.
+  return 'Plumo Bag could not start. Reload the page to try again.';
 }
 
 export function showStartupFailure(root: HTMLElement, error: unknown): void {

@@ -1,9 +1,9 @@
 import type { PlatformServices } from './platform';
 import { LocalStorageKeyValueStore } from './preferences/LocalStorageKeyValueStore';
 import { settings } from '../settings';
-import { IdentityPhoneAuthClient } from './phoneAuth/IdentityPhoneAuthClient';
+import { LazyPhoneAuthClient } from './phoneAuth/LazyPhoneAuthClient';
 import { WebGeolocation } from './geolocation/WebGeolocation';
-import { NominatimGeocoder } from './geocoder/NominatimGeocoder';
+import { LazyGeocoder } from './geocoder/LazyGeocoder';
 import { WebInAppReview } from './inAppReview/WebInAppReview';
 import { WebNotificationAuthorization } from './notificationAuthorization/WebNotificationAuthorization';
 import { CanvasImageCompressor } from './imageCompressor/CanvasImageCompressor';
@@ -22,9 +22,17 @@ import { browserPlatformPay } from './platformPay/browserPlatformPay';
 export function webPlatform(): Partial<PlatformServices> {
   return {
     preferences: new LocalStorageKeyValueStore(),
-    phoneAuth: new IdentityPhoneAuthClient(settings.identityBaseUrl, settings.platformOptions.apiKey),
+    phoneAuth: new LazyPhoneAuthClient(
+      async () =>
+        new (await import('./phoneAuth/IdentityPhoneAuthClient')).IdentityPhoneAuthClient(
+          settings.identityBaseUrl,
+          settings.platformOptions.apiKey,
+        ),
+    ),
     geolocation: new WebGeolocation(),
-    geocoder: new NominatimGeocoder(settings.geocoderBaseUrl),
+    geocoder: new LazyGeocoder(
+      async () => new (await import('./geocoder/NominatimGeocoder')).NominatimGeocoder(settings.geocoderBaseUrl),
+    ),
     inAppReview: new WebInAppReview(),
     notificationAuthorization: new WebNotificationAuthorization(),
     imageCompressor: new CanvasImageCompressor(),

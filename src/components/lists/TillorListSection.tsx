@@ -1,16 +1,16 @@
-import ClickAwayListener from '@mui/material/ClickAwayListener';
-import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import { useEffect, useRef, useState } from 'react';
-import type { ReactElement } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 import type { GenericData } from '../../domain/models/GenericData';
 import { BrowseTillorsViewModel } from '../../presentation/main/BrowseTillorsViewModel';
 import { AppColors, argb } from '../../res/AppColors';
 import { TextStyles } from '../../res/TextStyles';
 import { useBuildContext } from '../../toolkit/AppScope';
 import { AppUtils } from '../../utils/AppUtils';
-import { CustomTextButton } from '../buttons/CustomTextButton';
+import { printInfo } from '../../diagnostics/diagnosticLog';
+import { PlainIconButton } from '../buttons/PlainIconButton';
+import { PlainTextButton } from '../buttons/PlainTextButton';
 import { InfoOutlineIcon } from '../dialogs/InfoOutlineIcon';
+import type { SectionTipProps } from './SectionTip';
 import { TillorViewHolder } from './TillorViewHolder';
 import type { FavouriteCallback } from './TillorViewHolder';
 import { useListVirtualizer } from './useListVirtualizer';
@@ -35,34 +35,41 @@ const SIDE_PADDING = 16;
 const header = { display: 'flex', alignItems: 'center', gap: 8, padding: `0 ${SIDE_PADDING}px` } as const;
 const carousel = { overflowX: 'auto', padding: '4px 0 8px' } as const;
 
-/** The info icon whose tip shows on a tap and hides by itself after 3 seconds. */
+/**
+ * The info icon whose tip shows on a tap and hides by itself after 3 seconds, or on a tap
+ * elsewhere. The carousels are the first screen, so the tip's code loads at the first tap.
+ */
 function InfoTip({ info }: { info: string }): ReactElement {
   const [open, setOpen] = useState(false);
+  const [Tip, setTip] = useState<ComponentType<SectionTipProps> | null>(null);
+  const [box, setBox] = useState<HTMLSpanElement | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
+  useEffect(() => {
+    if (!open) return;
+    const closeOutside = (event: Event) => {
+      if (!box?.contains(event.target as Node)) setOpen(false);
+    };
+    document.addEventListener('click', closeOutside);
+    return () => document.removeEventListener('click', closeOutside);
+  }, [open, box]);
   const show = () => {
+    if (Tip === null) {
+      import('./SectionTip')
+        .then(({ SectionTip }) => setTip(() => SectionTip))
+        .catch((error: unknown) => printInfo(`Error loading a section's tip: ${String(error)}`));
+    }
     setOpen(true);
     clearTimeout(timer.current);
     timer.current = setTimeout(() => setOpen(false), TIP_SHOWN_MS);
   };
   return (
-    <ClickAwayListener onClickAway={() => setOpen(false)}>
-      <span style={{ flex: 'none' }}>
-        <Tooltip
-          title={info}
-          open={open}
-          onClose={() => setOpen(false)}
-          disableFocusListener
-          disableHoverListener
-          disableTouchListener
-          slotProps={{ popper: { disablePortal: true } }}
-        >
-          <IconButton aria-label="About this section" onClick={show} size="small">
-            <InfoOutlineIcon size={20} color={AppColors.darkText} />
-          </IconButton>
-        </Tooltip>
-      </span>
-    </ClickAwayListener>
+    <span ref={setBox} style={{ flex: 'none', position: 'relative', display: 'inline-flex' }}>
+      <PlainIconButton label="About this section" onPressed={show} small>
+        <InfoOutlineIcon size={20} color={AppColors.darkText} />
+      </PlainIconButton>
+      {open && Tip !== null && box !== null && <Tip anchor={box} text={info} />}
+    </span>
   );
 }
 
@@ -101,7 +108,7 @@ export function TillorListSection({
         {isProductList ? (
           <div style={{ height: 45 }} />
         ) : (
-          <CustomTextButton
+          <PlainTextButton
             height={32}
             radius={6}
             backgroundColor={argb(0x145646cf)}

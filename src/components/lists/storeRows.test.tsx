@@ -290,10 +290,17 @@ describe('TillorListSection', () => {
     fireEvent.click(screen.getByRole('button', { name: 'See all' }));
     expect(seeAll).toHaveBeenCalledOnce();
     fireEvent.click(screen.getByRole('button', { name: 'About this section' }));
-    await settle();
-    expect(screen.getByRole('tooltip').textContent).toBe('Stores close to you');
+    // The tip's code loads at the first tap.
+    await vi.waitFor(() => expect(screen.getByRole('tooltip').textContent).toBe('Stores close to you'));
     await settle(3000);
     await settle(500);
+    expect(screen.queryByRole('tooltip')).toBeNull();
+    // A tap elsewhere hides it sooner.
+    fireEvent.click(screen.getByRole('button', { name: 'About this section' }));
+    await settle();
+    expect(screen.getByRole('tooltip')).toBeTruthy();
+    fireEvent.click(document.body);
+    await settle();
     expect(screen.queryByRole('tooltip')).toBeNull();
   });
 });

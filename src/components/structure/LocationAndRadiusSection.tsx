@@ -1,7 +1,9 @@
 import type { ReactElement } from 'react';
+import { AssetImageLoader, AssetImageType } from 'tillor_common';
+import { AppAssets } from '../../res/AppAssets';
+import { AppColors } from '../../res/AppColors';
 import { TextStyles } from '../../res/TextStyles';
-import { CustomTextButton } from '../buttons/CustomTextButton';
-import { RoundedLocationButton } from '../buttons/RoundedLocationButton';
+import { PlainTextButton } from '../buttons/PlainTextButton';
 
 export interface LocationAndRadiusSectionProps {
   locationName?: string | null;
@@ -13,11 +15,12 @@ const ROUND_BUTTON = 38;
 /**
  * The chosen-location row of the browse home: the location button and the place's name. The
  * round button lies over the row's start rather than inside it, as a button may not hold another.
+ * It is part of the first screen, so it is drawn with plain buttons.
  */
 export function LocationAndRadiusSection({ locationName, onTap }: LocationAndRadiusSectionProps): ReactElement {
   return (
     <div style={{ position: 'relative', display: 'flex' }}>
-      <CustomTextButton
+      <PlainTextButton
         height={60}
         onPressed={onTap}
         padding={0}
@@ -42,7 +45,23 @@ export function LocationAndRadiusSection({ locationName, onTap }: LocationAndRad
         }
       />
       <span style={{ position: 'absolute', left: 0, top: (60 - ROUND_BUTTON) / 2, display: 'inline-flex' }}>
-        <RoundedLocationButton onPressed={onTap} />
+        <PlainTextButton
+          width={ROUND_BUTTON}
+          height={ROUND_BUTTON}
+          radius={50}
+          padding={0}
+          backgroundColor={AppColors.lightGrey}
+          ariaLabel="Location"
+          onPressed={onTap}
+          child={
+            <AssetImageLoader
+              path={AppAssets.vectors.locationIcon}
+              type={AssetImageType.fromPath(AppAssets.vectors.locationIcon)}
+              width={20}
+              height={20}
+            />
+          }
+        />
       </span>
     </div>
   );

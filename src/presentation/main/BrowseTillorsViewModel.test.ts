@@ -83,6 +83,26 @@ describe('BrowseTillorsViewModel.getTillorsList', () => {
     expect(model.locationName).toBe('Current Location');
   });
 
+  it('asks for the stores while the place is still being reverse-geocoded; the area requests follow with its state', async () => {
+    const { model, tillors, account, promotions, surveys } = world();
+    AccountDB.currentUser = new UserModel({ id: 'u1' });
+    const geocoder = new LocalGeocoder();
+    let answer: (placemarks: never[]) => void = () => undefined;
+    geocoder.placemarkFromCoordinates = () => new Promise((resolve) => (answer = resolve));
+    installPlatform({ geocoder });
+    const loading = model.getTillorsList({ performPostAction: true });
+    await vi.waitFor(() => expect(tillors.getBrowseSections).toHaveBeenCalled());
+    // Nothing that waits on the place held back the requests that do not.
+    expect(account.getLatestAppVersion).toHaveBeenCalled();
+    expect(surveys.getPendingSurvey).toHaveBeenCalled();
+    expect(promotions.listCurrentPromotions).not.toHaveBeenCalled();
+    answer([{ administrativeArea: 'Victoria' } as never]);
+    await loading;
+    expect(promotions.listCurrentPromotions).toHaveBeenCalledWith({ latitude: -37.8, longitude: 144.9 }, 'Victoria');
+    expect(tillors.getPromotions).toHaveBeenCalledWith({ latitude: -37.8, longitude: 144.9 }, 'Victoria');
+    expect(model.addressModel?.state).toBe('Victoria');
+  });
+
   it('keeps the earlier lists when a request fails, and rethrows only when asked', async () => {
     const { model, tillors } = world();
     await model.getTillorsList();
@@ -145,6 +165,31 @@ describe('BrowseTillorsViewModel.getTillorsList', () => {
     model.forceOpenAppFromNotifications();
     await model.getTillorsList({ performPostAction: true });
     expect(postLoad).toHaveBeenCalledWith(expect.any(AppVersionModel), null, [expect.objectContaining({ id: 'p1' })]);
+  });
+
+  it('a first load begun before the screen is taken over once, and keeps its post-load steps for the screen', async () => {
+    const { tillors, account, promotions, broadcasting, surveys } = world();
+    // A model whose screen has not registered its steps yet.
+    const model = new BrowseTillorsViewModel(
+      tillors as never,
+      account as never,
+      promotions as never,
+      broadcasting as never,
+      surveys as never,
+    );
+    model.beginFirstLoad();
+    const early = model.firstLoad();
+    await early;
+    expect(tillors.getBrowseSections).toHaveBeenCalledOnce();
+    // The screen registers its steps after the load has ended: they run then, once.
+    const postLoad = vi.fn();
+    model.setPostLoadAction(postLoad);
+    model.setPostLoadAction(postLoad);
+    expect(postLoad).toHaveBeenCalledOnce();
+    expect(postLoad).toHaveBeenCalledWith(expect.any(AppVersionModel), null, [expect.objectContaining({ id: 'p1' })]);
+    // A retry, or the screen made anew, loads again.
+    await model.firstLoad();
+    expect(tillors.getBrowseSections).toHaveBeenCalledTimes(2);
   });
 
   it('hands on a pending review only when it names its store', async () => {

@@ -40,6 +40,9 @@ export interface LoadOptions {
   canRethrow?: boolean;
 }
 
+/** Discover's first load: with the post-load steps, its failure shown by the screen. */
+const FIRST_LOAD: LoadOptions = { performPostAction: true, canRethrow: true };
+
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
@@ -61,6 +64,10 @@ export class BrowseTillorsViewModel extends ChangeNotifier {
   showLoader = false;
   openAppFromNotifications = false;
   private postLoadAction: PostLoadAction | null = null;
+  /** The post-load steps of a load that ended before the screen registered them. */
+  private pendingPostLoad: Parameters<PostLoadAction> | null = null;
+  /** Discover's first load, begun by the start-up before the screen is drawn. */
+  private earlyFirstLoad: Promise<void> | null = null;
   private loadCount = 0;
   /** A promotion opened from a push: it stays in front through the next load, listed there or not. */
   private pushedPromotion: CurrentPromotionModel | null = null;
@@ -79,6 +86,27 @@ export class BrowseTillorsViewModel extends ChangeNotifier {
   /** The home screen registers its post-load steps on each of its builds. */
   setPostLoadAction(action: PostLoadAction): void {
     this.postLoadAction = action;
+    const pending = this.pendingPostLoad;
+    this.pendingPostLoad = null;
+    if (pending && !this.openAppFromNotifications) action(...pending);
+  }
+
+  /**
+   * Begins Discover's first load ahead of its screen, so that its lookups and requests overlap the
+   * drawing of the app; the screen takes it over with `firstLoad`.
+   */
+  beginFirstLoad(): void {
+    const load = this.getTillorsList(FIRST_LOAD);
+    // The screen that takes it over shows a failure.
+    load.catch(() => undefined);
+    this.earlyFirstLoad = load;
+  }
+
+  /** Discover's first load: the one begun ahead of the screen, taken over once, else a new one. */
+  firstLoad(): Promise<void> {
+    const early = this.earlyFirstLoad;
+    this.earlyFirstLoad = null;
+    return early ?? this.getTillorsList(FIRST_LOAD);
   }
 
   get pendingSurvey(): APIPendingSurvey | null {
@@ -108,29 +136,39 @@ export class BrowseTillorsViewModel extends ChangeNotifier {
         this.showLoader = true;
         this.notifyListeners();
       }
-      await this.setLocationValues();
-      const filter = (await this.accountRepository.getCustomFilters()) ?? new FilterModel();
-      const addressPoint = this.addressModel?.location?.gpsCoordinates() ?? null;
-      const point: LatLng = addressPoint ?? (await getUserCurrentPosition());
-      filter.lat = point.latitude;
-      filter.lon = point.longitude;
-      filter.distance = this.radius;
-      const state = this.addressModel?.state ?? null;
-
-      const promotions = this.currentPromotionRepository.listCurrentPromotions(addressPoint, state);
-      const banners = this.tillorRepository.getPromotions(addressPoint, state);
-      const sections = this.tillorRepository.getBrowseSections(filter);
+      // What does not depend on the place is asked for at once, side by side with settling it.
       const startsPostLoad = performPostAction && !this.openAppFromNotifications;
       const appVersion = startsPostLoad ? this.accountRepository.getLatestAppVersion() : Promise.resolve(null);
       const pendingReview =
         startsPostLoad && askReview ? this.tillorRepository.getLastPendingReview() : Promise.resolve(null);
-      // Keep the other requests from counting as unhandled while the survey is awaited.
+      const survey = AccountDB.currentUser ? this.surveyRepository.getPendingSurvey() : Promise.resolve(null);
+      // Keep them from counting as unhandled when settling the place fails first.
+      for (const pending of [appVersion, pendingReview, survey]) pending.catch(() => undefined);
+
+      const [place, storedFilter] = await Promise.all([this.settlePlace(), this.accountRepository.getCustomFilters()]);
+      const filter = storedFilter ?? new FilterModel();
+      const point: LatLng = place.point ?? (await getUserCurrentPosition());
+      filter.lat = point.latitude;
+      filter.lon = point.longitude;
+      filter.distance = this.radius;
+
+      // The stores need only the point; the area's promotions and banners also need its state,
+      // which the reverse geocoding may still be looking up.
+      const sections = this.tillorRepository.getBrowseSections(filter);
+      const area = place.address.then((address) => {
+        if (!superseded()) this.showAddress(address);
+        return { point: address.location?.gpsCoordinates() ?? null, state: address.state ?? null };
+      });
+      const promotions = area.then(({ point: at, state }) =>
+        this.currentPromotionRepository.listCurrentPromotions(at, state),
+      );
+      const banners = area.then(({ point: at, state }) => this.tillorRepository.getPromotions(at, state));
       const all = Promise.all([promotions, banners, sections, appVersion, pendingReview]);
       all.catch(() => undefined);
 
-      const survey = AccountDB.currentUser ? await this.surveyRepository.getPendingSurvey() : null;
+      const pendingSurvey = await survey;
       if (superseded()) return;
-      this.survey = survey;
+      this.survey = pendingSurvey;
 
       const [promotionList, bannerList, sectionList, version, review] = await all;
       if (superseded()) return;
@@ -139,8 +177,14 @@ export class BrowseTillorsViewModel extends ChangeNotifier {
       this.browseSections = [new BrowseStoresSectionModel('', null, [], null, false), ...sectionList];
       this.checkIfIsFavourite();
 
-      if (startsPostLoad && !this.openAppFromNotifications && this.postLoadAction) {
-        this.postLoadAction(version, review?.businessName ? review : null, this.currentPromotions);
+      if (startsPostLoad && !this.openAppFromNotifications) {
+        const steps: Parameters<PostLoadAction> = [
+          version,
+          review?.businessName ? review : null,
+          this.currentPromotions,
+        ];
+        if (this.postLoadAction) this.postLoadAction(...steps);
+        else this.pendingPostLoad = steps;
       }
     } catch (error) {
       printInfo(`Error when getting tillors sections list: ${errorText(error)}`);
@@ -170,22 +214,37 @@ export class BrowseTillorsViewModel extends ChangeNotifier {
    * the device position, which fails when location is off or not allowed.
    */
   async setLocationValues(): Promise<void> {
-    let address = await this.accountRepository.getPreferredLocation();
-    if (address === null) {
-      const point = await getUserCurrentPosition({ throwExceptionWhenLocationIsDisabled: true });
-      this.addressModel = await getAddress(point);
-    } else {
-      const point = address.location?.gpsCoordinates() ?? null;
-      if ((address.state === null || address.state === '') && point !== null) {
-        const found = await getAddress(point);
-        address = new AddressModel({ ...address, state: found.state });
-        await this.accountRepository.savePreferredLocation(address);
-      }
-      this.radius = address.radius ?? DEFAULT_RADIUS;
-      this.locationName = address.name ?? '';
-      this.addressModel = address;
-    }
+    const place = await this.settlePlace();
+    this.showAddress(await place.address);
+  }
+
+  private showAddress(address: AddressModel): void {
+    this.addressModel = address;
     this.notifyListeners();
+  }
+
+  /**
+   * The point to browse as soon as it is known (none for a preferred address without one: the
+   * device's then), and the address, which may wait on a reverse geocoding of that point.
+   */
+  private async settlePlace(): Promise<{ point: LatLng | null; address: Promise<AddressModel> }> {
+    const preferred = await this.accountRepository.getPreferredLocation();
+    if (preferred === null) {
+      const point = await getUserCurrentPosition({ throwExceptionWhenLocationIsDisabled: true });
+      return { point, address: getAddress(point) };
+    }
+    this.radius = preferred.radius ?? DEFAULT_RADIUS;
+    this.locationName = preferred.name ?? '';
+    const point = preferred.location?.gpsCoordinates() ?? null;
+    if ((preferred.state !== null && preferred.state !== '') || point === null) {
+      return { point, address: Promise.resolve(preferred) };
+    }
+    const completed = getAddress(point).then(async (found) => {
+      const address = new AddressModel({ ...preferred, state: found.state });
+      await this.accountRepository.savePreferredLocation(address);
+      return address;
+    });
+    return { point, address: completed };
   }
 
   /** Marks each row favourite or not from the cached customer's lists; nothing without one. */

@@ -1,10 +1,10 @@
-import IconButton from '@mui/material/IconButton';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { CSSProperties, ReactElement } from 'react';
 import { AssetImageLoader, AssetImageType } from 'tillor_common';
 import { AppProgressIndicator } from '../../components/builders/AppProgressIndicator';
 import { CustomFutureBuilder } from '../../components/builders/CustomFutureBuilder';
 import { OutlineHeart } from '../../components/buttons/FavouriteHeart';
+import { PlainIconButton } from '../../components/buttons/PlainIconButton';
 import { PrimaryButton } from '../../components/buttons/PrimaryButton';
 import { PromotionalBanner } from '../../components/common/PromotionalBanner';
 import { TillorListSection } from '../../components/lists/TillorListSection';
@@ -57,9 +57,9 @@ const CENTRED: CSSProperties = { flex: 1, display: 'flex', alignItems: 'center',
 
 function HeaderIcon({ label, icon, onPressed }: { label: string; icon: ReactElement; onPressed: () => void }) {
   return (
-    <IconButton aria-label={label} onClick={onPressed}>
+    <PlainIconButton label={label} onPressed={onPressed}>
       {icon}
-    </IconButton>
+    </PlainIconButton>
   );
 }
 
@@ -120,10 +120,7 @@ export function MainScreen({ showUpdateAppAction, onTabTapped }: MainScreenProps
     viewModel.setPostLoadAction(postLoadAction);
   });
 
-  const firstLoad = useCallback(
-    () => viewModel.getTillorsList({ performPostAction: true, canRethrow: true }),
-    [viewModel],
-  );
+  const firstLoad = useCallback(() => viewModel.firstLoad(), [viewModel]);
   // Started before the first frame is painted rather than after it, so the load's lookups and
   // requests overlap that frame.
   useLayoutEffect(() => {
