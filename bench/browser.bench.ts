@@ -5,8 +5,10 @@
  */
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { chromium, type Browser, type Page } from '@playwright/test';
-import { median, report } from './report';
 import { chromiumPath } from '../scripts/chromiumPath';
+import { CITY_CENTRE, LAUNCH_FLAGS } from './launch';
+import { benchLighthouse } from './lighthouse.bench';
+import { median, report } from './report';
 
 /**
  * What counts as the first screen: the first route's real content, painted. On "/main" that is
@@ -16,6 +18,8 @@ export const FIRST_SCREEN_SELECTOR =
   '[data-route="/main"] main[aria-label="Discover"] section button:not(.MuiButtonBase-root):not([aria-label="Favourite"])';
 const BASELINE_SELECTOR = '[data-painted="browse"]';
 const LOADS = 9;
+/** The store list's runs of 500: its longest task comes and goes with what else the machine runs. */
+const LIST_RUNS = 5;
 const CPU_SLOWDOWN = 4;
 const SERVER_PORT = Number(process.env.BENCH_STAND_IN_PORT ?? 8830);
 const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 4195);
@@ -70,12 +74,11 @@ async function coldPage(browser: Browser): Promise<Page> {
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2.625,
     permissions: ['geolocation'],
-    geolocation: { latitude: -37.8136, longitude: 144.9631 },
+    geolocation: CITY_CENTRE,
   });
-  await context.addInitScript(() => {
-    localStorage.setItem('plumo.appAlreadyLaunched', 'true');
-    localStorage.setItem('plumo.askedLocation', 'true');
-  });
+  await context.addInitScript((flags) => {
+    for (const [key, value] of Object.entries(flags)) localStorage.setItem(key, value);
+  }, LAUNCH_FLAGS);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
@@ -115,6 +118,49 @@ async function firstContentfulPaint(browser: Browser, path: string): Promise<num
   const at = await paint.jsonValue();
   await page.context().close();
   return at;
+}
+
+interface LayoutShiftWatch {
+  shift: number;
+  lastChange: number;
+  shownAt?: number;
+}
+
+/**
+ * The layout shift of Discover's first load: every shift from the navigation on, summed, until the
+ * rest of the screen has arrived, that is until the page has held still (no element added, removed
+ * or changed, no shift) for a second after its first screen, or for at most ten seconds after it.
+ */
+async function layoutShiftOfFirstLoad(browser: Browser): Promise<number> {
+  const page = await coldPage(browser);
+  await page.addInitScript((wanted) => {
+    const watch: LayoutShiftWatch = { shift: 0, lastChange: performance.now() };
+    (window as unknown as { layoutShiftWatch: LayoutShiftWatch }).layoutShiftWatch = watch;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as (PerformanceEntry & { value: number; hadRecentInput: boolean })[])
+        if (!entry.hadRecentInput) watch.shift += entry.value;
+      watch.lastChange = performance.now();
+    }).observe({ type: 'layout-shift', buffered: true });
+    new MutationObserver(() => {
+      watch.lastChange = performance.now();
+      if (watch.shownAt === undefined && document.querySelector(wanted)) watch.shownAt = watch.lastChange;
+    }).observe(document, { childList: true, subtree: true, attributes: true, characterData: true });
+  }, FIRST_SCREEN_SELECTOR);
+  await page.goto(ORIGIN + '/');
+  const settled = await page.waitForFunction(
+    () => {
+      const { shift, lastChange, shownAt } = (window as unknown as { layoutShiftWatch: LayoutShiftWatch })
+        .layoutShiftWatch;
+      const now = performance.now();
+      const done = shownAt !== undefined && (now - lastChange > 1000 || now - shownAt > 10_000);
+      return done ? { shift } : undefined;
+    },
+    undefined,
+    { timeout: 60_000, polling: 100 },
+  );
+  const { shift } = (await settled.jsonValue()) as { shift: number };
+  await page.context().close();
+  return shift;
 }
 
 async function medianOf(run: () => Promise<number>): Promise<number> {
@@ -172,17 +218,26 @@ export async function benchBrowser(): Promise<void> {
       target: 1.2,
       detail: `baseline: a bare HTML page from the same server; medians of ${LOADS} cold loads`,
     });
-    const runs = [await storeList(browser, 100), await storeList(browser, 500)];
-    const [short, long] = runs;
-    const longest = Math.max(0, ...long.longTasks);
+    report({
+      measure: "Discover's first load, cumulative layout shift, 4x CPU",
+      value: await medianOf(() => layoutShiftOfFirstLoad(browser)),
+      unit: '',
+      target: 0.02,
+      detail: `every shift from the navigation until the screen holds still for a second; medians of ${LOADS} cold loads`,
+    });
+    const short = await storeList(browser, 100);
+    const longRuns: StoreListRun[] = [];
+    for (let i = 0; i < LIST_RUNS; i++) longRuns.push(await storeList(browser, 500));
+    const longest = longRuns.map((run) => Math.max(0, ...run.longTasks));
+    const long = longRuns[0];
     report({
       measure: 'store list of 500, render then scroll to the end, 4x CPU: longest long task',
-      value: longest,
+      value: median(longest),
       unit: 'ms',
       target: 50,
       detail:
-        `long tasks over 50 ms: ${long.longTasks.length}; DOM elements after render / at the end: ` +
-        `${long.elementsAfterRender} / ${long.elementsAtEnd} for 500 stores, ` +
+        `median of ${LIST_RUNS} runs; long tasks over 50 ms in each: ${longRuns.map((run) => `[${run.longTasks.map((t) => t.toFixed(0)).join(', ')}]`).join(' ')}; ` +
+        `DOM elements after render / at the end: ${long.elementsAfterRender} / ${long.elementsAtEnd} for 500 stores, ` +
         `${short.elementsAfterRender} / ${short.elementsAtEnd} for 100`,
     });
     report({
@@ -192,6 +247,7 @@ export async function benchBrowser(): Promise<void> {
       unit: 'elements',
       target: 1,
     });
+    await benchLighthouse(ORIGIN);
   } finally {
     await browser.close();
     stop();

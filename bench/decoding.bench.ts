@@ -7,7 +7,7 @@ import { performance } from 'node:perf_hooks';
 import { createApp } from '../server/src/app';
 import { readWrappedList } from '../src/data/api/replies';
 import { BusinessModel } from '../src/domain/models/BusinessModel';
-import { median, report } from './report';
+import { median, type Measure } from './report';
 
 const STORES = 2_000;
 const ROUNDS = 31;
@@ -29,7 +29,11 @@ function time(run: () => unknown): number {
   return performance.now() - start;
 }
 
-export async function benchDecoding(): Promise<void> {
+/**
+ * Loaded through Vite, this module has its own copy of the report module: `report` is the caller's,
+ * so that the measure joins the caller's table.
+ */
+export async function benchDecoding(report: (m: Measure) => void): Promise<void> {
   const text = await storeListReply(STORES);
   const read = () => readWrappedList(JSON.parse(text), 'data', BusinessModel.fromJson, 'a store list');
   if (read().length !== STORES) throw new Error(`The reply did not read into ${STORES} stores.`);

@@ -7,6 +7,8 @@ export interface Measure {
   unit: string;
   /** The highest ratio (or, without a baseline, the highest value) that meets the target. */
   target: number;
+  /** The target is the lowest value that meets it (a score), not the highest. */
+  atLeast?: boolean;
   detail?: string;
 }
 
@@ -17,23 +19,31 @@ export function median(values: readonly number[]): number {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-function figure(value: number, unit: string): string {
-  return `${value.toFixed(value >= 100 ? 0 : 2)} ${unit}`;
+export function figure(value: number, unit: string): string {
+  const digits = value >= 100 || Number.isInteger(value) ? 0 : value < 0.1 ? 3 : 2;
+  return `${value.toFixed(digits)}${unit === '' ? '' : ` ${unit}`}`;
+}
+
+/** "at most 2", "at least 95": how the measure's target reads. */
+export function targetText(m: Measure): string {
+  const bound = m.baseline === undefined ? figure(m.target, m.unit) : String(m.target);
+  return `${m.atLeast ? 'at least' : 'at most'} ${bound}`;
+}
+
+function meets(m: Measure): boolean {
+  const value = m.baseline === undefined ? m.value : m.value / m.baseline;
+  return m.atLeast ? value >= m.target : value <= m.target;
 }
 
 /** Prints the measure's line and keeps it for the summary. */
 export function report(m: Measure): void {
   measures.push(m);
   const value = figure(m.value, m.unit);
-  if (m.baseline === undefined) {
-    const verdict = m.value <= m.target ? 'met' : 'MISSED';
-    console.log(`${m.measure}: ${value} (target at most ${figure(m.target, m.unit)}: ${verdict})`);
-  } else {
-    const ratio = m.value / m.baseline;
-    const verdict = ratio <= m.target ? 'met' : 'MISSED';
-    console.log(
-      `${m.measure}: ${value}; baseline ${figure(m.baseline, m.unit)}; ratio ${ratio.toFixed(2)} (target at most ${m.target}: ${verdict})`,
-    );
+  const verdict = `target ${targetText(m)}: ${meets(m) ? 'met' : 'MISSED'}`;
+  if (m.baseline === undefined) console.log(`${m.measure}: ${value} (${verdict})`);
+  else {
+    const ratio = (m.value / m.baseline).toFixed(2);
+    console.log(`${m.measure}: ${value}; baseline ${figure(m.baseline, m.unit)}; ratio ${ratio} (${verdict})`);
   }
   if (m.detail) console.log(`    ${m.detail}`);
 }

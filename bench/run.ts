@@ -7,7 +7,7 @@ import { createServer } from 'vite';
 import { measure as measureBundle } from '../scripts/check-bundle-size.mjs';
 import { benchBoxStore } from './boxStore.bench';
 import { benchBrowser } from './browser.bench';
-import { measures, report } from './report';
+import { figure, measures, report, targetText, type Measure } from './report';
 
 async function benchDecodingThroughVite(): Promise<void> {
   const server = await createServer({
@@ -16,8 +16,10 @@ async function benchDecodingThroughVite(): Promise<void> {
     logLevel: 'error',
   });
   try {
-    const decoding = (await server.ssrLoadModule('/bench/decoding.bench.ts')) as { benchDecoding: () => Promise<void> };
-    await decoding.benchDecoding();
+    const decoding = (await server.ssrLoadModule('/bench/decoding.bench.ts')) as {
+      benchDecoding: (report: (m: Measure) => void) => Promise<void>;
+    };
+    await decoding.benchDecoding(report);
   } finally {
     await server.close();
   }
@@ -29,17 +31,17 @@ function reportBundle(): void {
     measure: "first route's initial JavaScript, gzip",
     value: total / 1000,
     unit: 'KB',
-    target: 150,
+    target: 100,
     detail: `chunks: ${chunks.map((c) => `${c.file} ${(c.gzip / 1000).toFixed(1)} KB`).join(', ')}`,
   });
 }
 
 function table(): string {
   const rows = measures.map((m) => {
-    const value = `${m.value.toFixed(m.value >= 100 ? 0 : 2)} ${m.unit}`;
-    if (m.baseline === undefined) return `| ${m.measure} | ${value} | none | | at most ${m.target} ${m.unit} |`;
+    const value = figure(m.value, m.unit);
+    if (m.baseline === undefined) return `| ${m.measure} | ${value} | none | | ${targetText(m)} |`;
     const ratio = (m.value / m.baseline).toFixed(2);
-    return `| ${m.measure} | ${value} | ${m.baseline.toFixed(m.baseline >= 100 ? 0 : 2)} ${m.unit} | ${ratio} | at most ${m.target} |`;
+    return `| ${m.measure} | ${value} | ${figure(m.baseline, m.unit)} | ${ratio} | ${targetText(m)} |`;
   });
   return ['| measure | value | baseline | ratio | target |', '| --- | --- | --- | --- | --- |', ...rows].join('\n');
 }

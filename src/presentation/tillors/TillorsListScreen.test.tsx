@@ -59,6 +59,22 @@ afterEach(() => {
 });
 
 describe('TillorsListScreen', () => {
+  it('draws a sample card out of reach while the stores load, and drops it once they are in', async () => {
+    let arrive: (stores: BusinessModel[]) => void = () => undefined;
+    const { tillors } = open();
+    tillors.getTillorList.mockImplementation(() => new Promise((resolve) => (arrive = resolve)));
+    await settle(20);
+    const sample = () => document.querySelector('[data-part="store-card-warm-up"]');
+    expect(sample()?.matches('[aria-hidden="true"][inert]')).toBe(true);
+    expect(sample()?.textContent).toContain('Store');
+    expect(screen.queryByRole('button', { name: 'Store' })).toBeNull();
+
+    act(() => arrive(STORES()));
+    await settle();
+    expect(sample()).toBeNull();
+    expect(cards()).toEqual(['Near Bakery', 'Mid Cafe', 'Far Deli']);
+  });
+
   it('loads the section’s search type and lists its stores nearest first, sorted again by a tab', async () => {
     const { tillors, viewModel } = open();
     await settle();

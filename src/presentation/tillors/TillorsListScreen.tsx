@@ -20,6 +20,7 @@ import { useBuildContext, useViewModel } from '../../toolkit/AppScope';
 import { lazyComponent } from '../../toolkit/lazyComponent';
 import { BottomNavigationTab } from '../main/BottomNavigationTab';
 import type { TillorsMapViewScreenProps } from '../map/TillorsMapViewScreen';
+import { StoreCardWarmUp } from './StoreCardWarmUp';
 import { TillorListViewModel } from './TillorListViewModel';
 import { TillorsListViewScreen } from './TillorsListViewScreen';
 import { useLoadFailureNotice } from './useLoadFailureNotice';
@@ -156,6 +157,7 @@ export function TillorsListScreen({ args }: ScreenProps<typeof RouteNames.tillor
 
   return (
     <div ref={frame} style={screenStyle}>
+      <StoreCardWarmUp until={firstLoad} />
       <CustomFutureBuilder
         future={firstLoad}
         typeName="void"

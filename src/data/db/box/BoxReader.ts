@@ -106,15 +106,11 @@ export class BoxReader {
       case ValueKind.byteArray:
         return this.readBytes(this.readUint32());
       case ValueKind.integerList:
-        return this.readList(() => Math.trunc(this.readFloat64()));
       case ValueKind.doubleList:
-        return this.readList(() => this.readFloat64());
       case ValueKind.boolList:
-        return this.readList(() => this.readByte() !== 0);
       case ValueKind.textList:
-        return this.readList(() => this.readUtf8());
       case ValueKind.list:
-        return this.readList(() => this.readValue());
+        return this.readList(kind);
       case ValueKind.map:
         return this.readMap();
       case ValueKind.boxReferenceList:
@@ -140,10 +136,20 @@ export class BoxReader {
     }
   }
 
-  private readList<E>(readItem: () => E): E[] {
+  /**
+   * A list of the kind's items. The item kinds are told apart here rather than by a reader passed
+   * in: a closure over `this` in `readPayload` would cost every value read a context allocation.
+   */
+  private readList(kind: number): unknown[] {
     const count = this.readUint32();
-    const items: E[] = [];
-    for (let i = 0; i < count; i++) items.push(readItem());
+    const items: unknown[] = [];
+    for (let i = 0; i < count; i++) {
+      if (kind === ValueKind.integerList) items.push(Math.trunc(this.readFloat64()));
+      else if (kind === ValueKind.doubleList) items.push(this.readFloat64());
+      else if (kind === ValueKind.boolList) items.push(this.readByte() !== 0);
+      else if (kind === ValueKind.textList) items.push(this.readUtf8());
+      else items.push(this.readValue());
+    }
     return items;
   }
 

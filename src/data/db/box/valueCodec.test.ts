@@ -110,6 +110,11 @@ describe('value kinds', () => {
     expect(decode(written).value).toEqual(value);
   });
 
+  it('reads back texts of every length in one list, short ASCII ones made apart from the rest', () => {
+    const texts = ['', 'a', 'ab', 'x'.repeat(64), 'y'.repeat(65), 'abcé', 'é', 'a'.repeat(63) + 'é', 'bc'];
+    expect(decode(encode((w) => w.writeStringList(texts))).value).toEqual(texts);
+  });
+
   it('reads the kinds written only by older files: date without zone, non-zero bools, integers truncated', () => {
     expect(decode([16, ...f64(86_400_000)]).value).toEqual(new Date(86_400_000));
     expect(decode([3, 7]).value).toBe(true);
