@@ -12,10 +12,11 @@ import { median, report } from './report';
 
 /**
  * What counts as the first screen: the first route's real content, painted. On "/main" that is
- * Discover's first store card, found by its name, a plain button beside the card's heart.
+ * Discover's first store card, found by its name: a button of the card's own beside its heart, not
+ * one of the section's "See all" and tip buttons (plain buttons, drawn before the cards).
  */
 export const FIRST_SCREEN_SELECTOR =
-  '[data-route="/main"] main[aria-label="Discover"] section button:not(.MuiButtonBase-root):not([aria-label="Favourite"])';
+  '[data-route="/main"] main[aria-label="Discover"] section button:not(.MuiButtonBase-root):not(.plain-button):not([aria-label="Favourite"])';
 const BASELINE_SELECTOR = '[data-painted="browse"]';
 const LOADS = 9;
 /** The store list's runs of 500: its longest task comes and goes with what else the machine runs. */
