@@ -2,7 +2,7 @@ import { OrderStatusEnum } from 'tillor_common';
 import { OrderRepository } from '../data/repositories/OrderRepository';
 import { SharedPreferencesUtils } from '../data/db/SharedPreferencesUtils';
 import { errorText, printInfo } from '../diagnostics/diagnosticLog';
-import { NavigationUtils } from '../routes/NavigationUtils';
+import { openReviewOfOrder } from '../presentation/orders/reviewFromOrder';
 import { ParameterNames } from '../routes/ParameterNames';
 import { routeArguments } from '../routes/RouteArguments';
 import { RouteNames } from '../routes/RouteNames';
@@ -120,15 +120,7 @@ async function openReview(context: BuildContext, link: string, orderId: string |
       return;
     }
     if (!context.mounted) return;
-    await NavigationUtils.openCreateReviewScreen(
-      context,
-      order.tillorId ?? '',
-      order.businessLogo ?? undefined,
-      order.businessName ?? undefined,
-      order.code ?? undefined,
-      order.reviewCount ?? undefined,
-      order.rate ?? undefined,
-    );
+    await openReviewOfOrder(context, order);
   } catch (error) {
     printInfo(`Error when fetching the order ${orderId}: ${errorText(error)}`);
   }

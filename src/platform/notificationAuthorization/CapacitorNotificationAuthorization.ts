@@ -1,19 +1,8 @@
 import type { LocalNotificationsPlugin } from '@capacitor/local-notifications';
-import type { PermissionState } from '@capacitor/core';
 import { AndroidSettings } from 'capacitor-native-settings';
 import type { NativeSettingsPlugin } from 'capacitor-native-settings';
+import { authorizationStatusOf } from './NotificationAuthorization';
 import type { NotificationAuthorization, NotificationAuthorizationStatus } from './NotificationAuthorization';
-
-function statusOf(state: PermissionState): NotificationAuthorizationStatus {
-  switch (state) {
-    case 'granted':
-      return 'authorized';
-    case 'denied':
-      return 'denied';
-    default:
-      return 'notDetermined';
-  }
-}
 
 /**
  * Android's permission to post notifications (asked for from Android 13 on; earlier releases
@@ -26,11 +15,11 @@ export class CapacitorNotificationAuthorization implements NotificationAuthoriza
   ) {}
 
   async status(): Promise<NotificationAuthorizationStatus> {
-    return statusOf((await this.notifications.checkPermissions()).display);
+    return authorizationStatusOf((await this.notifications.checkPermissions()).display);
   }
 
   async requestPermission(): Promise<NotificationAuthorizationStatus> {
-    return statusOf((await this.notifications.requestPermissions()).display);
+    return authorizationStatusOf((await this.notifications.requestPermissions()).display);
   }
 
   async openSettings(): Promise<void> {

@@ -1,6 +1,18 @@
 /** Whether the user lets the app show notifications. */
 export type NotificationAuthorizationStatus = 'authorized' | 'provisional' | 'denied' | 'notDetermined';
 
+/** A platform's permission answer ("granted", "denied", or a state still to be asked) as the app reads it. */
+export function authorizationStatusOf(state: string): NotificationAuthorizationStatus {
+  switch (state) {
+    case 'granted':
+      return 'authorized';
+    case 'denied':
+      return 'denied';
+    default:
+      return 'notDetermined';
+  }
+}
+
 export interface NotificationAuthorization {
   status(): Promise<NotificationAuthorizationStatus>;
   /**

@@ -1,15 +1,5 @@
+import { authorizationStatusOf } from './NotificationAuthorization';
 import type { NotificationAuthorization, NotificationAuthorizationStatus } from './NotificationAuthorization';
-
-function statusOf(permission: NotificationPermission): NotificationAuthorizationStatus {
-  switch (permission) {
-    case 'granted':
-      return 'authorized';
-    case 'denied':
-      return 'denied';
-    default:
-      return 'notDetermined';
-  }
-}
 
 /**
  * The browser's Notification permission. A page cannot open the browser's settings; while the
@@ -18,12 +8,12 @@ function statusOf(permission: NotificationPermission): NotificationAuthorization
 export class WebNotificationAuthorization implements NotificationAuthorization {
   status(): Promise<NotificationAuthorizationStatus> {
     if (typeof Notification === 'undefined') return Promise.resolve('denied');
-    return Promise.resolve(statusOf(Notification.permission));
+    return Promise.resolve(authorizationStatusOf(Notification.permission));
   }
 
   async requestPermission(): Promise<NotificationAuthorizationStatus> {
     if (typeof Notification === 'undefined') return 'denied';
-    return statusOf(await Notification.requestPermission());
+    return authorizationStatusOf(await Notification.requestPermission());
   }
 
   async openSettings(): Promise<void> {
