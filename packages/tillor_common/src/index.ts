@@ -6,7 +6,7 @@ export { AssetImageType } from './components/AssetImageType';
 export type { AssetImageTypeName } from './components/AssetImageType';
 export { AssetImageLoader } from './components/AssetImageLoader';
 export type { AssetImageFit, AssetImageLoaderProps } from './components/AssetImageLoader';
-export { PACKAGE_NAME, packageVectorText, svgDataUrl } from './components/assetSources';
+export { PACKAGE_NAME, packageVectorText } from './components/assetSources';
 export { useAppVectorText } from './components/useAppVectorText';
 // Kept apart from the package's inlined icons, so code that only needs an address does not carry them.
 export { appAssetUrl } from './components/appAssetUrl';
