@@ -33,4 +33,9 @@ describe('VectorIcon', () => {
     expect(icon.className.split(' ')).toHaveLength(1);
     expect(icon.childElementCount).toBe(0);
   });
+
+  it('adds no text to the control around it', () => {
+    const { container } = render(<VectorIcon path={clock} package={PACKAGE_NAME} />);
+    expect(container.textContent).toBe('');
+  });
 });

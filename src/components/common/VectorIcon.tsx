@@ -49,7 +49,7 @@ function drawing(key: string, text: string, color: string | undefined): Drawing 
     if (!/\sfill="/.test(openTag)) openTag = openTag.replace(/^<svg\b/, `<svg fill="${color}"`);
   }
   made = {
-    markup: openTag + body,
+    markup: (openTag + body).trim(),
     ownSize: size ? css({ width: Number(size[1]), height: Number(size[2]) }) : '',
   };
   drawings.set(key, made);
