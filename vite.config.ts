@@ -51,7 +51,14 @@ export default defineConfig(({ mode }) => ({
   ...(mode === 'bench' ? { base: `/${BENCH_FOLDER}/` } : {}),
   build: {
     manifest: true,
-    ...(mode === 'standin' ? { rollupOptions: { input: harnessInputs } } : {}),
-    ...(mode === 'bench' ? { outDir: `dist/${BENCH_FOLDER}`, rollupOptions: { input: benchInputs } } : {}),
+    ...(mode === 'bench' ? { outDir: `dist/${BENCH_FOLDER}` } : {}),
+    rolldownOptions: {
+      ...(mode === 'standin' ? { input: harnessInputs } : {}),
+      ...(mode === 'bench' ? { input: benchInputs } : {}),
+      // The split leaves many tiny shared chunks, and at start-up each one is a request and a module
+      // of its own to fetch, parse and link: copying the small ones into the chunks that use them
+      // (one execution and one state kept by the bundler's runtime) makes Discover show sooner.
+      output: { codeSplitting: { inlineChunks: { maxSize: 8 * 1024 } } },
+    },
   },
 }));

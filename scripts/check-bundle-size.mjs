@@ -7,7 +7,8 @@ import { gzipSync } from 'node:zlib';
 
 // Kilobytes of 1,000 bytes at gzip's default level, as the build's own report counts them.
 const KB = 1000;
-const BUDGET_BYTES = 97 * KB;
+// 99: the copied small chunks keep their module order through a wrapper per module, about 1.5 KB.
+const BUDGET_BYTES = 99 * KB;
 const ENTRY = 'index.html';
 
 /** The manifest's chunks that the entry loads up front: itself and its static imports, transitively. */
