@@ -8,6 +8,7 @@ export { AssetImageLoader } from './components/AssetImageLoader';
 export type { AssetImageFit, AssetImageLoaderProps } from './components/AssetImageLoader';
 export { PACKAGE_NAME, packageVectorText } from './components/assetSources';
 export { useAppVectorText } from './components/useAppVectorText';
+export { inlineVector } from './components/inlineVector';
 // Kept apart from the package's inlined icons, so code that only needs an address does not carry them.
 export { appAssetUrl } from './components/appAssetUrl';
 export { ChipLabel } from './components/ChipLabel';

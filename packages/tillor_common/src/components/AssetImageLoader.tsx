@@ -4,6 +4,7 @@ import { AssetImageType } from './AssetImageType';
 import { appAssetUrl } from './appAssetUrl';
 import { PACKAGE_NAME, packageVectorText, svgDataUrl } from './assetSources';
 import { useAppVectorText } from './useAppVectorText';
+import { canDrawInline, inlineVector } from './inlineVector';
 
 /**
  * The app's raster pictures are stored at three times their logical size, sharp on phone
@@ -28,39 +29,43 @@ export interface AssetImageLoaderProps {
   type?: AssetImageType;
 }
 
-/** The address the image element draws: at once for rasters and built-in vectors, later for app vectors. */
-function useAssetSource(path: string, owner: string | undefined, vector: boolean): string | undefined {
+/** The vector text to draw: at once for built-in vectors, later for app vectors; none for rasters. */
+function useVectorText(path: string, owner: string | undefined, vector: boolean): string | undefined {
   const appText = useAppVectorText(path, vector && owner === undefined);
-
-  if (!vector) return owner === undefined ? appAssetUrl(path) : undefined;
-  if (owner === PACKAGE_NAME) {
-    const text = packageVectorText(path);
-    return text === undefined ? undefined : svgDataUrl(text);
-  }
-  if (owner !== undefined) return undefined;
-  return appText === undefined ? undefined : svgDataUrl(appText);
+  if (!vector) return undefined;
+  if (owner === PACKAGE_NAME) return packageVectorText(path);
+  return owner === undefined ? appText : undefined;
 }
 
 /**
  * Draws an image asset by path. Vector assets fit their box (contain unless told) and are clipped
- * to it; raster assets keep their size unless the box is smaller. A tint replaces every colour of
- * the image with `color`, keeping its shape and transparency.
+ * to it; they are drawn inline in the page, so that a picture costs no document of its own. Raster
+ * assets keep their size unless the box is smaller. A tint replaces every colour of the image with
+ * `color`, keeping its shape and transparency.
  */
 export function AssetImageLoader(props: AssetImageLoaderProps): ReactElement {
   const { path, width, height, color, type } = props;
   const owner = props.package;
   const vector = type?.isVector ?? false;
-  const src = useAssetSource(path, owner, vector);
+  const text = useVectorText(path, owner, vector);
   const filterId = `tint${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
   const fit = props.fit ?? (vector ? 'contain' : 'scale-down');
+  const inline = text !== undefined && canDrawInline(text) ? inlineVector(text, color, fit) : undefined;
+  const src = vector
+    ? text === undefined || inline
+      ? undefined
+      : svgDataUrl(text)
+    : owner === undefined
+      ? appAssetUrl(path)
+      : undefined;
 
   const box: CSSProperties = {
     display: 'inline-block',
     position: 'relative',
     flex: 'none',
     lineHeight: 0,
-    width,
-    height,
+    width: width ?? (height === undefined ? inline?.width : undefined),
+    height: height ?? (width === undefined ? inline?.height : undefined),
     overflow: vector ? 'hidden' : undefined,
   };
   const image: CSSProperties = {
@@ -71,9 +76,12 @@ export function AssetImageLoader(props: AssetImageLoaderProps): ReactElement {
     objectPosition: 'center',
     filter: color === undefined ? undefined : `url(#${filterId})`,
   };
+  const attributes = { 'data-asset': path, 'data-asset-package': owner, 'data-asset-type': type?.name };
 
+  // Our own bundled vector assets, never outside input.
+  if (inline) return <span style={box} {...attributes} dangerouslySetInnerHTML={{ __html: inline.markup }} />;
   return (
-    <span style={box} data-asset={path} data-asset-package={owner} data-asset-type={type?.name}>
+    <span style={box} {...attributes}>
       {color !== undefined && (
         <svg width="0" height="0" aria-hidden="true" focusable="false" style={{ position: 'absolute' }}>
           <filter id={filterId} colorInterpolationFilters="sRGB">

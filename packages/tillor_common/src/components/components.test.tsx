@@ -16,10 +16,20 @@ function assetBox(path: string): HTMLElement {
   return box;
 }
 
+/** The vector a box draws: inline, or as an image where it cannot be drawn inline. */
 function drawnSvg(box: HTMLElement): string {
+  const inline = box.querySelector(':scope > svg[aria-hidden]:not([width="0"])');
+  if (inline) return inline.outerHTML;
   const src = box.querySelector('img')?.getAttribute('src') ?? '';
   expect(src.startsWith('data:image/svg+xml')).toBe(true);
   return decodeURIComponent(src.slice(src.indexOf(',') + 1));
+}
+
+/** The colours an inline vector paints with, its fills and strokes, "none" left out. */
+function paints(box: HTMLElement): string[] {
+  const shapes = [...box.querySelectorAll('svg, svg *')];
+  const used = shapes.flatMap((shape) => ['fill', 'stroke'].map((name) => shape.getAttribute(name)));
+  return [...new Set(used.filter((paint): paint is string => paint !== null && paint !== 'none'))];
 }
 
 describe('OrderStatus', () => {
@@ -36,7 +46,11 @@ describe('OrderStatus', () => {
     const box = assetBox(icon);
     expect(box.dataset.assetPackage).toBe(PACKAGE_NAME);
     expect(drawnSvg(box)).toMatch(/^<svg/);
-    expect(box.querySelector('feFlood, feflood')).not.toBeNull();
+    // One colour, the label's.
+    const [paint, ...others] = paints(box);
+    const swatch = document.createElement('span');
+    swatch.style.color = paint;
+    expect([swatch.style.color, others]).toEqual([screen.getByText(label).style.color, []]);
   });
 
   it('draws the preparing chip with stripes and the others in a plain colour', () => {
@@ -91,8 +105,8 @@ describe('PackageTypeLabel', () => {
     expect(screen.getByText(label)).toBeTruthy();
     const box = assetBox(icon);
     expect([box.style.width, box.style.height]).toEqual(['18px', '18px']);
-    expect(box.querySelector('feFlood, feflood')).toBeNull();
-    drawnSvg(box);
+    expect(paints(box).length).toBeGreaterThan(1);
+    expect(drawnSvg(box)).toMatch(/^<svg/);
   });
 });
 
@@ -140,21 +154,40 @@ describe('AssetImageLoader', () => {
     expect(assetBox(path).dataset.assetType).toBe(type);
   });
 
-  it('reads an app vector asset once and draws it fitted to its box', async () => {
-    const fetch = vi.fn(() => Promise.resolve(new Response('<svg xmlns="http://www.w3.org/2000/svg" id="plus"/>')));
+  it('reads an app vector asset once and draws it inline, fitted to its box and tinted', async () => {
+    const plus =
+      '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M4 12h16"/></svg>';
+    const fetch = vi.fn(() => Promise.resolve(new Response(plus)));
     vi.stubGlobal('fetch', fetch);
     const path = 'images_precompiled_svg/Plus.svg.vec';
     const { unmount } = render(
       <AssetImageLoader path={path} type={AssetImageType.precompiledSvg} width={20} height={20} color="#5646CF" />,
     );
-    await waitFor(() => expect(drawnSvg(assetBox(path))).toContain('id="plus"'));
-    expect(assetBox(path).querySelector('img')!.style.objectFit).toBe('contain');
+    await waitFor(() => expect(drawnSvg(assetBox(path))).toContain('d="M4 12h16"'));
+    const svg = assetBox(path).querySelector('svg')!;
+    // The path has no paint of its own: the tint reaches it through the root's fill.
+    expect([svg.getAttribute('width'), svg.getAttribute('fill'), assetBox(path).style.width]).toEqual([
+      '100%',
+      '#5646CF',
+      '20px',
+    ]);
+    expect(assetBox(path).querySelector('img')).toBeNull();
     unmount();
 
-    render(<AssetImageLoader path={path} type={AssetImageType.precompiledSvg} />);
-    expect(drawnSvg(assetBox(path))).toContain('id="plus"');
+    render(<AssetImageLoader path={path} type={AssetImageType.precompiledSvg} fit="cover" />);
+    // Drawn at once the second time, at its own size, filling its box as a cover does.
+    expect(assetBox(path).style.width).toBe('24px');
+    expect(assetBox(path).querySelector('svg')!.getAttribute('preserveAspectRatio')).toBe('xMidYMid slice');
     expect(fetch).toHaveBeenCalledTimes(1);
     expect(fetch).toHaveBeenCalledWith('/images_precompiled_svg/Plus.svg.vec');
+  });
+
+  it('draws a vector holding ids as an image, so that its copies never share an id in the page', async () => {
+    vi.stubGlobal('fetch', () => Promise.resolve(new Response('<svg xmlns="http://www.w3.org/2000/svg" id="plus"/>')));
+    const path = 'images_precompiled_svg/Ids.svg.vec';
+    render(<AssetImageLoader path={path} type={AssetImageType.precompiledSvg} width={20} height={20} />);
+    await waitFor(() => expect(drawnSvg(assetBox(path))).toContain('id="plus"'));
+    expect(assetBox(path).querySelector('img')!.style.objectFit).toBe('contain');
   });
 
   it('leaves the box empty when an app vector asset is missing', async () => {

@@ -1,0 +1,57 @@
+/**
+ * A vector asset's text made ready to draw inline in the page, where it costs no picture document
+ * of its own as an image of it would. The markup fills its box; the text's own size, when it has
+ * one, is kept for boxes drawn without a size.
+ */
+export interface InlineVector {
+  markup: string;
+  width?: number;
+  height?: number;
+}
+
+/** How the picture fills its box: as CSS `object-fit` says, for the fits a vector can take. */
+const ASPECT: Record<string, string | undefined> = { cover: 'xMidYMid slice', fill: 'none' };
+
+const ROOT = /<svg\b[^>]*>/;
+const OWN_SIZE = /\swidth="([\d.]+)(?:px)?"[^>]*?\sheight="([\d.]+)(?:px)?"/;
+const SIZE = /\s(width|height|preserveAspectRatio)="[^"]*"/g;
+const PAINTS = /\s(fill|stroke|stop-color)="(?!none")[^"]*"/g;
+
+const prepared = new Map<string, InlineVector>();
+
+/**
+ * The text as inline markup, prepared once per text, tint and fit. It is hidden from assistive
+ * technology (the control around a picture carries the name). A tint paints every coloured fill
+ * and stroke with the tint, and the shapes with none of their own through the root's fill, so the
+ * picture's shape keeps its transparency, as a mask of it would.
+ */
+export function inlineVector(text: string, color?: string, fit?: string): InlineVector {
+  const key = `${color ?? ''}|${fit ?? ''}|${text}`;
+  const made = prepared.get(key);
+  if (made !== undefined) return made;
+  const root = ROOT.exec(text)?.[0] ?? '<svg>';
+  const size = OWN_SIZE.exec(root);
+  let body = text.slice(text.indexOf(root) + root.length);
+  const aspect = ASPECT[fit ?? ''];
+  let openTag = root
+    .replace(SIZE, '')
+    .replace(
+      />$/,
+      ` width="100%" height="100%"${aspect ? ` preserveAspectRatio="${aspect}"` : ''} aria-hidden="true" focusable="false">`,
+    );
+  if (color !== undefined) {
+    const paint = (_: string, name: string) => ` ${name}="${color}"`;
+    body = body.replace(PAINTS, paint);
+    openTag = openTag.replace(PAINTS, paint);
+    if (!/\sfill="/.test(openTag)) openTag = openTag.replace(/^<svg\b/, `<svg fill="${color}"`);
+  }
+  const drawing: InlineVector = { markup: (openTag + body).trim() };
+  if (size) Object.assign(drawing, { width: Number(size[1]), height: Number(size[2]) });
+  prepared.set(key, drawing);
+  return drawing;
+}
+
+/** Whether the text can be drawn inline: ids inside it would repeat in the page with every copy. */
+export function canDrawInline(text: string): boolean {
+  return !/\sid="/.test(text);
+}
