@@ -182,12 +182,21 @@ describe('AssetImageLoader', () => {
     expect(fetch).toHaveBeenCalledWith('/images_precompiled_svg/Plus.svg.vec');
   });
 
-  it('draws a vector holding ids as an image, so that its copies never share an id in the page', async () => {
-    vi.stubGlobal('fetch', () => Promise.resolve(new Response('<svg xmlns="http://www.w3.org/2000/svg" id="plus"/>')));
-    const path = 'images_precompiled_svg/Ids.svg.vec';
-    render(<AssetImageLoader path={path} type={AssetImageType.precompiledSvg} width={20} height={20} />);
-    await waitFor(() => expect(drawnSvg(assetBox(path))).toContain('id="plus"'));
+  it.each([
+    ['ids, which its copies would share in the page', '<svg xmlns="http://www.w3.org/2000/svg" id="mark"/>'],
+    ['words, which would join the text around it', '<svg xmlns="http://www.w3.org/2000/svg"><text>mark</text></svg>'],
+  ])('draws a vector holding %s as an image', async (_, text) => {
+    vi.stubGlobal('fetch', () => Promise.resolve(new Response(text)));
+    const path = `images_precompiled_svg/${text.length}.svg.vec`;
+    render(
+      <button>
+        Pay
+        <AssetImageLoader path={path} type={AssetImageType.precompiledSvg} width={20} height={20} />
+      </button>,
+    );
+    await waitFor(() => expect(drawnSvg(assetBox(path))).toContain('mark'));
     expect(assetBox(path).querySelector('img')!.style.objectFit).toBe('contain');
+    expect(screen.getByRole('button').textContent).toBe('Pay');
   });
 
   it('leaves the box empty when an app vector asset is missing', async () => {

@@ -51,7 +51,10 @@ export function inlineVector(text: string, color?: string, fit?: string): Inline
   return drawing;
 }
 
-/** Whether the text can be drawn inline: ids inside it would repeat in the page with every copy. */
+/**
+ * Whether the text can be drawn inline: ids inside it would repeat in the page with every copy, and
+ * its own words (a card maker's mark, a title) would join the text of the control around it.
+ */
 export function canDrawInline(text: string): boolean {
-  return !/\sid="/.test(text);
+  return !/\sid="|<(text|title|desc)\b/.test(text);
 }
