@@ -28,8 +28,8 @@ const SAMPLE_STORE = new BusinessModel({
 /**
  * A store card drawn out of sight while the list's stores load, from the frame after the screen's
  * first. What a card costs only the first time one is built (its code's first run, its icons'
- * vector files and pictures, its classes) is paid then, rather than by the first card that shows,
- * which would otherwise pay it in one long task, just as a person starts to scroll.
+ * vector files and their markup, its classes) is paid then, rather than by the first card that
+ * shows, which would otherwise pay it in one long task, just as a person starts to scroll.
  */
 export function StoreCardWarmUp({ until }: { until: Promise<unknown> | null }): ReactElement | null {
   const [started, setStarted] = useState(false);

@@ -51,13 +51,6 @@ export function AssetImageLoader(props: AssetImageLoaderProps): ReactElement {
   const filterId = `tint${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
   const fit = props.fit ?? (vector ? 'contain' : 'scale-down');
   const inline = text !== undefined && canDrawInline(text) ? inlineVector(text, color, fit) : undefined;
-  const src = vector
-    ? text === undefined || inline
-      ? undefined
-      : svgDataUrl(text)
-    : owner === undefined
-      ? appAssetUrl(path)
-      : undefined;
 
   const box: CSSProperties = {
     display: 'inline-block',
@@ -68,6 +61,12 @@ export function AssetImageLoader(props: AssetImageLoaderProps): ReactElement {
     height: height ?? (width === undefined ? inline?.height : undefined),
     overflow: vector ? 'hidden' : undefined,
   };
+  const attributes = { 'data-asset': path, 'data-asset-package': owner, 'data-asset-type': type?.name };
+  // Our own bundled vector assets, never outside input.
+  if (inline) return <span style={box} {...attributes} dangerouslySetInnerHTML={{ __html: inline.markup }} />;
+
+  const vectorSource = text === undefined ? undefined : svgDataUrl(text);
+  const src = vector ? vectorSource : owner === undefined ? appAssetUrl(path) : undefined;
   const image: CSSProperties = {
     display: 'block',
     width: width === undefined ? 'auto' : '100%',
@@ -76,10 +75,6 @@ export function AssetImageLoader(props: AssetImageLoaderProps): ReactElement {
     objectPosition: 'center',
     filter: color === undefined ? undefined : `url(#${filterId})`,
   };
-  const attributes = { 'data-asset': path, 'data-asset-package': owner, 'data-asset-type': type?.name };
-
-  // Our own bundled vector assets, never outside input.
-  if (inline) return <span style={box} {...attributes} dangerouslySetInnerHTML={{ __html: inline.markup }} />;
   return (
     <span style={box} {...attributes}>
       {color !== undefined && (

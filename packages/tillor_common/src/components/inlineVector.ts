@@ -17,7 +17,24 @@ const OWN_SIZE = /\swidth="([\d.]+)(?:px)?"[^>]*?\sheight="([\d.]+)(?:px)?"/;
 const SIZE = /\s(width|height|preserveAspectRatio)="[^"]*"/g;
 const PAINTS = /\s(fill|stroke|stop-color)="(?!none")[^"]*"/g;
 
-const prepared = new Map<string, InlineVector>();
+/** Per vector text: whether it can be drawn inline, and its markup for each tint and fit asked. */
+interface Prepared {
+  drawable: boolean;
+  variants: Map<string, InlineVector>;
+}
+
+// Keyed by the text itself: the asset stores hand out one string per asset, so a lookup hashes
+// nothing new, which matters for icons drawn in every card of a list.
+const prepared = new Map<string, Prepared>();
+
+function preparedFor(text: string): Prepared {
+  let entry = prepared.get(text);
+  if (entry === undefined) {
+    entry = { drawable: !/\sid="|<(text|title|desc)\b/.test(text), variants: new Map() };
+    prepared.set(text, entry);
+  }
+  return entry;
+}
 
 /**
  * The text as inline markup, prepared once per text, tint and fit. It is hidden from assistive
@@ -26,8 +43,9 @@ const prepared = new Map<string, InlineVector>();
  * picture's shape keeps its transparency, as a mask of it would.
  */
 export function inlineVector(text: string, color?: string, fit?: string): InlineVector {
-  const key = `${color ?? ''}|${fit ?? ''}|${text}`;
-  const made = prepared.get(key);
+  const { variants } = preparedFor(text);
+  const key = `${color ?? ''}|${fit ?? ''}`;
+  const made = variants.get(key);
   if (made !== undefined) return made;
   const root = ROOT.exec(text)?.[0] ?? '<svg>';
   const size = OWN_SIZE.exec(root);
@@ -45,9 +63,9 @@ export function inlineVector(text: string, color?: string, fit?: string): Inline
     openTag = openTag.replace(PAINTS, paint);
     if (!/\sfill="/.test(openTag)) openTag = openTag.replace(/^<svg\b/, `<svg fill="${color}"`);
   }
-  const drawing: InlineVector = { markup: (openTag + body).trim() };
-  if (size) Object.assign(drawing, { width: Number(size[1]), height: Number(size[2]) });
-  prepared.set(key, drawing);
+  const markup = (openTag + body).trim();
+  const drawing: InlineVector = size ? { markup, width: Number(size[1]), height: Number(size[2]) } : { markup };
+  variants.set(key, drawing);
   return drawing;
 }
 
@@ -56,5 +74,5 @@ export function inlineVector(text: string, color?: string, fit?: string): Inline
  * its own words (a card maker's mark, a title) would join the text of the control around it.
  */
 export function canDrawInline(text: string): boolean {
-  return !/\sid="|<(text|title|desc)\b/.test(text);
+  return preparedFor(text).drawable;
 }
