@@ -9,6 +9,7 @@ import type {
 } from '@capacitor/push-notifications';
 import { errorText, printInfo } from '../../diagnostics/diagnosticLog';
 import { NOTIFICATION_CHANNEL, channelCreator, payloadOf } from '../localNotifications/notificationChannel';
+import { Listeners } from './Listeners';
 import type { DeviceNotification, PushChannel, PushData } from './PushChannel';
 import { pushDataOf } from './pushData';
 
@@ -49,9 +50,9 @@ const TOKEN_TIME_LIMIT_MS = 30_000;
  * service's configuration has no messaging plugin to call, since the service cannot start there.
  */
 export class CapacitorPushChannel implements PushChannel {
-  private readonly messageListeners = new Set<(data: PushData) => void>();
-  private readonly tapListeners = new Set<(payload: string) => void>();
-  private readonly openedListeners = new Set<(data: PushData) => void>();
+  private readonly messageListeners = new Listeners<PushData>();
+  private readonly tapListeners = new Listeners<string>();
+  private readonly openedListeners = new Listeners<PushData>();
   private launchTap: string | null = null;
   private readonly createChannel: () => Promise<void>;
   private listening = false;
@@ -76,7 +77,7 @@ export class CapacitorPushChannel implements PushChannel {
           if (actionId !== TAP || !data) return;
           // With the app running the message is answered with its local updates; the one that
           // started the app waits, as its payload, for the root's launch tap.
-          if (this.openedListeners.size > 0) for (const listener of [...this.openedListeners]) listener(data);
+          if (this.openedListeners.size > 0) this.openedListeners.emit(data);
           else this.tapped(JSON.stringify(data));
         }),
       );
@@ -90,7 +91,7 @@ export class CapacitorPushChannel implements PushChannel {
   }
 
   onMessage(listener: (data: PushData) => void): () => void {
-    this.messageListeners.add(listener);
+    const remove = this.messageListeners.add(listener);
     if (this.messaging && !this.listening) {
       this.listening = true;
       // Messages that came before this are kept by the plugin until a listener is there.
@@ -101,11 +102,11 @@ export class CapacitorPushChannel implements PushChannel {
             printInfo('Ignored a push message whose data is not a map of texts');
             return;
           }
-          for (const each of [...this.messageListeners]) each(data);
+          this.messageListeners.emit(data);
         }),
       );
     }
-    return () => this.messageListeners.delete(listener);
+    return remove;
   }
 
   async show({ id, title, body, payload }: DeviceNotification): Promise<void> {
@@ -117,13 +118,11 @@ export class CapacitorPushChannel implements PushChannel {
   }
 
   onOpenedMessage(listener: (data: PushData) => void): () => void {
-    this.openedListeners.add(listener);
-    return () => this.openedListeners.delete(listener);
+    return this.openedListeners.add(listener);
   }
 
   onTap(listener: (payload: string) => void): () => void {
-    this.tapListeners.add(listener);
-    return () => this.tapListeners.delete(listener);
+    return this.tapListeners.add(listener);
   }
 
   takeLaunchTap(): string | null {
@@ -138,7 +137,7 @@ export class CapacitorPushChannel implements PushChannel {
       this.launchTap = payload;
       return;
     }
-    for (const listener of [...this.tapListeners]) listener(payload);
+    this.tapListeners.emit(payload);
   }
 
   /**

@@ -1,12 +1,13 @@
+import { Listeners } from './Listeners';
 import type { DeviceNotification, PushChannel, PushData } from './PushChannel';
 
 /** A channel a test drives: it delivers messages and taps, and reads what was shown. */
 export class LocalPushChannel implements PushChannel {
   readonly shown: DeviceNotification[] = [];
   launchTap: string | null = null;
-  private readonly messageListeners = new Set<(data: PushData) => void>();
-  private readonly tapListeners = new Set<(payload: string) => void>();
-  private readonly openedListeners = new Set<(data: PushData) => void>();
+  private readonly messageListeners = new Listeners<PushData>();
+  private readonly tapListeners = new Listeners<string>();
+  private readonly openedListeners = new Listeners<PushData>();
 
   constructor(private readonly deviceToken = 'local-device-token') {}
 
@@ -15,8 +16,7 @@ export class LocalPushChannel implements PushChannel {
   }
 
   onMessage(listener: (data: PushData) => void): () => void {
-    this.messageListeners.add(listener);
-    return () => this.messageListeners.delete(listener);
+    return this.messageListeners.add(listener);
   }
 
   show(notification: DeviceNotification): Promise<void> {
@@ -25,13 +25,11 @@ export class LocalPushChannel implements PushChannel {
   }
 
   onOpenedMessage(listener: (data: PushData) => void): () => void {
-    this.openedListeners.add(listener);
-    return () => this.openedListeners.delete(listener);
+    return this.openedListeners.add(listener);
   }
 
   onTap(listener: (payload: string) => void): () => void {
-    this.tapListeners.add(listener);
-    return () => this.tapListeners.delete(listener);
+    return this.tapListeners.add(listener);
   }
 
   takeLaunchTap(): string | null {
@@ -41,15 +39,15 @@ export class LocalPushChannel implements PushChannel {
   }
 
   deliver(data: PushData): void {
-    for (const listener of [...this.messageListeners]) listener(data);
+    this.messageListeners.emit(data);
   }
 
   /** A tap on a message's own system notification while the app is in the background. */
   open(data: PushData): void {
-    for (const listener of [...this.openedListeners]) listener(data);
+    this.openedListeners.emit(data);
   }
 
   tap(notification: DeviceNotification): void {
-    for (const listener of [...this.tapListeners]) listener(notification.payload);
+    this.tapListeners.emit(notification.payload);
   }
 }

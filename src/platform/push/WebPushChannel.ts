@@ -1,4 +1,5 @@
 import { errorText, printInfo } from '../../diagnostics/diagnosticLog';
+import { Listeners } from './Listeners';
 import type { DeviceNotification, PushChannel, PushData } from './PushChannel';
 import { pushDataOf } from './pushData';
 
@@ -34,8 +35,8 @@ function readData(text: string): PushData | null {
  * the app forward with a tapped notification's payload.
  */
 export class WebPushChannel implements PushChannel {
-  private readonly messageListeners = new Set<(data: PushData) => void>();
-  private readonly tapListeners = new Set<(payload: string) => void>();
+  private readonly messageListeners = new Listeners<PushData>();
+  private readonly tapListeners = new Listeners<string>();
   private source: EventSource | undefined;
   private worker: Promise<ServiceWorkerRegistration | null> | undefined;
   private launchTap: string | null;
@@ -60,9 +61,9 @@ export class WebPushChannel implements PushChannel {
   }
 
   onMessage(listener: (data: PushData) => void): () => void {
-    this.messageListeners.add(listener);
+    const remove = this.messageListeners.add(listener);
     void this.listen();
-    return () => this.messageListeners.delete(listener);
+    return remove;
   }
 
   async show({ title, body, payload }: DeviceNotification): Promise<void> {
@@ -79,9 +80,9 @@ export class WebPushChannel implements PushChannel {
   }
 
   onTap(listener: (payload: string) => void): () => void {
-    this.tapListeners.add(listener);
+    const remove = this.tapListeners.add(listener);
     void this.registration();
-    return () => this.tapListeners.delete(listener);
+    return remove;
   }
 
   takeLaunchTap(): string | null {
@@ -100,7 +101,7 @@ export class WebPushChannel implements PushChannel {
         printInfo('Ignored a push message whose data is not a map of texts');
         return;
       }
-      for (const listener of [...this.messageListeners]) listener(data);
+      this.messageListeners.emit(data);
     });
   }
 
@@ -122,6 +123,6 @@ export class WebPushChannel implements PushChannel {
   }
 
   private tapped(payload: string): void {
-    for (const listener of [...this.tapListeners]) listener(payload);
+    this.tapListeners.emit(payload);
   }
 }
