@@ -63,13 +63,15 @@ interface Setup {
   user?: UserModel | null;
   placeOrder?: OrderRepository['placeOrder'];
   wallet?: PlatformPaymentModel | null;
+  /** The wallet's configuration when it arrives late; `wallet` answers at once. */
+  walletReply?: Promise<PlatformPaymentModel | null>;
 }
 
-function open(cart: CreateOrderModel, { user = null, placeOrder, wallet = null }: Setup = {}) {
+function open(cart: CreateOrderModel, { user = null, placeOrder, wallet = null, walletReply }: Setup = {}) {
   AccountDB.currentUser = user;
   const orders = { placeOrder: vi.fn(placeOrder ?? (() => Promise.resolve(new OrderModel({ id: 'o1' })))) };
   const accounts = {
-    getPlatformPaymentConfiguration: vi.fn(() => Promise.resolve(wallet)),
+    getPlatformPaymentConfiguration: vi.fn(() => walletReply ?? Promise.resolve(wallet)),
     getUser: vi.fn(() => Promise.resolve(user)),
   };
   const viewModel = new PlaceOrdersViewModel(
@@ -163,6 +165,26 @@ describe('the checkout', () => {
     tap('Add');
     expect(row('Sub-total')).toBe('$11.50');
     expect(storePage.notifyListeners).toHaveBeenCalledTimes(5);
+  });
+
+  it('keeps the payment row unseen and untappable until the wallet is known, and the terms tick meanwhile', async () => {
+    let answer: (wallet: PlatformPaymentModel | null) => void = () => {};
+    const walletReply = new Promise<PlatformPaymentModel | null>((resolve) => (answer = resolve));
+    const { pushed } = open(basket([[bag('a', 2.3), 1]]), { user: customer(), walletReply });
+    await settle();
+    const card = () => screen.queryByRole('button', { name: /Credit card\s+•••• 4242/ });
+    // Still laid out, so nothing below it moves when it shows.
+    expect(card()).toBeNull();
+    expect(screen.getByText('Payment method').closest('[inert]')).toBeTruthy();
+    const ticked = () => screen.getByRole<HTMLInputElement>('checkbox', { name: /As per our/ }).checked;
+    fireEvent.click(screen.getByRole('checkbox', { name: /As per our/ }));
+    expect(ticked()).toBe(true);
+
+    answer(null);
+    await settle();
+    expect(ticked()).toBe(true);
+    fireEvent.click(card()!);
+    expect(pushed.at(-1)?.name).toBe(RouteNames.paymentMethods);
   });
 
   it('offers the round-up from 6.00, toggles it from the card, and keeps a hidden round-up', async () => {

@@ -351,7 +351,13 @@ export function PlaceOrderScreen({ args }: ScreenProps<typeof RouteNames.placeOr
                 </span>
               </div>
               <CustomDivider />
-              {paymentRowReady && (
+              {/* Until the wallet's configuration is known the row keeps its place unseen, so the
+                  terms and the button below never move under a finger. */}
+              <div
+                style={paymentRowReady ? undefined : { visibility: 'hidden' }}
+                inert={!paymentRowReady}
+                aria-hidden={!paymentRowReady || undefined}
+              >
                 <PaymentMethodRow
                   walletProvider={wallet?.configuration.provider ?? null}
                   defaultCard={AppUtils.getUserDefaultCard(viewModel.userModel())}
@@ -361,7 +367,7 @@ export function PlaceOrderScreen({ args }: ScreenProps<typeof RouteNames.placeOr
                     })
                   }
                 />
-              )}
+              </div>
               <TermsRow
                 accepted={termsAccepted}
                 suburb={suburb}
