@@ -132,13 +132,13 @@ describe('UIUtils.showProgress', () => {
     expect(screen.getByText('Placing your order')).toBeTruthy();
   });
 
-  it('hiding it closes the topmost route: a notice bar shown above it', async () => {
+  it('hiding it closes the overlay under a notice bar shown above it, and the notice stays', async () => {
     const context = setUp();
     UIUtils.showProgress(context, true);
     void UIUtils.showSnackBar(context, 'Saved');
     await settle();
     act(() => UIUtils.showProgress(context, false));
-    expect(kinds(context)).toEqual(['page', 'overlay']);
+    expect(kinds(context)).toEqual(['page', 'notice']);
   });
 });
 

@@ -104,6 +104,45 @@ describe('NavigatorState', () => {
     expect(names(navigator)).toEqual(['/root']);
   });
 
+  it('acts on the layer under a notice: back, pop and replacement close the page, and its notice goes with it', async () => {
+    const navigator = navigatorWith();
+    const notice = () => navigator.push({ ...definition({}, 'notice'), owner: navigator.topLayer });
+    void navigator.pushNamed('/store');
+    void notice();
+    await expect(navigator.maybePop()).resolves.toBe(true);
+    expect(names(navigator)).toEqual(['/root']);
+
+    void navigator.pushNamed('/store');
+    void notice();
+    navigator.pop();
+    expect(names(navigator)).toEqual(['/root']);
+
+    void navigator.pushNamed('/store');
+    void notice();
+    void navigator.pushReplacementNamed('/receipt', undefined);
+    expect(names(navigator)).toEqual(['/root', '/receipt']);
+
+    // A notice over the last page leaves nothing for back to close.
+    void navigator.pop();
+    void notice();
+    expect(navigator.canPop()).toBe(false);
+    await expect(navigator.maybePop()).resolves.toBe(false);
+    expect(names(navigator)).toEqual(['/root', 'notice']);
+  });
+
+  it('goes back even when a notice shows while the page’s guard is asked', async () => {
+    const navigator = navigatorWith();
+    void navigator.pushNamed('/store');
+    const store = navigator.topLayer!;
+    let answer: (leave: boolean) => void = () => {};
+    store.willPopCallbacks.add(() => new Promise<boolean>((resolve) => (answer = resolve)));
+    const back = navigator.maybePop();
+    void navigator.push({ ...definition({}, 'notice'), owner: store });
+    answer(true);
+    await expect(back).resolves.toBe(true);
+    expect(names(navigator)).toEqual(['/root']);
+  });
+
   it('removes a route from under the top without disturbing it', async () => {
     const navigator = navigatorWith();
     void navigator.push(definition({ name: 'notice' }, 'notice'));

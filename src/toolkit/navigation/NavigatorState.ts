@@ -58,9 +58,18 @@ export class NavigatorState extends ChangeNotifier implements RouteNavigator {
     return this.preloader?.(name) ?? Promise.resolve();
   }
 
+  /**
+   * The present routes that are not notices: the ones back, pop and replacement act on. A notice
+   * floats above them and goes by itself or with its route, so a tap on a page's back button while
+   * a notice shows closes the page.
+   */
+  private get layers(): RouteEntry[] {
+    return this.present.filter((entry) => entry.kind !== 'notice');
+  }
+
   /** The topmost present route that is not a notice: the one a person is dealing with. */
   get topLayer(): RouteEntry | undefined {
-    return this.present.filter((entry) => entry.kind !== 'notice').at(-1);
+    return this.layers.at(-1);
   }
 
   /** Builds the route for a name, or reports the name and gives nothing. */
@@ -103,36 +112,36 @@ export class NavigatorState extends ChangeNotifier implements RouteNavigator {
     return definition ? this.push<RouteResult<N>>(definition) : Promise.resolve(undefined);
   }
 
-  /** Closes the top route with the result; the last route is never popped. */
+  /** Closes the top layer with the result; the last one is never popped. */
   pop(result?: unknown): boolean {
-    const top = this.top;
-    if (!top || this.present.length < 2) return false;
+    const top = this.topLayer;
+    if (!top || !this.canPop()) return false;
     this.close(top, result);
-    const previous = this.top;
+    const previous = this.topLayer;
     for (const observer of this.observers) observer.didPop?.(top, previous);
     return true;
   }
 
-  /** Pops present routes until the predicate holds for the top one. */
+  /** Pops layers until the predicate holds for the top one. */
   popUntil(predicate: RoutePredicate): void {
-    let top = this.top;
-    while (top && !predicate(top) && this.pop()) top = this.top;
+    let top = this.topLayer;
+    while (top && !predicate(top) && this.pop()) top = this.topLayer;
   }
 
   canPop(): boolean {
-    return this.present.length > 1;
+    return this.layers.length > 1;
   }
 
   /**
-   * What back does: asks the top route's guards, leaves a non-dismissible route in place, and
+   * What back does: asks the top layer's guards, leaves a non-dismissible route in place, and
    * otherwise pops. Resolves to whether a route was popped.
    */
   async maybePop(result?: unknown): Promise<boolean> {
-    const top = this.top;
+    const top = this.topLayer;
     if (!top || !this.canPop()) return false;
     if (!top.dismissible) return false;
     if (!(await top.willPop())) return false;
-    if (this.top !== top) return false;
+    if (this.topLayer !== top) return false;
     return this.pop(result);
   }
 
@@ -143,7 +152,7 @@ export class NavigatorState extends ChangeNotifier implements RouteNavigator {
   ): Promise<RouteResult<N> | undefined> {
     const definition = this.generate(name, args);
     if (!definition) return Promise.resolve(undefined);
-    const old = this.top;
+    const old = this.topLayer;
     const entry = new RouteEntry(definition);
     this.entries.push(entry);
     if (old) this.close(old, result);
