@@ -353,11 +353,7 @@ export function PlaceOrderScreen({ args }: ScreenProps<typeof RouteNames.placeOr
               <CustomDivider />
               {/* Until the wallet's configuration is known the row keeps its place unseen, so the
                   terms and the button below never move under a finger. */}
-              <div
-                style={paymentRowReady ? undefined : { visibility: 'hidden' }}
-                inert={!paymentRowReady}
-                aria-hidden={!paymentRowReady || undefined}
-              >
+              <div style={paymentRowReady ? undefined : { visibility: 'hidden' }} inert={!paymentRowReady}>
                 <PaymentMethodRow
                   walletProvider={wallet?.configuration.provider ?? null}
                   defaultCard={AppUtils.getUserDefaultCard(viewModel.userModel())}

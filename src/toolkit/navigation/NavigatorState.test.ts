@@ -123,7 +123,7 @@ describe('NavigatorState', () => {
     expect(names(navigator)).toEqual(['/root', '/receipt']);
 
     // A notice over the last page leaves nothing for back to close.
-    void navigator.pop();
+    navigator.pop();
     void notice();
     expect(navigator.canPop()).toBe(false);
     await expect(navigator.maybePop()).resolves.toBe(false);
