@@ -6,8 +6,8 @@ export { AssetImageType } from './components/AssetImageType';
 export type { AssetImageTypeName } from './components/AssetImageType';
 export { AssetImageLoader } from './components/AssetImageLoader';
 export type { AssetImageFit, AssetImageLoaderProps } from './components/AssetImageLoader';
-export { PACKAGE_NAME, packageVectorText } from './components/assetSources';
-export { useAppVectorText } from './components/useAppVectorText';
+export { PACKAGE_NAME } from './components/assetSources';
+export { useVectorText } from './components/useVectorText';
 export { inlineVector } from './components/inlineVector';
 // Kept apart from the package's inlined icons, so code that only needs an address does not carry them.
 export { appAssetUrl } from './components/appAssetUrl';

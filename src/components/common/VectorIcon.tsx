@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactElement } from 'react';
-import { PACKAGE_NAME, inlineVector, packageVectorText, useAppVectorText } from 'tillor_common';
+import { inlineVector, useVectorText } from 'tillor_common';
 import { css } from './sharedCss';
 
 export interface VectorIconProps {
@@ -28,12 +28,6 @@ function ownSize(width: number | undefined, height: number | undefined): string 
     ownSizes.set(key, name);
   }
   return name;
-}
-
-/** The vector text to draw: at once for the package's icons and app icons read before, later for the rest. */
-function useVectorText(path: string, owner: string | undefined): string | undefined {
-  const appText = useAppVectorText(path, owner === undefined);
-  return owner === PACKAGE_NAME ? packageVectorText(path) : appText;
 }
 
 /**

@@ -2,8 +2,8 @@ import { useId } from 'react';
 import type { CSSProperties, ReactElement } from 'react';
 import { AssetImageType } from './AssetImageType';
 import { appAssetUrl } from './appAssetUrl';
-import { PACKAGE_NAME, packageVectorText, svgDataUrl } from './assetSources';
-import { useAppVectorText } from './useAppVectorText';
+import { svgDataUrl } from './assetSources';
+import { useVectorText } from './useVectorText';
 import { canDrawInline, inlineVector } from './inlineVector';
 
 /**
@@ -29,14 +29,6 @@ export interface AssetImageLoaderProps {
   type?: AssetImageType;
 }
 
-/** The vector text to draw: at once for built-in vectors, later for app vectors; none for rasters. */
-function useVectorText(path: string, owner: string | undefined, vector: boolean): string | undefined {
-  const appText = useAppVectorText(path, vector && owner === undefined);
-  if (!vector) return undefined;
-  if (owner === PACKAGE_NAME) return packageVectorText(path);
-  return owner === undefined ? appText : undefined;
-}
-
 /**
  * Draws an image asset by path. Vector assets fit their box (contain unless told) and are clipped
  * to it; they are drawn inline in the page, so that a picture costs no document of its own. Raster
@@ -47,6 +39,7 @@ export function AssetImageLoader(props: AssetImageLoaderProps): ReactElement {
   const { path, width, height, color, type } = props;
   const owner = props.package;
   const vector = type?.isVector ?? false;
+  // Rasters have no text: they are drawn from their address.
   const text = useVectorText(path, owner, vector);
   const filterId = `tint${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
   const fit = props.fit ?? (vector ? 'contain' : 'scale-down');
